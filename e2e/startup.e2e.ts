@@ -1,0 +1,42 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launch, newContext, openApp, standIn } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(() => standIn.reset());
+
+const background = (page: import('playwright-core').Page) =>
+  page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim());
+
+describe('start-up', () => {
+  it.each([
+    ['light', '#F4F4F4', false],
+    ['dark', '#303030', true],
+  ] as const)('follows a %s system scheme', async (scheme, colour, darkClass) => {
+    const context = await newContext(browser, { colorScheme: scheme });
+    const page = await openApp(context);
+    await expect.poll(() => page.title()).toBe('ЗОЛВИН');
+    await page.getByTestId('placeholder-home').waitFor();
+    expect((await background(page)).toUpperCase()).toBe(colour);
+    expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(darkClass);
+    await context.close();
+  });
+
+  it('starts even when the remote configuration never answers', async () => {
+    await standIn.fault({ path: '^/config/', mode: 'slow', delayMs: 30_000 });
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.goto('http://127.0.0.1:8797/');
+    await page.getByTestId('placeholder-home').waitFor({ timeout: 20_000 });
+    await expect.poll(() => lines.some((l) => l.startsWith('Не удалось получить удаленную конфигурацию: '))).toBe(true);
+    await context.close();
+  });
+});

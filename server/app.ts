@@ -1,0 +1,132 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { Faults, faultAnswer, type Fault } from './faults';
+import { readBody, send, type ServiceRoutes } from './router';
+import { configRoutes } from './routes/config';
+
+export interface LoggedRequest {
+  method: string;
+  /** Full path with the query, as the app sent it. */
+  url: string;
+  headers: IncomingMessage['headers'];
+  at: number;
+}
+
+export interface StandInState {
+  remoteConfig: Record<string, unknown>;
+  /** Moment of the server's start; the live game's play-by-play grows from it. */
+  startedAt: number;
+}
+
+export interface StandInOptions {
+  port: number;
+  host?: string;
+  /** Serve a built app from this folder for every path outside the services. */
+  staticDir?: string;
+}
+
+const allowedHeaders = 'Content-Type, accessToken, Authorization';
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
+};
+
+export function initialState(): StandInState {
+  return { remoteConfig: { MervelSeasonID: 1, NewSiteApi: true }, startedAt: Date.now() };
+}
+
+/** Every service the stand-in speaks; later services register their routes here. */
+export function services(state: StandInState): ServiceRoutes[] {
+  return [configRoutes(state)];
+}
+
+export function createStandInServer(options: StandInOptions): { server: Server; state: StandInState } {
+  const state = initialState();
+  const faults = new Faults();
+  const log: LoggedRequest[] = [];
+  const routes = services(state);
+
+  const control = async (request: IncomingMessage, response: ServerResponse, path: string) => {
+    const body = await readBody(request);
+    if (path === '/__control/fault' && request.method === 'POST') {
+      faults.add(JSON.parse(body.toString('utf8')) as Fault);
+    } else if (path === '/__control/reset' && request.method === 'POST') {
+      faults.clear();
+      log.length = 0;
+      Object.assign(state, initialState());
+    } else if (path === '/__control/remote-config' && request.method === 'POST') {
+      state.remoteConfig = JSON.parse(body.toString('utf8')) as Record<string, unknown>;
+    } else if (path === '/__control/requests') {
+      return send(response, { body: log });
+    } else {
+      return send(response, { status: 404, body: { message: 'Нет такой команды' } });
+    }
+    send(response, { body: { ok: true } });
+  };
+
+  const serveStatic = (response: ServerResponse, path: string) => {
+    const root = resolve(options.staticDir!);
+    let file = normalize(join(root, decodeURIComponent(path)));
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    response.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  };
+
+  const server = createServer(async (request, response) => {
+    const url = new URL(request.url ?? '/', 'http://stand-in');
+    const path = url.pathname;
+    response.setHeader('Access-Control-Allow-Origin', '*');
+    response.setHeader('Access-Control-Allow-Headers', allowedHeaders);
+    response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    response.setHeader('Access-Control-Expose-Headers', '*');
+    try {
+      if (request.method === 'OPTIONS') {
+        response.writeHead(204);
+        return response.end();
+      }
+      if (path === '/health') return send(response, { body: { status: 'ok' } });
+      if (path.startsWith('/__control/')) return await control(request, response, path);
+
+      const service = routes.find((s) => path === s.prefix || path.startsWith(`${s.prefix}/`));
+      if (!service) {
+        if (options.staticDir) return serveStatic(response, path);
+        return send(response, { status: 404, body: { message: 'Не найдено' } });
+      }
+      log.push({ method: request.method ?? 'GET', url: request.url ?? path, headers: request.headers, at: Date.now() });
+      const fault = faults.take(request.url ?? path);
+      if (fault?.mode === 'drop') return request.socket.destroy();
+      if (fault?.mode === 'slow') await new Promise((r) => setTimeout(r, fault.delayMs ?? 3000));
+      const failure = fault && faultAnswer(fault);
+      if (failure) return send(response, failure);
+
+      const below = path.slice(service.prefix.length).replace(/^\/+/, '');
+      const found = service.match(request.method ?? 'GET', below);
+      if (!found) return send(response, { status: 404, body: { message: `Нет ресурса ${below}` } });
+      const body = await readBody(request);
+      const answer = await found.handler({
+        method: request.method ?? 'GET',
+        path: below,
+        query: url.searchParams,
+        rawQuery: url.search.replace(/^\?/, ''),
+        headers: request.headers,
+        body,
+        params: found.params,
+      });
+      send(response, answer);
+    } catch (error) {
+      send(response, { status: 500, body: { message: `Ошибка заглушки: ${(error as Error).message}` } });
+    }
+  });
+  server.listen(options.port, options.host ?? '127.0.0.1');
+  return { server, state };
+}

@@ -1,0 +1,45 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useCallback, useLayoutEffect, useReducer } from 'react';
+import { Route } from 'react-router-dom';
+import { Settings } from './api/settings';
+import { chooseTheme, themeVariables } from './consts/theme';
+import { DarkModeSettingsChangeNotification } from './ui/darkModeNotification';
+import { NavigationTracker } from './ui/navigation/appNavigation';
+import { appRoutes } from './ui/routes';
+import { InitialWidget } from './ui/screens/initial_widget/InitialWidget';
+import { useSystemDark } from './ui/useSystemDark';
+
+function useAppliedTheme(darkSetting: boolean): void {
+  const systemDark = useSystemDark();
+  useLayoutEffect(() => {
+    const theme = chooseTheme(systemDark, darkSetting);
+    const root = document.documentElement;
+    root.classList.toggle('ion-palette-dark', theme.brightness === 'dark');
+    root.style.colorScheme = theme.brightness;
+    for (const [name, value] of Object.entries(themeVariables(theme))) root.style.setProperty(name, value);
+  }, [systemDark, darkSetting]);
+}
+
+/** The root: theme, the app-wide notifiers and the page stack with the start gate at "/". */
+export function ZolvinApplication() {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const onDarkModeChanged = useCallback(() => rebuild(), []);
+  useAppliedTheme(Settings.instance.darkTheme);
+
+  return (
+    <DarkModeSettingsChangeNotification.Provider value={onDarkModeChanged}>
+      <IonApp>
+        <IonReactRouter>
+          <NavigationTracker />
+          <IonRouterOutlet>
+            <Route path="/" element={<InitialWidget />} />
+            {appRoutes.map(({ path, component: Screen }) => (
+              <Route key={path} path={path} element={<Screen />} />
+            ))}
+          </IonRouterOutlet>
+        </IonReactRouter>
+      </IonApp>
+    </DarkModeSettingsChangeNotification.Provider>
+  );
+}

@@ -1,0 +1,26 @@
+/// <reference types="vitest/config" />
+import { defineConfig, defaultClientConditions } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Ionic's component modules declare no side effects; without this every one of them is kept.
+const ionicComponent = /node_modules\/@ionic\/core\/components\/.*\.js$/;
+
+export default defineConfig({
+  plugins: [react()],
+  // Under Vitest, @lit/react would resolve to its server build and Ionic's props and events would do nothing.
+  resolve: process.env.VITEST ? { conditions: [...defaultClientConditions] } : undefined,
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  build: {
+    target: 'es2022',
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
+    },
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    server: { deps: { inline: ['@stencil/react-output-target'] } },
+  },
+});
