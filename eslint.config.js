@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'android', 'node_modules', '.tools', 'e2e/artifacts'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-perf', 'android', 'node_modules', '.tools', 'e2e/artifacts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
