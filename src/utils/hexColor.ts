@@ -34,7 +34,8 @@ export function parseHexColor(text: string): Color {
   let digits = text.length === 6 || text.length === 7 ? `ff${text}` : text;
   digits = digits.replace('#', '');
   if (!/^[0-9a-fA-F]+$/.test(digits)) throw new HexFormatError(`Not a hexadecimal colour: ${text}`);
-  return Color.fromValue(Number.parseInt(digits, 16) >>> 0);
+  // Only the low 32 bits make the colour; parsing more digits would lose them to floating point.
+  return Color.fromValue(Number.parseInt(digits.slice(-8), 16) >>> 0);
 }
 
 const hex2 = (channel: number) => channel.toString(16).padStart(2, '0');
