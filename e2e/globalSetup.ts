@@ -13,5 +13,6 @@ export async function setup(): Promise<void> {
 }
 
 export async function teardown(): Promise<void> {
+  server?.closeAllConnections();
   await new Promise((resolve) => server?.close(resolve));
 }

@@ -12,18 +12,18 @@ afterAll(async () => {
 beforeEach(() => standIn.reset());
 
 const background = (page: import('playwright-core').Page) =>
-  page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim());
+  page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 
 describe('start-up', () => {
   it.each([
-    ['light', '#F4F4F4', false],
-    ['dark', '#303030', true],
+    ['light', 'rgb(244, 244, 244)', false],
+    ['dark', 'rgb(48, 48, 48)', true],
   ] as const)('follows a %s system scheme', async (scheme, colour, darkClass) => {
     const context = await newContext(browser, { colorScheme: scheme });
     const page = await openApp(context);
     await expect.poll(() => page.title()).toBe('ЗОЛВИН');
     await page.getByTestId('placeholder-home').waitFor();
-    expect((await background(page)).toUpperCase()).toBe(colour);
+    await expect.poll(() => background(page)).toBe(colour);
     expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(darkClass);
     await context.close();
   });
