@@ -173,7 +173,3 @@ export function readRecord<T>(value: unknown, read: RecordReader<T>, what = 'rec
 export function writeDate(date: DateTime | null): string | null {
   return date === null ? null : date.toIso8601String();
 }
-
-export function writeList<T>(items: readonly T[], write: (item: T) => JsonValue): JsonValue[] {
-  return items.map(write);
-}
