@@ -1,35 +1,103 @@
-// Start-up part of the settings store; the full store replaces the placeholder record.
+// The app's settings: the stored record, device facts, remote configuration, analytics and catalogue caches.
 import { config } from '../config';
+import { checkedNavigation, SettingsModel } from '../data/local/settingsModel';
+import { readStoredRecord } from '../data/local/storedRecord';
+import type { AppSubscriptionItem } from '../data/remote/appSubscriptionItem';
+import { encodeJson } from '../data/remote/json';
 import { currentCloudPlatform, withTimeout } from '../platform/cloud';
+import type { Analytics, AnalyticsParams, RemoteConfig } from '../platform/cloud/types';
+import { readDeviceInfo } from '../platform/device';
+import { preferences } from '../platform/preferences';
+import { extractError } from '../utils/errors';
+import { TarvikApiClient } from './tarvikApiClient';
 
-export interface SettingsModel {
-  darkTheme: boolean;
-}
+export { AppNavigationItem, SettingsModel } from '../data/local/settingsModel';
+
+export const settingsKey = 'settings_model';
 
 /** Remote configuration must never hold up start-up: past this the defaults stand. */
 export const remoteConfigLimitMs = 5_000;
 
+export const remoteConfigDefaults = { MervelSeasonID: 1, NewSiteApi: true } as const;
+
+/** Static store of the settings; `instance` may be read only after `init` has completed. */
 export class Settings {
   static instance: SettingsModel;
+  static analytics: Analytics;
+  static remoteConfig: RemoteConfig;
+  /** The statistics service's competition that stands for the whole season. */
   static seasonId = config.defaultSeasonId;
+  /** Catalogue teams by their statistics-service team id; filled by the shell's subscription refresh. */
+  static readonly teamsCache = new Map<number, AppSubscriptionItem>();
+  /** Catalogue competitions by their statistics-service competition id. */
+  static readonly compsCache = new Map<number, AppSubscriptionItem>();
+
+  static platform = 'android';
+  static deviceName: string | null = null;
+  static platformVersion: string | null = null;
+  static deviceId: string | null = null;
+  static appVersion: string | null = null;
+  static pushToken: string | null = null;
+  static deviceRegistered = false;
+
+  // Writes run one after another, so overlapping saves end with the text of the last call.
+  private static lastWrite: Promise<void> = Promise.resolve();
 
   static async init(): Promise<SettingsModel> {
-    Settings.instance = { darkTheme: false };
-    const { remoteConfig } = currentCloudPlatform();
-    void remoteConfig.setDefaults({ MervelSeasonID: 1, NewSiteApi: true });
-    try {
-      await withTimeout(remoteConfig.fetchAndActivate(), remoteConfigLimitMs, 'remote configuration');
-      Settings.seasonId = await remoteConfig.getNumber('MervelSeasonID');
-    } catch (error) {
-      console.log(`Не удалось получить удаленную конфигурацию: ${(error as Error).message}`);
-    }
+    await Settings.initDeviceInfo();
+
+    const stored = await readStoredRecord(settingsKey, SettingsModel.fromJson);
+    Settings.instance = stored ?? new SettingsModel();
+
+    TarvikApiClient.restoreAccessToken().catch((error: unknown) => {
+      console.log(`Не удалось восстановить токен доступа: ${extractError(error)}`);
+    });
+
+    // Not written back here: the next save stores the replacement.
+    Settings.instance.navigation = checkedNavigation(Settings.instance.navigation);
+
+    const cloud = currentCloudPlatform();
+    Settings.analytics = cloud.analytics;
+    Settings.remoteConfig = cloud.remoteConfig;
+    Settings.remoteConfig.setDefaults({ ...remoteConfigDefaults }).catch(() => undefined);
+
+    await Settings.applyRemoteConfig();
     return Settings.instance;
   }
 
-  static async save(): Promise<void> {}
+  // The fetch can hang for good on the cloud platform, so it is bounded.
+  private static async applyRemoteConfig(): Promise<void> {
+    try {
+      const remote = Settings.remoteConfig;
+      await withTimeout(remote.fetchAndActivate(), remoteConfigLimitMs, 'remote configuration');
+      const seasonId = Math.trunc(await remote.getNumber('MervelSeasonID'));
+      const newSiteApi = await remote.getBoolean('NewSiteApi');
+      Settings.seasonId = seasonId;
+      if (newSiteApi) TarvikApiClient.siteHost = config.oldSiteUrl;
+    } catch (error) {
+      console.log(`Не удалось получить удаленную конфигурацию: ${extractError(error)}`);
+    }
+  }
 
-  static async logEvent(name: string, params: Record<string, string | number> = {}): Promise<void> {
-    await currentCloudPlatform().analytics.logEvent(name, params);
+  /** Writes the record as it is at the moment of the call. */
+  static save(): Promise<void> {
+    const text = encodeJson(Settings.instance.toJson());
+    const write = Settings.lastWrite.then(() => preferences.set(settingsKey, text));
+    Settings.lastWrite = write.catch(() => undefined);
+    return write;
+  }
+
+  static async logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
+    await Settings.analytics.logEvent(name, params);
     console.log(`Событие: ${name}`);
+  }
+
+  static async initDeviceInfo(): Promise<void> {
+    const device = await readDeviceInfo();
+    Settings.platform = 'android';
+    Settings.deviceName = device.name;
+    Settings.platformVersion = device.osVersion;
+    Settings.deviceId = device.id;
+    Settings.appVersion = device.appVersion;
   }
 }
