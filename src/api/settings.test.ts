@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../config';
+import { MemoryTextStore } from '../data/local/memoryTextStore';
+
+const store = new MemoryTextStore();
+const remote = {
+  setDefaults: vi.fn(async () => undefined),
+  fetchAndActivate: vi.fn(async () => undefined),
+  getNumber: vi.fn(async () => 42),
+  getBoolean: vi.fn(async () => true),
+};
+const analytics = { logEvent: vi.fn(async () => undefined), logLogin: vi.fn() };
+
+vi.mock('../platform/preferences', () => ({ preferences: store }));
+vi.mock('../platform/cloud', async (original) => ({
+  ...(await original<typeof import('../platform/cloud')>()),
+  currentCloudPlatform: () => ({ analytics, remoteConfig: remote }),
+}));
+vi.mock('../platform/device', () => ({
+  readDeviceInfo: async () => ({ name: 'Pixel', osVersion: '14', id: 'abc', appVersion: '1.0.0' }),
+}));
+vi.mock('./tarvikApiClient', () => ({
+  TarvikApiClient: { siteHost: 'main', restoreAccessToken: vi.fn(async () => undefined) },
+}));
+
+const { Settings, settingsKey, remoteConfigLimitMs } = await import('./settings');
+const { TarvikApiClient } = await import('./tarvikApiClient');
+
+let log: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  store.values.clear();
+  vi.clearAllMocks();
+  TarvikApiClient.siteHost = 'main';
+  Settings.seasonId = config.defaultSeasonId;
+  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  log.mockRestore();
+});
+
+describe('Settings.init', () => {
+  it('starts from a new record with an empty store, without writing it, and fills the device facts', async () => {
+    const record = await Settings.init();
+    expect(record).toBe(Settings.instance);
+    expect(record.navigation.map((item) => `${item.id}:${item.show}`)).toEqual([
+      'feed:true',
+      'showcase:true',
+      'profile:true',
+      'schedule:false',
+      'statistics:false',
+    ]);
+    expect(record.favourites).toEqual([]);
+    expect(store.values.size).toBe(0);
+    expect([Settings.platform, Settings.deviceName, Settings.platformVersion, Settings.deviceId, Settings.appVersion]).toEqual([
+      'android',
+      'Pixel',
+      '14',
+      'abc',
+      '1.0.0',
+    ]);
+    expect(TarvikApiClient.restoreAccessToken).toHaveBeenCalledOnce();
+    expect(remote.setDefaults).toHaveBeenCalledWith({ MervelSeasonID: 1, NewSiteApi: true });
+  });
+
+  it('reads the stored record and replaces a navigation list of the wrong length in memory only', async () => {
+    const stored = JSON.stringify({ darkTheme: true, navigation: [{ id: 'feed', title: 'Лента', description: '' }] });
+    await store.set(settingsKey, stored);
+    const record = await Settings.init();
+    expect(record.darkTheme).toBe(true);
+    expect(record.navigation).toHaveLength(5);
+    expect(store.values.get(settingsKey)).toBe(stored);
+  });
+
+  it('keeps an unreadable record under the backup key and starts from a new one', async () => {
+    await store.set(settingsKey, '{"darkTheme": "yes"}');
+    const record = await Settings.init();
+    expect(record.darkTheme).toBe(false);
+    expect(store.values.get('settings_model_backup')).toBe('{"darkTheme": "yes"}');
+  });
+
+  it.each([
+    [true, 'old'],
+    [false, 'main'],
+  ])('applies the fetched configuration with NewSiteApi %s', async (newSiteApi, host) => {
+    remote.getBoolean.mockResolvedValueOnce(newSiteApi);
+    remote.getNumber.mockResolvedValueOnce(42.7);
+    await Settings.init();
+    expect(Settings.seasonId).toBe(42);
+    expect(TarvikApiClient.siteHost).toBe(host === 'old' ? config.oldSiteUrl : 'main');
+  });
+
+  it.each([
+    ['fails', () => remote.fetchAndActivate.mockRejectedValueOnce(new Error('offline'))],
+    ['fails on a later read', () => remote.getBoolean.mockRejectedValueOnce(new TypeError('bad'))],
+  ])('leaves season and host unchanged when the configuration %s', async (_, arrange) => {
+    arrange();
+    await Settings.init();
+    expect(Settings.seasonId).toBe(config.defaultSeasonId);
+    expect(TarvikApiClient.siteHost).toBe('main');
+    expect(log.mock.calls.some(([line]) => String(line).startsWith('Не удалось получить удаленную конфигурацию: '))).toBe(true);
+  });
+
+  it('does not wait longer than its limit for a configuration that never answers', async () => {
+    vi.useFakeTimers();
+    remote.fetchAndActivate.mockReturnValueOnce(new Promise(() => undefined));
+    const init = Settings.init();
+    await vi.advanceTimersByTimeAsync(remoteConfigLimitMs);
+    await init;
+    expect(log).toHaveBeenCalledWith('Не удалось получить удаленную конфигурацию: Произошла ошибка');
+    expect(TarvikApiClient.siteHost).toBe('main');
+  });
+});
+
+describe('Settings.save', () => {
+  it('writes the record as it was at each call, so overlapping saves end with the last text', async () => {
+    await Settings.init();
+    let calls = 0;
+    // The first write takes longer, so it would finish last unless the writes are serialised.
+    const set = vi.spyOn(store, 'set').mockImplementation(async (key, value) => {
+      if (calls++ === 0) await new Promise((resolve) => setTimeout(resolve, 20));
+      store.values.set(key, value);
+    });
+    Settings.instance.darkTheme = true;
+    const first = Settings.save();
+    Settings.instance.darkTheme = false;
+    Settings.instance.hideScores = true;
+    const second = Settings.save();
+    await Promise.all([first, second]);
+    const saved = JSON.parse(store.values.get(settingsKey)!);
+    expect([saved.darkTheme, saved.hideScores]).toEqual([false, true]);
+    expect(set.mock.calls.map(([, text]) => JSON.parse(text).darkTheme)).toEqual([true, false]);
+    set.mockRestore();
+  });
+
+  it('writes the absent lists as null', async () => {
+    await store.set(settingsKey, '{}');
+    await Settings.init();
+    await Settings.save();
+    expect(store.values.get(settingsKey)).toContain('"favourites":null,"subscriptions":null');
+  });
+});
+
+describe('Settings.logEvent', () => {
+  it('sends the event and then prints its name', async () => {
+    await Settings.init();
+    await Settings.logEvent('view_game');
+    expect(analytics.logEvent).toHaveBeenCalledWith('view_game', {});
+    expect(log).toHaveBeenLastCalledWith('Событие: view_game');
+  });
+});
