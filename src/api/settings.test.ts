@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { config } from '../config';
 import { MemoryTextStore } from '../data/local/memoryTextStore';
 
@@ -26,7 +26,7 @@ vi.mock('./tarvikApiClient', () => ({
 const { Settings, settingsKey, remoteConfigLimitMs } = await import('./settings');
 const { TarvikApiClient } = await import('./tarvikApiClient');
 
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 
 beforeEach(() => {
   store.values.clear();
