@@ -1,0 +1,4 @@
+/** The "profile" tab of the shell. */
+export function ProfileWidget() {
+  return <div className="profile-widget" />;
+}
