@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
+import { Settings } from '../api/settings';
+import { TarvikApiClient } from '../api/tarvikApiClient';
+import { MemoryTextStore } from '../data/local/memoryTextStore';
+import { backupKeyOf } from '../data/local/storedRecord';
+import { User } from '../data/remote/account';
+import type { Analytics } from '../platform/cloud/types';
+import { AuthProvider, authKey } from './authProvider';
+
+const userJson = { id: 5, name: 'Иван', fullName: 'Иван Петров', picture: null, basketId: 'b-5', role: 'Болельщик' };
+const user = User.fromJson(userJson);
+
+let store: MemoryTextStore;
+let provider: AuthProvider;
+let logEvent: Mock<Analytics['logEvent']>;
+let clearToken: MockInstance<typeof TarvikApiClient.clearAccessToken>;
+
+beforeEach(() => {
+  store = new MemoryTextStore();
+  provider = new AuthProvider(store);
+  logEvent = vi.fn<Analytics['logEvent']>(async () => {});
+  Settings.analytics = { logEvent, logLogin: vi.fn<Analytics['logLogin']>(async () => {}) };
+  clearToken = vi.spyOn(TarvikApiClient, 'clearAccessToken').mockResolvedValue();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('AuthProvider.restore', () => {
+  it('reads the stored user and notifies', async () => {
+    store.values.set(authKey, JSON.stringify(userJson));
+    const notified = vi.fn();
+    provider.subscribe(notified);
+    expect(provider.user).toBeNull();
+    await provider.restore();
+    expect(provider.user?.toJson()).toEqual(userJson);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no stored user', null],
+    ['a text that is not JSON', '{"id": 5,'],
+    ['a user without "role"', JSON.stringify({ ...userJson, role: undefined })],
+  ])('with %s: nobody signed in, and an unreadable text is kept aside', async (_label, text) => {
+    if (text !== null) store.values.set(authKey, text);
+    await provider.restore();
+    expect(provider.user).toBeNull();
+    expect(store.values.get(backupKeyOf(authKey)) ?? null).toBe(text);
+    expect(store.values.has(authKey)).toBe(false);
+  });
+
+  it('does not undo a login made while it was reading', async () => {
+    store.values.set(authKey, JSON.stringify({ ...userJson, name: 'Старый' }));
+    const restoring = provider.restore();
+    provider.login(user);
+    await restoring;
+    expect(provider.user).toBe(user);
+  });
+});
+
+describe('AuthProvider login and logout', () => {
+  it('login keeps the user, notifies, stores it under "auth" and logs the standard login event', async () => {
+    const notified = vi.fn();
+    provider.subscribe(notified);
+    provider.login(user);
+    expect(provider.user).toBe(user);
+    expect(notified).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(JSON.parse(store.values.get(authKey)!)).toEqual(userJson);
+    expect(logEvent).toHaveBeenCalledWith('login', {});
+  });
+
+  it('logout forgets the user in memory, in the store and the access token', async () => {
+    provider.login(user);
+    await settle();
+    const notified = vi.fn();
+    provider.subscribe(notified);
+    provider.logout();
+    expect(provider.user).toBeNull();
+    expect(notified).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(store.values.has(authKey)).toBe(false);
+    expect(clearToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failing store is not seen: the user stays as changed', async () => {
+    vi.spyOn(store, 'set').mockRejectedValue(new Error('disk full'));
+    provider.login(user);
+    await settle();
+    expect(provider.user).toBe(user);
+  });
+});
