@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { Faults, faultAnswer, type Fault } from './faults';
 import { readBody, send, type ServiceRoutes } from './router';
 import { configRoutes } from './routes/config';
+import { imageRoutes } from './routes/images';
 
 export interface LoggedRequest {
   method: string;
@@ -47,7 +48,7 @@ export function initialState(): StandInState {
 
 /** Every service the stand-in speaks; later services register their routes here. */
 export function services(state: StandInState): ServiceRoutes[] {
-  return [configRoutes(state)];
+  return [configRoutes(state), imageRoutes()];
 }
 
 export function createStandInServer(options: StandInOptions): { server: Server; state: StandInState } {
