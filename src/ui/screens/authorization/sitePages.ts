@@ -1,0 +1,18 @@
+import { config } from '../../../config';
+
+/**
+ * The address of a page of the main site, or null for anything that would leave it. Only the
+ * configured site's own origin passes: https in a release build, the loopback stand-in in tests.
+ */
+export function sitePageUrl(path: string, siteUrl: string = config.mainSiteUrl): string | null {
+  let site: URL;
+  try {
+    site = new URL(siteUrl);
+  } catch {
+    return null;
+  }
+  if (site.protocol !== 'https:' && site.protocol !== 'http:') return null;
+  if (path !== '' && !path.startsWith('/')) return null;
+  const url = new URL(path === '' ? '/' : path, site.origin);
+  return url.origin === site.origin ? url.href : null;
+}
