@@ -1,0 +1,71 @@
+// Median times of the game model's hot paths on synthetic live games: `npm run bench`.
+// The modules load through Vite so that the app's configuration (import.meta.env) is read as in the app.
+import { createServer } from 'vite';
+
+type GameModule = typeof import('../src/data/local/game/game');
+type TextModule = typeof import('../src/data/local/game/playsText');
+type SyntheticModule = typeof import('../src/data/local/game/testing/syntheticGame');
+
+const sizes = [350, 700, 1400, 2800];
+const warmUpMs = 300;
+const sampleMs = 1500;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Runs the action repeatedly for a while after a warm-up and gives the median of single runs, in ms. */
+function measure(action: () => void): number {
+  const warmUpEnd = performance.now() + warmUpMs;
+  while (performance.now() < warmUpEnd) action();
+  const samples: number[] = [];
+  const end = performance.now() + sampleMs;
+  while (performance.now() < end || samples.length < 20) {
+    const start = performance.now();
+    action();
+    samples.push(performance.now() - start);
+  }
+  return median(samples);
+}
+
+const server = await createServer({
+  configFile: false,
+  root: process.cwd(),
+  mode: 'test',
+  logLevel: 'error',
+  appType: 'custom',
+  server: { middlewareMode: true, hmr: false, watch: null },
+  optimizeDeps: { noDiscovery: true },
+});
+
+try {
+  const { Game } = (await server.ssrLoadModule('/src/data/local/game/game.ts')) as GameModule;
+  const { readGamePlays } = (await server.ssrLoadModule('/src/data/local/game/playsText.ts')) as TextModule;
+  const { syntheticGame } = (await server.ssrLoadModule('/src/data/local/game/testing/syntheticGame.ts')) as SyntheticModule;
+
+  const rows: { plays: number; text: number; build: number; recount: number }[] = [];
+  for (const size of sizes) {
+    const game = syntheticGame({ plays: size, status: 2, seed: size });
+    const parsed = readGamePlays(game.playsText);
+    const model = new Game(game.page, game.online, game.preview);
+    rows.push({
+      plays: size,
+      text: measure(() => readGamePlays(game.playsText)),
+      build: measure(() => new Game(game.page, game.online, game.preview)),
+      recount: measure(() => model.updateAllPlays(parsed)),
+    });
+  }
+
+  const ms = (value: number) => value.toFixed(3).padStart(9);
+  console.log('plays   read text (ms)   construct (ms)   updateAllPlays (ms)');
+  for (const row of rows) {
+    console.log(`${String(row.plays).padStart(5)}   ${ms(row.text)}        ${ms(row.build)}        ${ms(row.recount)}`);
+  }
+  const at = (plays: number) => rows.find((row) => row.plays === plays);
+  const growth = (at(2800)?.recount ?? 0) / (at(1400)?.recount ?? 1);
+  console.log(`updateAllPlays growth 1,400 -> 2,800 plays: ${growth.toFixed(2)}x`);
+} finally {
+  await server.close();
+}
