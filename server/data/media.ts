@@ -1,0 +1,45 @@
+// Partners, videos, photos and albums of the site.
+import { competitions, teams } from './league';
+
+export const partners = [
+  { title: 'Спортмастер Про', subtitle: 'Технический партнёр', logo: '/images/partners/1.svg', description: 'Экипировка команд лиги', url: 'https://partner.example/sport' },
+  { title: 'Волна Банк', subtitle: 'Генеральный партнёр', logo: '/images/partners/2.svg', description: null, url: 'https://partner.example/bank' },
+  { title: 'Стрим-ТВ', subtitle: null, logo: '/images/partners/3.svg', description: 'Прямые трансляции матчей', url: null },
+];
+
+export function videos(now: number): Record<string, unknown>[] {
+  const men = teams.filter((t) => t.gender === 1 && !t.national);
+  return Array.from({ length: 8 }, (_, i) => {
+    const a = men[i % men.length];
+    const b = men[(i + 3) % men.length];
+    const day = new Date(now - (i + 1) * 86_400_000);
+    return {
+      title: `Обзор матча «${a.name}» — «${b.name}»`,
+      date: `${String(day.getUTCDate()).padStart(2, '0')}.${String(day.getUTCMonth() + 1).padStart(2, '0')}.${day.getUTCFullYear()}`,
+      duration: 180 + i * 47,
+      url: `https://vk.example/video-1_${4500 + i}`,
+      image: `/images/videos/${4500 + i}.svg`,
+      embed: `https://vk.example/video_ext.php?oid=-1&id=${4500 + i}&hash=zolvin`,
+    };
+  });
+}
+
+/** Photos of a tag: "m" + game, "t" + team, "p" + person; unknown tags have none. */
+export function photos(tag: string): { thumb: string | null; full: string | null }[] {
+  const match = /^([mtp])(\d+)$/.exec(tag);
+  if (!match) return [];
+  const count = match[1] === 'm' ? 9 : 5;
+  return Array.from({ length: count }, (_, k) => ({ thumb: `/images/photos/${tag}-${k}-s.svg`, full: k === count - 1 ? null : `/images/photos/${tag}-${k}.svg` }));
+}
+
+export function albums(tag: string): Record<string, unknown>[] {
+  const match = /^t(\d+)$/.exec(tag);
+  const team = match ? teams.find((t) => t.id === Number(match[1])) : undefined;
+  if (!team) return [];
+  const comp = competitions.find((c) => c.gender === team.gender)!;
+  return [`${comp.shortName}: домашние матчи`, 'Тренировки', 'Встреча с болельщиками'].map((title, i) => ({
+    title,
+    thumb: `/images/photos/t${team.id}a${i}-0-s.svg`,
+    photos: Array.from({ length: 4 + i }, (_, k) => ({ thumb: `/images/photos/t${team.id}a${i}-${k}-s.svg`, full: `/images/photos/t${team.id}a${i}-${k}.svg` })),
+  }));
+}

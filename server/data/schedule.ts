@@ -1,0 +1,161 @@
+// Every game of the stand-in, laid out around today's date so that there are always games today.
+import { dayText, moscowToday, type Day } from './dates';
+import { competitions, type Competition } from './league';
+
+export type GameStatusCode = 0 | 1 | 2;
+
+export interface GameInfo {
+  id: number;
+  /** The season competition and the stage the game belongs to. */
+  compId: number;
+  stageId: number;
+  team1: number;
+  team2: number;
+  day: Day;
+  /** Moscow time "HH:mm". */
+  time: string;
+  status: GameStatusCode;
+  video: { id: string; live?: string } | null;
+  playoff?: { round: number; tree: number; series: number };
+}
+
+/** Three games with fixed ids: finished yesterday, live now, scheduled tomorrow. */
+export const featuredGames = { finished: 5001, live: 5002, scheduled: 5003 } as const;
+
+/** Circle-method round robin: rounds of pairings, home and away alternating. */
+function rounds(teamIds: number[]): [number, number][][] {
+  const ids = [...teamIds];
+  const result: [number, number][][] = [];
+  for (let r = 0; r < ids.length - 1; r++) {
+    const pairs: [number, number][] = [];
+    for (let i = 0; i < ids.length / 2; i++) {
+      const a = ids[i];
+      const b = ids[ids.length - 1 - i];
+      pairs.push(r % 2 === 0 ? [a, b] : [b, a]);
+    }
+    result.push(pairs);
+    ids.splice(1, 0, ids.pop()!);
+  }
+  return [...result, ...result.map((pairs) => pairs.map(([a, b]) => [b, a] as [number, number]))];
+}
+
+function statusOf(day: Day, today: Day): GameStatusCode {
+  return day < today ? 1 : 0;
+}
+
+/** Clock text of a Moscow time of day, not earlier than midnight of `day`. */
+function liveTipOff(startedAt: number, today: Day): string {
+  const moscow = startedAt + 3 * 3600_000 - 40 * 60_000;
+  const minutes = moscow < today * 86_400_000 ? 0 : Math.floor((moscow % 86_400_000) / 60_000 / 5) * 5;
+  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+}
+
+function regularSeason(comp: Competition, today: Day, startedAt: number, from: number, to: number, perDay: number, idBase: number): GameInfo[] {
+  const pairs = rounds(comp.teamIds).flat();
+  const games: GameInfo[] = [];
+  const times = ['17:00', '19:30', '20:00', '21:00'];
+  let next = 0;
+  for (let day = today + from; day <= today + to; day++) {
+    const offset = day - today;
+    // A few days without games, never yesterday, today or tomorrow.
+    if (Math.abs(offset) > 1 && ((day % 4) + 4) % 4 === 3) continue;
+    if (perDay < 1 && ((day % 3) + 3) % 3 !== 0 && Math.abs(offset) > 0) continue;
+    for (let slot = 0; slot < Math.max(1, perDay); slot++) {
+      const [team1, team2] = pairs[next++ % pairs.length];
+      let id = idBase + games.length;
+      let status = statusOf(day, today);
+      let time = times[slot];
+      let video: GameInfo['video'] = null;
+      if (comp.id === 1 && slot === 0 && offset === -1) {
+        id = featuredGames.finished;
+        video = { id: 'https://youtu.be/zolvin-5001' };
+      } else if (comp.id === 1 && slot === 0 && offset === 0) {
+        id = featuredGames.live;
+        status = 2;
+        time = liveTipOff(startedAt, today);
+        video = { id: 'https://video.sportlevel.example/live/5002' };
+      } else if (comp.id === 1 && slot === 0 && offset === 1) {
+        id = featuredGames.scheduled;
+      }
+      games.push({ id, compId: comp.id, stageId: comp.tableStageId, team1, team2, day, time, status, video });
+    }
+  }
+  return games;
+}
+
+/** Play-off series: finished quarter-finals, semi-finals under way, a final still undecided. */
+export interface Series {
+  round: number;
+  roundName: string;
+  tree: number;
+  team1: number | null;
+  team2: number | null;
+  games: GameInfo[];
+}
+
+export interface Season {
+  today: Day;
+  games: GameInfo[];
+  series: Series[];
+}
+
+function seriesGames(id: number, round: number, tree: number, series: number, team1: number, team2: number, days: Day[], today: Day, time: string): GameInfo[] {
+  return days.map((day, k) => ({
+    id: id + k,
+    compId: 1,
+    stageId: 12,
+    team1: k % 2 === 0 ? team1 : team2,
+    team2: k % 2 === 0 ? team2 : team1,
+    day,
+    time,
+    status: statusOf(day, today),
+    video: null,
+    playoff: { round, tree, series },
+  }));
+}
+
+/**
+ * The play-off needs the winners of played games; `winner` tells them (the simulation decides),
+ * so the series are laid out after the regular games exist.
+ */
+export function buildSeason(startedAt: number, winner: (game: GameInfo) => number, now = Date.now()): Season {
+  const today = moscowToday(now);
+  const men = competitions[0];
+  const women = competitions[1];
+  const games = [...regularSeason(men, today, startedAt, -24, 24, 2, 10_000), ...regularSeason(women, today, startedAt, -27, 27, 0, 20_000)];
+  const seeds = men.teamIds;
+  const quarterPairs: [number, number][] = [
+    [seeds[0], seeds[7]],
+    [seeds[3], seeds[4]],
+    [seeds[1], seeds[6]],
+    [seeds[2], seeds[5]],
+  ];
+  const series: Series[] = [];
+  const quarterWinners = quarterPairs.map(([a, b], i) => {
+    const all = seriesGames(12_000 + i * 10, 1, 1, i, a, b, [today - 20, today - 18, today - 16], today, '19:00');
+    const played: GameInfo[] = [];
+    const wins = new Map([[a, 0], [b, 0]]);
+    for (const game of all) {
+      played.push(game);
+      const w = winner(game);
+      wins.set(w, wins.get(w)! + 1);
+      if (wins.get(w) === 2) break;
+    }
+    series.push({ round: 1, roundName: '1/4 финала', tree: 1, team1: a, team2: b, games: played });
+    return wins.get(a)! > wins.get(b)! ? a : b;
+  });
+  const semiPairs: [number, number][] = [
+    [quarterWinners[0], quarterWinners[1]],
+    [quarterWinners[2], quarterWinners[3]],
+  ];
+  semiPairs.forEach(([a, b], i) => {
+    const all = seriesGames(12_100 + i * 10, 2, 1, i, a, b, [today - 3, today + 2, today + 4], today, '18:30');
+    series.push({ round: 2, roundName: '1/2 финала', tree: 1, team1: a, team2: b, games: all });
+  });
+  series.push({ round: 3, roundName: 'Финал', tree: 1, team1: null, team2: null, games: [] });
+  series.push({ round: 3, roundName: 'Матч за 3-е место', tree: 2, team1: null, team2: null, games: [] });
+  for (const s of series) games.push(...s.games);
+  return { today, games, series };
+}
+
+export const dayOf = (game: GameInfo) => dayText(game.day);
