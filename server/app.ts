@@ -5,6 +5,9 @@ import { Faults, faultAnswer, type Fault } from './faults';
 import { readBody, send, type ServiceRoutes } from './router';
 import { configRoutes } from './routes/config';
 import { imageRoutes } from './routes/images';
+import { postsRoutes } from './routes/posts';
+import { siteRoutes } from './routes/site';
+import { statsRoutes } from './routes/stats';
 
 export interface LoggedRequest {
   method: string;
@@ -48,7 +51,7 @@ export function initialState(): StandInState {
 
 /** Every service the stand-in speaks; later services register their routes here. */
 export function services(state: StandInState): ServiceRoutes[] {
-  return [configRoutes(state), imageRoutes()];
+  return [configRoutes(state), imageRoutes(), siteRoutes(state, '/site'), siteRoutes(state, '/oldsite'), postsRoutes(), statsRoutes(state)];
 }
 
 export function createStandInServer(options: StandInOptions): { server: Server; state: StandInState } {
