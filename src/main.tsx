@@ -35,6 +35,7 @@ async function main(): Promise<void> {
   await Settings.init();
   // 4. Dates in Russian.
   setDefaultOptions({ locale: ru });
+  if (config.testHooks) (await import('./testHooks/settingsHooks')).installSettingsHooks();
   // 5. The root component.
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

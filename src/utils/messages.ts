@@ -15,8 +15,10 @@ function slide(from: string, to: string) {
   };
 }
 
-const enterAnimation = slide('translateY(100%)', 'translateY(0)');
-const leaveAnimation = slide('translateY(0)', 'translateY(100%)');
+// Where Ionic's swipe gesture holds a bottom toast in md mode; messages.css moves the host down to match.
+const restingPlace = 'translateY(calc(-8px - var(--ion-safe-area-bottom, 0px)))';
+const enterAnimation = slide('translateY(100%)', restingPlace);
+const leaveAnimation = slide(restingPlace, 'translateY(100%)');
 
 type BarKind = 'error' | 'success';
 
