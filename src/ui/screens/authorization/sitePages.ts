@@ -1,4 +1,5 @@
 import { config } from '../../../config';
+import { launchUrl } from '../../../platform/urlLauncher';
 
 /**
  * The address of a page of the main site, or null for anything that would leave it. Only the
@@ -15,4 +16,16 @@ export function sitePageUrl(path: string, siteUrl: string = config.mainSiteUrl):
   if (path !== '' && !path.startsWith('/')) return null;
   const url = new URL(path === '' ? '/' : path, site.origin);
   return url.origin === site.origin ? url.href : null;
+}
+
+/** Opens a page of the main site in the system browser; resolves whether it was handed over. */
+export async function openSitePage(path: string): Promise<boolean> {
+  const url = sitePageUrl(path);
+  if (url === null) return false;
+  try {
+    return await launchUrl(url);
+  } catch {
+    // A launcher that cannot open the page shows nothing.
+    return false;
+  }
 }

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+
+export interface SheetRowProps {
+  title: string;
+  onTap: () => void;
+  /** Shown before the title. */
+  icon?: ReactNode;
+  /** Shown at the end of the row. */
+  trailing?: ReactNode;
+}
+
+/** A tappable row of a choice sheet, with the divider above it. */
+export function SheetRow({ title, onTap, icon, trailing }: SheetRowProps) {
+  return (
+    <>
+      <div className="sheet-row-rule" />
+      <button type="button" className="sheet-row ion-activatable" onClick={onTap}>
+        {icon}
+        <span className="sheet-row__title">{title}</span>
+        {trailing}
+      </button>
+    </>
+  );
+}
