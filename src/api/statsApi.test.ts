@@ -100,3 +100,25 @@ describe('StatsApi.getGame', () => {
     expect(urls).toEqual(['Widget/GamePage/77?format=json']);
   });
 });
+
+describe('StatsApi.getGamePlays', () => {
+  const record = (fields: string[]) => `${fields.join(',')};`;
+  const stamp = '"2025-03-01T16:32:10.123Z"';
+
+  it('asks for the text without parameters and reads its records', async () => {
+    answers['Api/GetOnlinePlays/77'] = ok(record(['9', '77', '"2"', '130', '1', '101', '', '5', '', '', '', '1', stamp]) + record(['1', '2', '3']));
+    const plays = await StatsApi.getGamePlays(77);
+    expect(urls).toEqual(['Api/GetOnlinePlays/77']);
+    expect(plays.map((p) => [p.playId, p.playPeriod, p.playSecond, p.startId, p.parentPlayId, p.playTypeId, p.sysStatus])).toEqual([
+      [9, 2, 130, 101, undefined, 5, 1],
+    ]);
+  });
+
+  it.each([
+    ['an error status', { status: 500, headers: {}, body: '{"message":"X"}' }, HttpAnswerError],
+    ['a record whose change stamp is no date', ok(record(['9', '77', '2', '130', '1', '101', '', '5', '', '', '', '1', 'вчера'])), Error],
+  ])('fails on %s', async (_, answer, kind) => {
+    answers['Api/GetOnlinePlays/77'] = answer;
+    await expect(StatsApi.getGamePlays(77)).rejects.toBeInstanceOf(kind);
+  });
+});

@@ -1,3 +1,5 @@
+import { readGamePlays } from '../data/local/game/playsText';
+import type { GameOnlinePlay } from '../data/local/game/onlinePlay';
 import { decodeJson } from '../data/remote/json';
 import { decimal, MervelApiClient } from './mervelApiClient';
 import { answerMap, answerMapList, intMember, mapList, type JsonMap } from './statsAnswers';
@@ -26,6 +28,11 @@ export class StatsApi {
     const compId = intMember(page, 'CompID');
     const preview = decodeJson(await MervelApiClient.get(`Comp/GetTeamStatsForPreview/${id}`, { compId: decimal(compId) }));
     return [page, online, preview];
+  }
+
+  /** The play-by-play text; a record with a garbled change stamp fails the whole answer. */
+  static async getGamePlays(gameId: number): Promise<GameOnlinePlay[]> {
+    return readGamePlays(await MervelApiClient.get(`Api/GetOnlinePlays/${decimal(gameId)}`));
   }
 
   static getCompStructure(compId: number): Promise<JsonMap> {
