@@ -9,6 +9,7 @@ import type { Analytics, AnalyticsParams, RemoteConfig } from '../platform/cloud
 import { readDeviceInfo } from '../platform/device';
 import { preferences } from '../platform/preferences';
 import { extractError } from '../utils/errors';
+import { registerDevice, syncSubscriptions } from './deviceRegistration';
 import { TarvikApiClient } from './tarvikApiClient';
 
 export { AppNavigationItem, SettingsModel } from '../data/local/settingsModel';
@@ -90,6 +91,16 @@ export class Settings {
   static async logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
     await Settings.analytics.logEvent(name, params);
     console.log(`Событие: ${name}`);
+  }
+
+  /** Registers the device for push messages; never fails. */
+  static registerDevice(): Promise<void> {
+    return registerDevice();
+  }
+
+  /** Sends the stored subscriptions under the device id once registered; never fails. */
+  static syncSubscriptions(): Promise<void> {
+    return syncSubscriptions();
   }
 
   static async initDeviceInfo(): Promise<void> {
