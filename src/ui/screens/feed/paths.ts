@@ -1,0 +1,2 @@
+export const publicationPath = (pubId: number | string): string => `/publication/${pubId}`;
+export const favouritesPath = '/favourites';
