@@ -1,0 +1,1 @@
+export const gamePath = (gameId: number): string => `/game/${gameId}`;

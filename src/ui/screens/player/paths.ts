@@ -1,0 +1,1 @@
+export const playerPath = (personId: number): string => `/player/${personId}`;

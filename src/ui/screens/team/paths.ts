@@ -1,0 +1,1 @@
+export const teamPath = (teamId: number): string => `/team/${teamId}`;
