@@ -1,0 +1,30 @@
+// The bar of a push message that arrives in the foreground: on top, in the accent colour, tappable.
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { barDurationMs } from '../../../utils/messages';
+import './pushBar.css';
+
+export interface PushBar {
+  title: string;
+  text: string;
+  onTap: () => void;
+}
+
+async function presentPushBar({ title, text, onTap }: PushBar): Promise<void> {
+  defineToast();
+  // Plain text: Ionic renders `message` as HTML only when innerHTML templates are enabled, which they are not.
+  const toast = await toastController.create({
+    header: title,
+    message: text === '' ? undefined : text,
+    duration: barDurationMs,
+    position: 'top',
+    cssClass: 'zolvin-push-bar',
+  });
+  toast.addEventListener('click', onTap);
+  await toast.present();
+}
+
+/** Shows the bar for the standard 5 seconds and returns at once. */
+export function showPushBar(bar: PushBar): void {
+  presentPushBar(bar).catch((error: unknown) => console.error('Не удалось показать уведомление:', error));
+}
