@@ -1,0 +1,199 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appUrl, launch, newContext, openApp, standIn } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+  mkdirSync('e2e/artifacts', { recursive: true });
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(() => standIn.reset());
+
+const pictures = [`${appUrl}/test-images/ball.png`, `${appUrl}/test-images/court.png`];
+const galleryPath = (only: string, extra = '') => `/__gallery?only=${only}${extra}`;
+const imagesPath = galleryPath('images', pictures.map((p) => `&img=${encodeURIComponent(p)}`).join(''));
+
+async function imageRequests(): Promise<number> {
+  return (await standIn.requests()).filter((r) => r.url.startsWith('/test-images/')).length;
+}
+
+/** States of the gallery's pictures once each has loaded. */
+async function loadedImages(page: Page): Promise<string[]> {
+  const images = page.getByTestId('gallery-image');
+  await expect.poll(() => images.count(), { timeout: 15_000 }).toBe(pictures.length);
+  await expect
+    .poll(() => images.evaluateAll((els) => els.every((el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0)), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+  return images.evaluateAll((els) => els.map((el) => el.getAttribute('data-image-state') ?? ''));
+}
+
+describe('network pictures with the disk cache', () => {
+  it('loads each picture once and serves later visits from the cache', async () => {
+    const context = await newContext(browser);
+    const first = await openApp(context, imagesPath);
+    expect(await loadedImages(first)).toEqual(['cached', 'cached']);
+    expect(await imageRequests()).toBe(2);
+
+    await first.reload();
+    expect(await loadedImages(first)).toEqual(['cached', 'cached']);
+    await first.close();
+    const later = await openApp(context, imagesPath);
+    expect(await loadedImages(later)).toEqual(['cached', 'cached']);
+    expect(await imageRequests()).toBe(2);
+    await context.close();
+  });
+
+  it.each<[string, (context: BrowserContext) => Promise<void>]>([
+    ['the database engine cannot load', (context) => context.route(/\.wasm$/, (route) => route.abort())],
+    ['there is no worker', (context) => context.addInitScript(() => Object.defineProperty(window, 'Worker', { value: undefined }))],
+  ])('shows plain network pictures when %s', async (_, breakCache) => {
+    const context = await newContext(browser);
+    await breakCache(context);
+    const page = await openApp(context, imagesPath);
+    expect(await loadedImages(page)).toEqual(['network', 'network']);
+    await page.reload();
+    expect(await loadedImages(page)).toEqual(['network', 'network']);
+    expect(await imageRequests()).toBe(4);
+    await context.close();
+  });
+});
+
+describe('floating sheet', () => {
+  async function openSheet(page: Page) {
+    await page.getByText('Открыть окно').click();
+    await page.getByTestId('sheet-content').waitFor();
+  }
+  const closedCount = (page: Page) => page.getByTestId('sheet-closed').textContent();
+
+  it('is as tall as its content, rounded, and closes by a tap outside, a drag down or its own button', async () => {
+    const context = await newContext(browser);
+    const page = await openApp(context, galleryPath('sheet'));
+    await openSheet(page);
+    const viewport = page.viewportSize()!;
+    const box = (await page.locator('.zolvin-floating-modal').boundingBox())!;
+    expect(box.height).toBeLessThan(viewport.height / 2);
+    expect(Math.round(box.y + box.height)).toBe(viewport.height);
+    expect(await page.locator('.zolvin-floating-modal').evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('12px');
+    await page.screenshot({ path: 'e2e/artifacts/components-sheet.png' });
+
+    await page.mouse.click(viewport.width / 2, 40);
+    await expect.poll(() => closedCount(page)).toBe('Закрыто: 1');
+    expect(await page.getByTestId('sheet-content').count()).toBe(0);
+
+    await openSheet(page);
+    const sheet = (await page.locator('.zolvin-floating-modal').boundingBox())!;
+    await page.mouse.move(viewport.width / 2, sheet.y + 20);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(viewport.width / 2, sheet.y + 20 + step * 40);
+    await page.mouse.up();
+    await expect.poll(() => closedCount(page)).toBe('Закрыто: 2');
+
+    await openSheet(page);
+    await page.getByTestId('sheet-content').getByText('Закрыть').click();
+    await expect.poll(() => closedCount(page)).toBe('Закрыто: 3');
+    await context.close();
+  });
+});
+
+describe('statistics grids', () => {
+  it('keeps the header row and the first column in place while the body scrolls', async () => {
+    const context = await newContext(browser);
+    const page = await openApp(context, galleryPath('grids'));
+    const grid = page.getByTestId('stats-grid-box');
+    const corner = grid.getByText('Игрок', { exact: true });
+    const firstCell = grid.getByText('1. Игрок номер 1', { exact: true });
+    await corner.waitFor();
+    const before = { corner: (await corner.boundingBox())!, first: (await firstCell.boundingBox())! };
+
+    await grid.locator('.zolvin-grid__scroller').evaluate((el) => el.scrollTo(300, 4000));
+    const header = grid.getByText('Передачи', { exact: true });
+    const afterCorner = (await corner.boundingBox())!;
+    expect(afterCorner.y).toBeCloseTo(before.corner.y, 0);
+    expect(afterCorner.x).toBeCloseTo(before.corner.x, 0);
+    expect((await header.boundingBox())!.y).toBeCloseTo(before.corner.y, 0);
+    const row101 = grid.getByText('101. Игрок номер 101', { exact: true });
+    expect((await row101.boundingBox())!.x).toBeCloseTo(before.first.x, 0);
+    await context.close();
+  });
+
+  it('pins the sliver header under the pinned tabs and moves it with the body sideways', async () => {
+    const context = await newContext(browser);
+    const page = await openApp(context, galleryPath('grids'));
+    const tabs = page.getByTestId('pinned-tabs');
+    await tabs.waitFor();
+    const scroller = await page.locator('ion-content').evaluateHandle((el) => (el as HTMLIonContentElement).getScrollElement());
+    await scroller.evaluate((el) => el.scrollTo(0, 1400));
+    const tabsBox = (await tabs.boundingBox())!;
+    const header = (await page.getByTestId('sliver-grid-header').boundingBox())!;
+    expect(Math.round(header.y)).toBe(Math.round(tabsBox.y + tabsBox.height + 1));
+
+    await page.getByTestId('sliver-grid-body').evaluate((el) => el.scrollTo(120, 0));
+    await expect.poll(() => page.getByTestId('sliver-grid-header').evaluate((el) => el.scrollLeft)).toBe(120);
+    await context.close();
+  });
+});
+
+describe('flip clock', () => {
+  const digits = (page: Page) => page.getByTestId('flip-panel').evaluateAll((els) => els.map((el) => el.getAttribute('data-value')).join(''));
+
+  it('counts down a second at a time and flips only the panels that change', async () => {
+    const context = await newContext(browser);
+    const page = await openApp(context, galleryPath('clock', '&clock=93784500'));
+    await page.getByTestId('flip-panel').first().waitFor();
+    expect(await digits(page)).toBe('01020304');
+    await expect.poll(() => digits(page), { timeout: 3000 }).toBe('01020303');
+    const flipping = await page.getByTestId('flip-panel').evaluateAll((els) => els.map((el) => el.hasAttribute('data-flipping')));
+    expect(flipping.slice(0, 7).some(Boolean)).toBe(false);
+    await expect.poll(() => page.locator('[data-flipping]').count(), { timeout: 2000 }).toBe(0);
+    await context.close();
+  });
+});
+
+describe('showcase tile', () => {
+  it('twitches only sideways within 5 while editing, and its badge removes once per tap', async () => {
+    const context = await newContext(browser);
+    const page = await openApp(context, galleryPath('showcase'));
+    const tile = page.getByTestId('tile-editing');
+    await tile.waitFor();
+    const badge = page.getByRole('button', { name: 'Удалить' });
+    const badgeStart = (await badge.boundingBox())!;
+    const shifts: { x: number; y: number }[] = [];
+    for (let i = 0; i < 20; i++) {
+      shifts.push(
+        await tile.evaluate((el) => {
+          const m = new DOMMatrix(getComputedStyle(el.parentElement!).transform);
+          return { x: m.m41, y: m.m42 };
+        }),
+      );
+      await page.waitForTimeout(37);
+    }
+    expect(shifts.every((s) => s.x >= 0 && s.x <= 5 && s.y === 0)).toBe(true);
+    expect(shifts.some((s) => s.x > 0)).toBe(true);
+    expect(await badge.boundingBox()).toEqual(badgeStart);
+
+    await badge.click();
+    await badge.click();
+    expect(await page.getByTestId('removed').textContent()).toBe('Удалено: 2');
+    await context.close();
+  });
+});
+
+describe('screenshots', () => {
+  it.each(['light', 'dark'] as const)('draws the components in the %s theme', async (scheme) => {
+    const context = await newContext(browser, { colorScheme: scheme });
+    for (const only of ['basics', 'icons,showcase,clock', 'grids']) {
+      const page = await openApp(context, galleryPath(only));
+      await page.locator('section').first().waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `e2e/artifacts/components-${only.replace(/,/g, '-')}-${scheme}.png` });
+      await page.close();
+    }
+    await context.close();
+  });
+});

@@ -1,0 +1,17 @@
+import { IonRippleEffect } from '@ionic/react';
+import './buttons.css';
+
+export interface ZolvinTextButtonProps {
+  text: string;
+  onTap: () => void;
+}
+
+/** The green 40-high action button that takes its parent's width. */
+export function ZolvinTextButton({ text, onTap }: ZolvinTextButtonProps) {
+  return (
+    <button type="button" className="zolvin-text-button ion-activatable" onClick={onTap}>
+      {text}
+      <IonRippleEffect />
+    </button>
+  );
+}
