@@ -1,0 +1,191 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { FeedApi } from '../../../api/feedApi';
+import type { AppSubscriptionItem } from '../../../data/remote/appSubscriptionItem';
+import { debounce } from '../../../utils/debouncer';
+import { extractError } from '../../../utils/errors';
+import { hideKeyboard, showError } from '../../../utils/messages';
+import { ZolvinAppBar } from '../../components/appbar';
+import { ZolvinTextButton } from '../../components/buttons';
+import { LoadingWidget } from '../../components/loading';
+import { AppSubscriptionListItemWidget } from './AppSubscriptionListItemWidget';
+import { DoneButton } from './DoneButton';
+import { SearchBox } from './SearchBox';
+import { Segments } from './Segments';
+import { SubscriptionList } from './SubscriptionList';
+import { useSyncedState } from './useSyncedState';
+import './subscriptions.css';
+
+export const searchDebounceTag = 'AppSubsSearch';
+export const searchDebounceMs = 300;
+
+const searchTypes = [
+  { value: '3', label: 'Турниры' },
+  { value: '4', label: 'Команды' },
+] as const;
+
+// Taps in the search body must not take the focus from the field: the body lives as long as the focus.
+const keepFocus = (event: MouseEvent) => event.preventDefault();
+
+/** The subscriptions manager: the catalogue, its text filter and the server search of competitions or teams. */
+export function AppSubscriptionsWidget() {
+  const [loading, setLoading] = useState(false);
+  const [items, setItems] = useState<AppSubscriptionItem[] | null>(null);
+  const [searchText, searchTextRef, setSearchText] = useSyncedState('');
+  const [searchMode, setSearchMode] = useState(false);
+  const [searching, searchingRef, setSearching] = useSyncedState(false);
+  const [searchResults, searchResultsRef, setSearchResults] = useSyncedState<AppSubscriptionItem[] | null>(null);
+  const [searchType, searchTypeRef, setSearchType] = useSyncedState(3);
+  const lastSearchKey = useRef<string | null>(null);
+  // A search asked for while another ran; it goes out once that one ends, if the key has changed.
+  const searchWanted = useRef(false);
+  const alive = useRef(false);
+  const started = useRef(false);
+
+  const _load = useCallback(async () => {
+    setLoading(true);
+    try {
+      const catalogue = await FeedApi.getSubscriptions();
+      if (alive.current) setItems(catalogue);
+    } catch (error) {
+      if (alive.current) showError(extractError(error));
+    }
+    setLoading(false);
+  }, []);
+
+  const _search = useCallback(async (): Promise<void> => {
+    if (!alive.current) return;
+    if (searchingRef.current) {
+      searchWanted.current = true;
+      return;
+    }
+    do {
+      searchWanted.current = false;
+      const type = searchTypeRef.current;
+      const term = searchTextRef.current;
+      const key = `${type}_${term}`;
+      if (key === lastSearchKey.current) return;
+      lastSearchKey.current = key;
+      setSearching(true);
+      try {
+        const results = await FeedApi.searchSubscriptions(type, term);
+        if (alive.current) setSearchResults(results);
+      } catch (error) {
+        if (alive.current) showError(extractError(error));
+      }
+      setSearching(false);
+    } while (searchWanted.current && alive.current);
+  }, [searchingRef, searchTypeRef, searchTextRef, setSearching, setSearchResults]);
+
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      void _load();
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [_load]);
+
+  const armSearch = () => debounce(searchDebounceTag, searchDebounceMs, () => void _search());
+
+  const onTextChanged = (text: string) => {
+    setSearchText(text);
+    armSearch();
+  };
+
+  const onFocusChanged = (focused: boolean) => {
+    setSearchMode(focused);
+    if (searchResultsRef.current === null) void _search();
+  };
+
+  const cancelSearch = () => {
+    setSearchMode(false);
+    onTextChanged('');
+    setSearchResults(null);
+    lastSearchKey.current = null;
+    hideKeyboard();
+  };
+
+  const chooseType = (value: string | undefined) => {
+    setSearchType(value === '4' ? 4 : 3);
+    void _search();
+  };
+
+  const _buildItem = (item: AppSubscriptionItem, searchResult = false) => (
+    <AppSubscriptionListItemWidget item={item} parentTitle={null} searchResult={searchResult} />
+  );
+
+  const _searchList = () => {
+    if (searching) return <LoadingWidget />;
+    if (searchResults === null) return <p className="subs-message">Не удалось загрузить результаты поиска</p>;
+    if (searchResults.length === 0) return <p className="subs-message">Ничего не найдено</p>;
+    return (
+      <div className="subs-scroll">
+        <div className="subs-caption">{searchText ? 'РЕЗУЛЬТАТЫ ПОИСКА' : 'ПОПУЛЯРНЫЕ ЗАПРОСЫ'}</div>
+        {searchResults.map((item, index) => (
+          <div key={`${index}:${item.uid()}`}>
+            {_buildItem(item, true)}
+            <div className="subs-divider subs-divider--indented" />
+          </div>
+        ))}
+      </div>
+    );
+  };
+
+  const _catalogue = () => {
+    if (loading) return <LoadingWidget />;
+    if (items === null) {
+      return (
+        <div className="subs-failure">
+          <p>Не удалось загрузить данные</p>
+          <div className="subs-failure__button">
+            <ZolvinTextButton text="Повторить" onTap={() => void _load()} />
+          </div>
+        </div>
+      );
+    }
+    const shown = searchText ? items.filter((item) => item.search(searchText)) : items;
+    if (shown.length === 0) {
+      return <p className="subs-message">{searchText ? 'Ничего не найдено' : 'Нет данных для отображения'}</p>;
+    }
+    return <SubscriptionList items={shown} buildItem={(item) => _buildItem(item)} />;
+  };
+
+  const _subscriptionsList = () => {
+    if (!searchMode) return _catalogue();
+    return (
+      <div className="subs-search" onMouseDown={keepFocus}>
+        <div className="subs-strip">
+          <Segments options={searchTypes} value={String(searchType)} onChange={chooseType} />
+        </div>
+        <div className="subs-rule" />
+        {_searchList()}
+      </div>
+    );
+  };
+
+  return (
+    <IonPage className="subs-page">
+      <ZolvinAppBar title={null} actions={<DoneButton />} />
+      <IonContent scrollY={false}>
+        <div className="subs-frame">
+          <div className="subs-panel">
+            <h1 className="subs-title">Настройка подписок</h1>
+            <div className="subs-search-row">
+              <SearchBox value={searchText} onChange={onTextChanged} onSelect={armSearch} onFocusChange={onFocusChanged} />
+              {searchMode && (
+                <button type="button" className="subs-cancel" onMouseDown={keepFocus} onClick={cancelSearch}>
+                  Отмена
+                </button>
+              )}
+            </div>
+          </div>
+          <div className="subs-rule" />
+          <div className="subs-body">{_subscriptionsList()}</div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

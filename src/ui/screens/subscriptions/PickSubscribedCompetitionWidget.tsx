@@ -1,0 +1,133 @@
+import { IonRippleEffect } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FeedApi } from '../../../api/feedApi';
+import { SubscriptionType, type AppSubscriptionItem } from '../../../data/remote/appSubscriptionItem';
+import { debounce } from '../../../utils/debouncer';
+import { extractError } from '../../../utils/errors';
+import { showError } from '../../../utils/messages';
+import { ZolvinAppBar } from '../../components/appbar';
+import { CheckIcon } from '../../components/icons';
+import { LoadingWidget } from '../../components/loading';
+import { useFloatingModalClose } from '../../components/modals';
+import { splitByGender, visibleCompetitions, type CompetitionsByGender, type Gender } from './competitionList';
+import { RssIcon } from './RssIcon';
+import { SearchBox } from './SearchBox';
+import { Segments } from './Segments';
+import './subscriptions.css';
+
+export const compSearchDebounceTag = 'CompSearch';
+export const compSearchDebounceMs = 300;
+
+const genders = [
+  { value: 'man', label: 'Мужчины' },
+  { value: 'woman', label: 'Женщины' },
+] as const;
+
+export interface PickSubscribedCompetitionWidgetProps {
+  /** The competition chosen so far, shown marked. */
+  current: AppSubscriptionItem | null;
+  onSelected: (competition: AppSubscriptionItem) => void;
+}
+
+/** Content of a floating sheet: the catalogue's competitions by gender with a text filter. */
+export function PickSubscribedCompetitionWidget({ current, onSelected }: PickSubscribedCompetitionWidgetProps) {
+  const close = useFloatingModalClose();
+  const [loading, setLoading] = useState(false);
+  const [comps, setComps] = useState<AppSubscriptionItem[] | null>(null);
+  const [gender, setGender] = useState<Gender>('man');
+  const [text, setText] = useState('');
+  // The text as the list last read it: the field's text reaches the list when the debouncer runs out.
+  const [filter, setFilter] = useState('');
+  const textRef = useRef('');
+  const alive = useRef(false);
+  const started = useRef(false);
+
+  const _loadComps = useCallback(async () => {
+    setLoading(true);
+    try {
+      const answer = await FeedApi.searchSubscriptions(SubscriptionType.competition, null);
+      if (alive.current) setComps(answer);
+    } catch (error) {
+      if (alive.current) showError(extractError(error));
+    }
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      void _loadComps();
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [_loadComps]);
+
+  const onTextChanged = (value: string) => {
+    setText(value);
+    textRef.current = value;
+    debounce(compSearchDebounceTag, compSearchDebounceMs, () => {
+      if (alive.current) setFilter(textRef.current);
+    });
+  };
+
+  const chooseGender = (value: string | undefined) => {
+    setGender(value === 'woman' ? 'woman' : 'man');
+    setFilter(textRef.current);
+  };
+
+  const choose = (comp: AppSubscriptionItem) => {
+    close?.();
+    onSelected(comp);
+  };
+
+  const _compTile = (comp: AppSubscriptionItem) => {
+    const isCurrent = current !== null && comp.id === current.id;
+    return (
+      <button type="button" className="subs-row ion-activatable" aria-current={isCurrent || undefined} onClick={() => choose(comp)}>
+        <RssIcon />
+        <span className={isCurrent ? 'subs-row__title subs-row__title--followed' : 'subs-row__title'}>{comp.title}</span>
+        {isCurrent && <CheckIcon />}
+        <IonRippleEffect />
+      </button>
+    );
+  };
+
+  const _buildCompsList = (lists: CompetitionsByGender) => (
+    <div className="subs-picker__list">
+      {visibleCompetitions(gender === 'man' ? lists.men : lists.women, filter).map((comp, index) => (
+        <div key={`${index}:${comp.id}`}>
+          {index > 0 && <div className="subs-rule" />}
+          {_compTile(comp)}
+        </div>
+      ))}
+    </div>
+  );
+
+  const body = () => {
+    if (loading) return <LoadingWidget />;
+    if (comps === null) return <p className="subs-message">Не удалось загрузить список</p>;
+    if (comps.length === 0) return <p className="subs-message">Вы не подписаны ни на один турнир</p>;
+    return (
+      <>
+        <div className="subs-strip">
+          <Segments options={genders} value={gender} onChange={chooseGender} />
+        </div>
+        <div className="subs-rule" />
+        <div className="subs-strip subs-strip--search">
+          <SearchBox value={text} onChange={onTextChanged} />
+        </div>
+        <div className="subs-rule" />
+        {_buildCompsList(splitByGender(comps))}
+      </>
+    );
+  };
+
+  return (
+    <div className="subs-picker">
+      <ZolvinAppBar title="Выбор турнира" />
+      {body()}
+    </div>
+  );
+}
