@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { subscriptionsRoutes } from './screens/subscriptions/subscriptionsRoutes';
 
 /** Every pushed screen of the app: a path of its own, on top of the tab shell. */
 export interface AppRoute {
@@ -6,4 +7,4 @@ export interface AppRoute {
   component: ComponentType;
 }
 
-export const appRoutes: AppRoute[] = [];
+export const appRoutes: AppRoute[] = [...subscriptionsRoutes];
