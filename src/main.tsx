@@ -36,6 +36,7 @@ async function main(): Promise<void> {
   // 4. Dates in Russian.
   setDefaultOptions({ locale: ru });
   if (config.testHooks) (await import('./testHooks/settingsHooks')).installSettingsHooks();
+  if (config.testHooks) (await import('./testHooks/apiHooks')).installApiHooks();
   // 5. The root component.
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
