@@ -4,6 +4,7 @@ import { useCallback, useLayoutEffect, useReducer } from 'react';
 import { Route } from 'react-router-dom';
 import { Settings } from './api/settings';
 import { chooseTheme, themeVariables } from './consts/theme';
+import { AppProviders } from './providers/AppProviders';
 import { DarkModeSettingsChangeNotification } from './ui/darkModeNotification';
 import { NavigationTracker } from './ui/navigation/appNavigation';
 import { appRoutes } from './ui/routes';
@@ -29,17 +30,19 @@ export function ZolvinApplication() {
 
   return (
     <DarkModeSettingsChangeNotification.Provider value={onDarkModeChanged}>
-      <IonApp>
-        <IonReactRouter>
-          <NavigationTracker />
-          <IonRouterOutlet>
-            <Route path="/" element={<InitialWidget />} />
-            {appRoutes.map(({ path, component: Screen }) => (
-              <Route key={path} path={path} element={<Screen />} />
-            ))}
-          </IonRouterOutlet>
-        </IonReactRouter>
-      </IonApp>
+      <AppProviders>
+        <IonApp>
+          <IonReactRouter>
+            <NavigationTracker />
+            <IonRouterOutlet>
+              <Route path="/" element={<InitialWidget />} />
+              {appRoutes.map(({ path, component: Screen }) => (
+                <Route key={path} path={path} element={<Screen />} />
+              ))}
+            </IonRouterOutlet>
+          </IonReactRouter>
+        </IonApp>
+      </AppProviders>
     </DarkModeSettingsChangeNotification.Provider>
   );
 }
