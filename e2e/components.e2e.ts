@@ -49,7 +49,7 @@ describe('network pictures with the disk cache', () => {
     await context.close();
   });
 
-  it.each<[string, (context: BrowserContext) => Promise<void>]>([
+  it.each<[string, (context: BrowserContext) => Promise<unknown>]>([
     ['the database engine cannot load', (context) => context.route(/\.wasm$/, (route) => route.abort())],
     ['there is no worker', (context) => context.addInitScript(() => Object.defineProperty(window, 'Worker', { value: undefined }))],
   ])('shows plain network pictures when %s', async (_, breakCache) => {

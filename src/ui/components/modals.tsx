@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useKeyboardInset } from './keyboardInset';
 import { sheetQueue, type SheetBuilder, type SheetEntry } from './sheetQueue';
 import './modals.css';
@@ -37,15 +37,22 @@ export function showFloatingModalBottomSheet(builder: SheetBuilder): Promise<voi
 
 function FloatingSheet({ entry }: { entry: SheetEntry }) {
   const close = useCallback(() => sheetQueue.close(entry.id), [entry.id]);
+  const element = useRef<HTMLIonModalElement>(null);
+  // Ionic takes the dismissed modal out of the page and puts it back a moment later; React may
+  // unmount it only once it is back, or its own removal fails and takes the whole app down.
+  const remove = (tries = 0) => {
+    if (element.current && !element.current.isConnected && tries < 60) setTimeout(() => remove(tries + 1), 16);
+    else sheetQueue.dismissed(entry.id);
+  };
   return (
     <IonModal
+      ref={element}
       isOpen={entry.open}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
       className="zolvin-floating-sheet"
-      // Removed a task later: Ionic's overlay takes its content down first, or React finds its nodes moved.
-      onDidDismiss={() => setTimeout(() => sheetQueue.dismissed(entry.id), 0)}
+      onDidDismiss={() => setTimeout(remove, 0)}
     >
       <CloseContext.Provider value={close}>
         <FloatingModal>{entry.builder(close)}</FloatingModal>
