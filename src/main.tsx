@@ -37,6 +37,7 @@ async function main(): Promise<void> {
   setDefaultOptions({ locale: ru });
   if (config.testHooks) (await import('./testHooks/settingsHooks')).installSettingsHooks();
   if (config.testHooks) (await import('./testHooks/apiHooks')).installApiHooks();
+  if (config.testHooks) (await import('./testHooks/pushHooks')).installPushHooks();
   // 5. The root component.
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

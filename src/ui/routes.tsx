@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
-import { subscriptionsRoutes } from './screens/subscriptions/subscriptionsRoutes';
+import { favouritesRoute, publicationRoute } from './screens/feed/feedRoutes';
+import { gameRoute } from './screens/game/gameRoute';
+import { navigationSettingsRoute } from './screens/navigation/NavigationSettingsWidget';
+import { playerRoute } from './screens/player/playerRoute';
+import { teamRoute } from './screens/team/teamRoute';
 
 /** Every pushed screen of the app: a path of its own, on top of the tab shell. */
 export interface AppRoute {
@@ -7,4 +11,4 @@ export interface AppRoute {
   component: ComponentType;
 }
 
-export const appRoutes: AppRoute[] = [...subscriptionsRoutes];
+export const appRoutes: AppRoute[] = [gameRoute, publicationRoute, favouritesRoute, teamRoute, playerRoute, navigationSettingsRoute];

@@ -1,17 +1,30 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { useCallback } from 'react';
+import { Settings } from '../../../api/settings';
+import { useNotifiers, useSettingsSelector } from '../../../providers/hooks';
+import { extractError } from '../../../utils/errors';
+import { AppNavigationWidget } from '../navigation/AppNavigationWidget';
+import { OnBoardingWidget } from '../onboarding/OnBoardingWidget';
+import { OnBoardingCompleteNotification } from './onBoardingCompleteNotification';
 
-/** The start gate; for now a plain home page. */
+const selectOnBoardingCompleted = () => Settings.instance.onBoardingCompleted;
+
+/** The start gate: onboarding until it has been completed, then the navigation shell for good. */
 export function InitialWidget() {
+  const notifiers = useNotifiers();
+  const onBoardingCompleted = useSettingsSelector(selectOnBoardingCompleted);
+
+  const _onboardingCompleted = useCallback(() => {
+    Settings.instance.onBoardingCompleted = true;
+    notifiers.settings.notify();
+    Settings.save().catch((error: unknown) => console.log(`Не удалось сохранить настройки: ${extractError(error)}`));
+  }, [notifiers]);
+
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>ЗОЛВИН</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p data-testid="placeholder-home">Добро пожаловать в приложение ЗОЛВИН.</p>
-      </IonContent>
+      <OnBoardingCompleteNotification.Provider value={_onboardingCompleted}>
+        {onBoardingCompleted ? <AppNavigationWidget /> : <OnBoardingWidget />}
+      </OnBoardingCompleteNotification.Provider>
     </IonPage>
   );
 }

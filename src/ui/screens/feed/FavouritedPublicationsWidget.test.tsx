@@ -1,0 +1,55 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Settings } from '../../../api/settings';
+import { FeedPublication, FeedPublicationSource } from '../../../data/remote/feedPublication';
+import { freshShell, renderShell } from '../navigation/testing/renderShell';
+import { favouritesPath } from './paths';
+
+vi.mock('../onboarding/OnBoardingWidget', () => ({ OnBoardingWidget: () => null }));
+vi.mock('../profile/ProfileWidget', () => ({ ProfileWidget: () => null }));
+
+const publication = (id: number, title: string) =>
+  new FeedPublication({
+    id,
+    title,
+    image: null,
+    content: '',
+    date: new Date(0) as unknown as FeedPublication['date'],
+    source: new FeedPublicationSource({ type: 1, url: null, title: 'Сайт', image: null }),
+    type: 1,
+    category: null,
+    shareUrl: null,
+    photos: [],
+  });
+
+beforeEach(async () => {
+  await freshShell();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function openFavourites() {
+  const view = renderShell();
+  await waitFor(() => expect(document.querySelector('ion-tab-bar')).not.toBeNull());
+  act(() => view.navigation().push(favouritesPath));
+  await screen.findByText('Избранные публикации');
+  return view;
+}
+
+describe('FavouritedPublicationsWidget', () => {
+  it('says so when nothing is favourited', async () => {
+    await openFavourites();
+    expect(await screen.findByText('Нет добавленных в избранное публикаций')).toBeTruthy();
+  });
+
+  it('shows the stored favourites in stored order, without a request', async () => {
+    Settings.instance.favourites = [publication(2, 'Победа в овертайме'), publication(1, 'Новый сезон')];
+    const fetcher = vi.spyOn(globalThis, 'fetch');
+    await openFavourites();
+    expect([...document.querySelectorAll('.favourites__item')].map((item) => item.textContent)).toEqual([
+      'Победа в овертайме',
+      'Новый сезон',
+    ]);
+    expect(fetcher).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,79 @@
+import { IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { Settings } from '../../../api/settings';
+import { useNotifiers } from '../../../providers/hooks';
+import { extractError } from '../../../utils/errors';
+import { TapScaleWidget } from '../../components/animations';
+import { SvgIcon } from '../../components/icons';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { navigationIcon, tabScreen } from './tabScreens';
+import { armReviewPrompt } from './reviewPrompt';
+import { selectedEvent, shellReducer, startShell } from './shellState';
+import { shellServices } from './shellServices';
+import { refreshSubscriptions } from './subscriptionRefresh';
+import { usePushNotifications } from './usePushNotifications';
+import './appNavigation.css';
+
+/** The main screen: the shown tabs of the stored navigation over their kept-alive screens. */
+export function AppNavigationWidget() {
+  const notifiers = useNotifiers();
+  const navigation = useAppNavigation();
+  // 1. The push set-up, without waiting.
+  usePushNotifications(notifiers.settings, navigation);
+  // 2 and 3. The tabs from the record, the first selected.
+  const [state, dispatch] = useReducer(shellReducer, Settings.instance.navigation, startShell);
+
+  const _select = useCallback((index: number) => dispatch({ type: 'select', index }), []);
+
+  const event = selectedEvent(state);
+  useEffect(() => {
+    if (!event) return;
+    Settings.logEvent(event).catch((error: unknown) => console.log(`Не удалось записать событие ${event}: ${extractError(error)}`));
+  }, [state.selections, event]);
+
+  // 4. An edited navigation rebuilds the tabs.
+  useEffect(
+    () => notifiers.navigation.subscribe(() => dispatch({ type: 'rebuild', navigation: Settings.instance.navigation })),
+    [notifiers],
+  );
+
+  // 5 and 6. Once per start of the shell, not again when strict mode mounts it twice.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void refreshSubscriptions(notifiers.settings.subscriptions, shellServices.getCatalogue);
+    armReviewPrompt();
+  }, [notifiers]);
+
+  return (
+    <div className="app-navigation">
+      <div className="app-navigation__stack">
+        {state.navItems.map((item, index) => (
+          <div key={`${state.generation}:${item.id}`} className="app-navigation__screen" hidden={index !== state.selectedIndex}>
+            {state.created[index] ? tabScreen(item.id) : null}
+          </div>
+        ))}
+      </div>
+      <IonTabBar key={state.generation} className="app-navigation__bar">
+        {state.navItems.map((item, index) => {
+          const selected = index === state.selectedIndex;
+          const icon = navigationIcon(item.id, selected);
+          return (
+            <IonTabButton key={item.id} tab={item.id} selected={selected} onClick={() => _select(index)}>
+              {icon &&
+                (selected ? (
+                  <TapScaleWidget>
+                    <SvgIcon src={icon} width={26} />
+                  </TapScaleWidget>
+                ) : (
+                  <SvgIcon src={icon} width={26} />
+                ))}
+              <IonLabel>{item.title}</IonLabel>
+            </IonTabButton>
+          );
+        })}
+      </IonTabBar>
+    </div>
+  );
+}

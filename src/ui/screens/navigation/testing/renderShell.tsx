@@ -1,0 +1,93 @@
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { configure, render } from '@testing-library/react';
+import { useEffect } from 'react';
+import { Route, useLocation } from 'react-router-dom';
+import { vi } from 'vitest';
+import { Settings } from '../../../../api/settings';
+import { SettingsModel, type SettingsModelFields } from '../../../../data/local/settingsModel';
+import { cloudPlatform, currentCloudPlatform } from '../../../../platform/cloud';
+import { LocalMessaging } from '../../../../platform/cloud/local';
+import { AppProviders } from '../../../../providers/AppProviders';
+import { useNotifiers } from '../../../../providers/hooks';
+import type { NotifierRegistry } from '../../../../providers/registry';
+import { NavigationTracker, useAppNavigation, type AppNavigation } from '../../../navigation/appNavigation';
+import { appRoutes } from '../../../routes';
+import { InitialWidget } from '../../initial_widget/InitialWidget';
+
+setupIonicReact({ mode: 'md', animated: false });
+// Ionic's first render under jsdom is slow.
+configure({ asyncUtilTimeout: 5_000 });
+vi.setConfig({ testTimeout: 15_000 });
+
+/** A fresh record and a fresh local messaging client; saves, events and site calls go nowhere. */
+export async function freshShell(fields: Partial<SettingsModelFields> = { onBoardingCompleted: true }) {
+  await cloudPlatform();
+  const messaging = new LocalMessaging();
+  Object.defineProperty(currentCloudPlatform(), 'messaging', { value: messaging, configurable: true });
+  Settings.instance = new SettingsModel(fields);
+  Settings.pushToken = null;
+  Settings.teamsCache.clear();
+  Settings.compsCache.clear();
+  return {
+    messaging,
+    save: vi.spyOn(Settings, 'save').mockResolvedValue(),
+    logEvent: vi.spyOn(Settings, 'logEvent').mockResolvedValue(),
+    register: vi.spyOn(Settings, 'registerDevice').mockResolvedValue(),
+    sync: vi.spyOn(Settings, 'syncSubscriptions').mockResolvedValue(),
+  };
+}
+
+let registry: NotifierRegistry | null = null;
+
+function KeepRegistry() {
+  const notifiers = useNotifiers();
+  useEffect(() => {
+    registry = notifiers;
+  }, [notifiers]);
+  return null;
+}
+
+let navigation: AppNavigation | null = null;
+let pathname = '/';
+
+function KeepNavigation() {
+  const current = useAppNavigation();
+  const location = useLocation();
+  useEffect(() => {
+    navigation = current;
+    pathname = location.pathname;
+  }, [current, location]);
+  return null;
+}
+
+/** The app's page stack with the start gate at "/" and every pushed route. */
+export function renderShell() {
+  const view = render(
+    <AppProviders>
+      <KeepRegistry />
+      <IonApp>
+        <IonReactMemoryRouter initialEntries={['/']}>
+          <NavigationTracker />
+          <KeepNavigation />
+          <IonRouterOutlet>
+            <Route path="/" element={<InitialWidget />} />
+            {appRoutes.map(({ path, component: Screen }) => (
+              <Route key={path} path={path} element={<Screen />} />
+            ))}
+          </IonRouterOutlet>
+        </IonReactMemoryRouter>
+      </IonApp>
+    </AppProviders>,
+  );
+  return { ...view, notifiers: () => registry!, navigation: () => navigation!, pathname: () => pathname };
+}
+
+/** The labels of the tab bar, in order, and the selected one. */
+export function tabBar() {
+  const buttons = [...document.querySelectorAll('ion-tab-button')];
+  return {
+    labels: buttons.map((button) => button.textContent),
+    selected: buttons.filter((button) => (button as HTMLIonTabButtonElement).selected).map((button) => button.textContent),
+  };
+}
