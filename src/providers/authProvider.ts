@@ -38,7 +38,9 @@ export class AuthProvider extends ChangeNotifier {
     this.signedIn = user;
     this.notify();
     startInBackground(this.save(), 'Не удалось сохранить пользователя');
-    startInBackground(Settings.analytics.logEvent('login', {}), 'Не удалось записать событие login');
+    // Deferred so that analytics, even when missing, can never break a login.
+    const logged = Promise.resolve().then(() => Settings.analytics.logEvent('login', {}));
+    startInBackground(logged, 'Не удалось записать событие login');
   }
 
   logout(): void {
