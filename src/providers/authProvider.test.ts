@@ -84,10 +84,16 @@ describe('AuthProvider login and logout', () => {
     expect(clearToken).toHaveBeenCalledTimes(1);
   });
 
-  it('a failing store is not seen: the user stays as changed', async () => {
-    vi.spyOn(store, 'set').mockRejectedValue(new Error('disk full'));
+  it.each([
+    ['the store', () => vi.spyOn(store, 'set').mockRejectedValue(new Error('disk full'))],
+    ['analytics', () => logEvent.mockRejectedValue(new Error('offline'))],
+  ])('a failure of %s is not seen: the user stays signed in', async (_label, fail) => {
+    fail();
+    const notified = vi.fn();
+    provider.subscribe(notified);
     provider.login(user);
     await settle();
     expect(provider.user).toBe(user);
+    expect(notified).toHaveBeenCalledTimes(1);
   });
 });
