@@ -33,7 +33,7 @@ async function start(): Promise<{ page: Page; lines: string[] }> {
   const page = await openApp(context);
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await page.getByTestId('placeholder-home').waitFor();
+  // Installed by the root's providers once the app runs, whatever screen it opens on.
   await page.waitForFunction(() => window.__zolvinOnline !== undefined);
   return { page, lines };
 }
