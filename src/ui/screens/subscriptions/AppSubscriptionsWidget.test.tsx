@@ -188,6 +188,15 @@ describe('AppSubscriptionsWidget search', () => {
     expect(row('Кубок').getAttribute('aria-pressed')).toBe('true');
   });
 
+  it('sends nothing for a search that comes due after the screen has closed', async () => {
+    const view = await renderInApp();
+    await userEvent.click(field());
+    await userEvent.type(field(), 'Лиг');
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(searchSubscriptions.mock.calls).toEqual([[3, '']]);
+  });
+
   it.each([
     ['молод', ['Профессиональные']],
     ['ЛИГА Б', ['Профессиональные']],

@@ -14,8 +14,9 @@ import { AppSubscriptionsWidget } from '../AppSubscriptionsWidget';
 import { categoryRoutePath, subscriptionsPath } from '../paths';
 
 setupIonicReact({ mode: 'md', animated: false });
-// Ionic's first render under jsdom is slow.
+// Ionic's first render under jsdom is slow, the more so beside other test files.
 configure({ asyncUtilTimeout: 5_000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 /**
  * Picks a segment by its label. A plain click: Ionic's swipe gesture would ask jsdom for
@@ -68,4 +69,17 @@ export async function renderInApp() {
   fireEvent.click(await screen.findByRole('button', { name: 'Открыть подписки' }));
   await screen.findByRole('heading', { name: 'Настройка подписок' });
   return view;
+}
+
+/** Only a sheet host, for content shown in floating sheets. */
+export function renderSheetHost() {
+  return render(
+    <AppProviders>
+      <IonApp>
+        <IonReactMemoryRouter initialEntries={['/']}>
+          <FloatingModalHost />
+        </IonReactMemoryRouter>
+      </IonApp>
+    </AppProviders>,
+  );
 }
