@@ -98,6 +98,9 @@ export default function ComponentGallery() {
               <ZolvinShotCard title="Штрафные" made={0} attempted={0} />
             </div>
             <LoadingWidget />
+            <IonButton fill="clear" routerLink="/__gallery/next?only=basics">
+              Дальше
+            </IonButton>
           </Section>
         )}
         {show('icons') && (

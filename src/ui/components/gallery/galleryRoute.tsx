@@ -12,4 +12,4 @@ function GalleryScreen() {
 }
 
 /** The shared components on one page, for browser tests only. */
-export const galleryRoute: AppRoute = { path: '/__gallery', component: GalleryScreen };
+export const galleryRoute: AppRoute = { path: '/__gallery/:page?', component: GalleryScreen };

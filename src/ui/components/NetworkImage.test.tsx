@@ -1,0 +1,51 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cachedImage } from '../../platform/imageCache';
+import { NetworkImage } from './NetworkImage';
+
+vi.mock('../../platform/imageCache', () => ({ cachedImage: vi.fn() }));
+const lookUp = vi.mocked(cachedImage);
+
+// jsdom has no object URLs.
+beforeEach(() => {
+  Object.defineProperties(URL, {
+    createObjectURL: { value: vi.fn(() => 'blob:cached-1'), configurable: true },
+    revokeObjectURL: { value: vi.fn(), configurable: true },
+  });
+});
+afterEach(() => {
+  Reflect.deleteProperty(URL, 'createObjectURL');
+  Reflect.deleteProperty(URL, 'revokeObjectURL');
+  lookUp.mockReset();
+});
+
+describe('NetworkImage', () => {
+  it('shows cached bytes through an object URL and frees it when it goes', async () => {
+    lookUp.mockResolvedValue(new Blob(['png']));
+    const { unmount } = render(<NetworkImage src="https://img.test/a.png" alt="логотип" />);
+    const image = await screen.findByAltText('логотип');
+    expect(image.getAttribute('src')).toBe('blob:cached-1');
+    expect(lookUp).toHaveBeenCalledWith('https://img.test/a.png');
+    unmount();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:cached-1');
+  });
+
+  it.each([
+    ['the cache cannot help', () => lookUp.mockResolvedValue(null)],
+    ['the cache fails', () => lookUp.mockRejectedValue(new Error('broken'))],
+  ])('leaves the address to the browser when %s', async (_, arrange) => {
+    arrange();
+    render(<NetworkImage src="https://img.test/a.png" alt="логотип" />);
+    expect((await screen.findByAltText('логотип')).getAttribute('src')).toBe('https://img.test/a.png');
+  });
+
+  it('shows the fallback without an address or when the picture fails to load', async () => {
+    lookUp.mockResolvedValue(null);
+    const { rerender } = render(<NetworkImage src={null} fallback={<span>нет фото</span>} />);
+    expect(screen.getByText('нет фото')).toBeTruthy();
+    expect(lookUp).not.toHaveBeenCalled();
+    rerender(<NetworkImage src="https://img.test/missing.png" alt="фото" fallback={<span>нет фото</span>} />);
+    fireEvent.error(await screen.findByAltText('фото'));
+    expect(screen.getByText('нет фото')).toBeTruthy();
+  });
+});
