@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { config } from '../config';
+import { galleryRoute } from './components/gallery/galleryRoute';
 import { favouritesRoute, publicationRoute } from './screens/feed/feedRoutes';
 import { gameRoute } from './screens/game/gameRoute';
 import { navigationSettingsRoute } from './screens/navigation/NavigationSettingsWidget';
@@ -11,4 +13,12 @@ export interface AppRoute {
   component: ComponentType;
 }
 
-export const appRoutes: AppRoute[] = [gameRoute, publicationRoute, favouritesRoute, teamRoute, playerRoute, navigationSettingsRoute];
+export const appRoutes: AppRoute[] = [
+  gameRoute,
+  publicationRoute,
+  favouritesRoute,
+  teamRoute,
+  playerRoute,
+  navigationSettingsRoute,
+  ...(config.testHooks ? [galleryRoute] : []),
+];
