@@ -1,8 +1,9 @@
 import { createContext, useContext } from 'react';
+import type { OnBoardingResult } from '../onboarding/onBoardingResult';
 
 /** Bubbles up to the start gate when onboarding ends; the gate then shows the navigation shell. */
-export const OnBoardingCompleteNotification = createContext<() => void>(() => {});
+export const OnBoardingCompleteNotification = createContext<(result: OnBoardingResult) => void>(() => {});
 
-export function useOnBoardingCompleteNotification(): () => void {
+export function useOnBoardingCompleteNotification(): (result: OnBoardingResult) => void {
   return useContext(OnBoardingCompleteNotification);
 }

@@ -1,0 +1,2 @@
+/** What onboarding hands to the start gate when it ends; nothing yet. */
+export class OnBoardingResult {}
