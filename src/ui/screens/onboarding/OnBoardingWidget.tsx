@@ -1,14 +1,244 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonRippleEffect } from '@ionic/react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import logo from '../../../assets/images/logo.png';
+import { Settings } from '../../../api/settings';
+import { TarvikApiClient } from '../../../api/tarvikApiClient';
+import { UsersApi } from '../../../api/usersApi';
+import { config } from '../../../config';
+import { useAuthUser, useNotifiers } from '../../../providers/hooks';
+import { extractError } from '../../../utils/errors';
+import { hideKeyboard, showError } from '../../../utils/messages';
 import { ZolvinTextButton } from '../../components/buttons';
+import { LoadingWidget } from '../../components/loading';
+import { showFloatingModalBottomSheet } from '../../components/modals';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { AccountField } from '../authorization/AccountField';
+import { RegistrationPage } from '../authorization/RegistrationPage';
+import { ResetPasswordFormWidget } from '../authorization/ResetPasswordFormWidget';
 import { useOnBoardingCompleteNotification } from '../initial_widget/onBoardingCompleteNotification';
+import { AppNavigationEditorWidget } from '../navigation/AppNavigationEditorWidget';
+import { subscriptionsPath } from '../subscriptions/paths';
+import { OnBoardingPager } from './OnBoardingPager';
+import { OnBoardingResult } from './onBoardingResult';
+import { OnBoardingStep } from './OnBoardingStep';
+import './onBoarding.css';
 
-/** Stands in for the onboarding pages: one button that completes them. */
-export function OnBoardingWidget() {
-  const complete = useOnBoardingCompleteNotification();
+/** Delays of the welcome page's fade-ins: the logo first, then the texts and the button. */
+export const logoDelayMs = 100;
+export const textDelayMs = 1_000;
+export const welcomeSlideMs = 3_000;
+export const pageSlideMs = 350;
+
+const welcomeText =
+  'ЗОЛВИН — баскетбольная организация Золвинии. Она объединяет клубы и команды, проводит турниры для игроков ' +
+  'всех возрастов и собирает болельщиков на трибунах. В этом приложении всё о нашем баскетболе: расписание ' +
+  'и результаты игр, счёт в прямом эфире, статистика, составы команд и свежие новости.';
+
+const nothing = () => {};
+
+const logEvent = (name: string) => {
+  Settings.logEvent(name).catch((error: unknown) => console.log(`Не удалось записать событие ${name}: ${extractError(error)}`));
+};
+
+// A tap into a field or on a button is the field's or the button's own.
+const hideKeyboardOnTap = (event: MouseEvent) => {
+  if (!(event.target as Element).closest('ion-input, button')) hideKeyboard();
+};
+
+function TextButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <IonContent className="ion-padding">
-      <p>Знакомство с приложением скоро появится.</p>
-      <ZolvinTextButton text="Завершить" onTap={complete} />
-    </IonContent>
+    <button type="button" className="onboarding__text-button ion-activatable" onClick={onTap}>
+      {text}
+      <IonRippleEffect />
+    </button>
+  );
+}
+
+function Link({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button type="button" className="onboarding__link" onClick={onTap}>
+      {text}
+    </button>
+  );
+}
+
+const fade = (visible: boolean) => (visible ? 'onboarding__fade onboarding__fade--in' : 'onboarding__fade');
+
+/** Welcome, sign-in, subscriptions and navigation, shown until the user finishes them once. */
+export function OnBoardingWidget() {
+  const [page, setPage] = useState(0);
+  const [slideMs, setSlideMs] = useState(0);
+  const [logoVisible, setLogoVisible] = useState(false);
+  const [textVisible, setTextVisible] = useState(false);
+  const [buttonVisible, setButtonVisible] = useState(false);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [loggingIn, setLoggingIn] = useState(false);
+  const user = useAuthUser();
+  const notifiers = useNotifiers();
+  const navigation = useAppNavigation();
+  const complete = useOnBoardingCompleteNotification();
+
+  const _animateToPage = (index: number, ms: number) => {
+    setSlideMs(config.animated ? ms : 0);
+    setPage(index);
+  };
+
+  // Returns the cancel of its timers.
+  const _welcomeScreenAnimation = () => {
+    let timer = setTimeout(() => {
+      setLogoVisible(true);
+      timer = setTimeout(() => {
+        setTextVisible(true);
+        setButtonVisible(true);
+      }, textDelayMs);
+    }, logoDelayMs);
+    return () => clearTimeout(timer);
+  };
+
+  useEffect(_welcomeScreenAnimation, []);
+
+  // Once per onboarding, not again when strict mode mounts it twice.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    logEvent('onboarding_start');
+  }, []);
+
+  const _login = async () => {
+    if (email.trim() === '') return showError('Введите ваш E-mail');
+    if (password.trim() === '') return showError('Введите ваш пароль');
+    setLoggingIn(true);
+    try {
+      const response = await UsersApi.login(email, password);
+      await TarvikApiClient.setAccessToken(response.accessToken);
+      notifiers.auth.login(response.user);
+    } catch (error) {
+      showError(extractError(error));
+    }
+    setLoggingIn(false);
+  };
+
+  const _logout = () => notifiers.auth.logout();
+
+  const _registration = () => void showFloatingModalBottomSheet(() => <RegistrationPage onSuccess={nothing} />);
+
+  const _restorePassword = () => void showFloatingModalBottomSheet(() => <ResetPasswordFormWidget />);
+
+  const _completeOnBoarding = () => {
+    complete(new OnBoardingResult());
+    logEvent('onboarding_complete');
+  };
+
+  const _logo = (className: string) => <img className={className} src={logo} alt="ЗОЛВИН" />;
+
+  const _welcomeScreen = () => (
+    <div className="onboarding-welcome">
+      <div className="onboarding-welcome__centre">
+        <div className={`onboarding-welcome__logo-box ${fade(logoVisible)}`}>{_logo('onboarding-welcome__logo')}</div>
+        <div className={`onboarding-welcome__texts ${fade(textVisible)}`}>
+          <h1 className="onboarding__title">Золвиния</h1>
+          <p className="onboarding-welcome__text">{welcomeText}</p>
+        </div>
+      </div>
+      <div className={`onboarding-welcome__bottom ${fade(buttonVisible)}`}>
+        <ZolvinTextButton text="Продолжить" onTap={() => _animateToPage(1, welcomeSlideMs)} />
+      </div>
+    </div>
+  );
+
+  const _authLoginBlock = () => (
+    <div className="onboarding-auth">
+      <h2 className="onboarding__title">Авторизация</h2>
+      <p className="onboarding-auth__text">
+        Пожалуйста, создайте или войдите в свой профиль в нашем приложении, чтобы получить полный доступ ко всем его
+        возможностням.
+      </p>
+      <p className="onboarding-auth__line">
+        Нет аккаунта? <Link text="Зарегистрируйтесь" onTap={_registration} />
+      </p>
+      <AccountField label="Ваш E-mail" hint="Введите ваш E-mail" kind="email" value={email} onChange={setEmail} />
+      <div className="onboarding__space" />
+      <AccountField label="Ваш пароль" hint="Введите ваш пароль" kind="password" value={password} onChange={setPassword} />
+      <div className="onboarding__space" />
+      {loggingIn ? <LoadingWidget /> : <ZolvinTextButton text="Авторизоваться" onTap={() => void _login()} />}
+      <div className="onboarding__space" />
+      <p className="onboarding-auth__line">
+        Не получается войти? <Link text="Восстановите пароль" onTap={_restorePassword} />
+      </p>
+    </div>
+  );
+
+  const _authCompletedBlock = (name: string) => (
+    <div className="onboarding-auth onboarding-auth--completed">
+      <h2 className="onboarding__title">
+        Добро пожаловать,
+        <br />
+        {name}!
+      </h2>
+      <p className="onboarding-auth__line">
+        Это не Вы? <Link text="Сменить аккаунт" onTap={_logout} />
+      </p>
+    </div>
+  );
+
+  const _loginScreen = () => (
+    <div className="onboarding-login" onClick={hideKeyboardOnTap}>
+      <div className="onboarding-login__scroll">
+        <div className="onboarding-login__content">
+          {_logo('onboarding-login__logo')}
+          {user ? _authCompletedBlock(user.name) : _authLoginBlock()}
+        </div>
+      </div>
+      <div className="onboarding-login__bottom">
+        {user ? (
+          <ZolvinTextButton text="Продолжить" onTap={() => _animateToPage(2, pageSlideMs)} />
+        ) : (
+          <TextButton text="Пропустить" onTap={() => _animateToPage(2, pageSlideMs)} />
+        )}
+      </div>
+    </div>
+  );
+
+  const _subscribeScreen = () => (
+    <OnBoardingStep
+      title="Персонализация"
+      text="Настройте ленту приложения ЗОЛВИН под свои интересы, подписавшись на интересующие Вас рубрики, клубы и турниры"
+      className="onboarding-step--subscribe"
+      footer={
+        <>
+          <ZolvinTextButton text="Продолжить" onTap={() => _animateToPage(3, pageSlideMs)} />
+          <TextButton text="Назад" onTap={() => _animateToPage(1, pageSlideMs)} />
+        </>
+      }
+    >
+      <div className="onboarding-step__offer">
+        <ZolvinTextButton text="Настроить подписки" onTap={() => navigation.push(subscriptionsPath)} />
+      </div>
+    </OnBoardingStep>
+  );
+
+  const _navigationScreen = () => (
+    <OnBoardingStep
+      title="Навигация"
+      text="Настройки навигацию в приложении ЗОЛВИН по своему вкусу. Включайте и отключайте разделы приложения, изменяйте их порядок для более быстрого доступа к функциям, которые вам нужны."
+      footer={
+        <>
+          <ZolvinTextButton text="Завершить" onTap={_completeOnBoarding} />
+          <TextButton text="Назад" onTap={() => _animateToPage(2, pageSlideMs)} />
+        </>
+      }
+    >
+      <IonContent className="onboarding-step__editor">
+        <AppNavigationEditorWidget />
+      </IonContent>
+    </OnBoardingStep>
+  );
+
+  return (
+    <div className="onboarding" data-testid="onboarding">
+      <OnBoardingPager page={page} slideMs={slideMs} pages={[_welcomeScreen(), _loginScreen(), _subscribeScreen(), _navigationScreen()]} />
+    </div>
   );
 }
