@@ -28,6 +28,8 @@ let opened: Promise<DiskCache | null> | undefined;
  * when the picture should be loaded by the plain image element instead.
  */
 export async function cachedImage(url: string): Promise<Blob | null> {
+  // Only remote pictures are worth keeping; data and object URLs load by themselves.
+  if (!/^https?:\/\//i.test(url)) return null;
   opened ??= openDiskCache();
   const cache = await opened;
   return cache ? cache.get(url) : null;
