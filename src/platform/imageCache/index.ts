@@ -16,7 +16,7 @@ async function openDiskCache(): Promise<DiskCache | null> {
     const [index, files] = await Promise.all([openSqliteIndex(openTimeoutMs), openCacheStorageFiles()]);
     return new DiskCache({ index, files, download });
   } catch (error) {
-    console.error('Кэш изображений недоступен, изображения загружаются из сети:', error);
+    console.warn('Кэш изображений недоступен, изображения загружаются из сети:', error);
     return null;
   }
 }
