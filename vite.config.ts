@@ -9,6 +9,8 @@ export default defineConfig({
   plugins: [react()],
   // Under Vitest, @lit/react would resolve to its server build and Ionic's props and events would do nothing.
   resolve: process.env.VITEST ? { conditions: [...defaultClientConditions] } : undefined,
+  // Pre-bundling would lose the path of SQLite's wasm file next to its module.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

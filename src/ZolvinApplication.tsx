@@ -5,6 +5,7 @@ import { Route } from 'react-router-dom';
 import { Settings } from './api/settings';
 import { chooseTheme, themeVariables } from './consts/theme';
 import { AppProviders } from './providers/AppProviders';
+import { FloatingModalHost } from './ui/components/modals';
 import { DarkModeSettingsChangeNotification } from './ui/darkModeNotification';
 import { NavigationTracker } from './ui/navigation/appNavigation';
 import { appRoutes } from './ui/routes';
@@ -40,6 +41,7 @@ export function ZolvinApplication() {
                 <Route key={path} path={path} element={<Screen />} />
               ))}
             </IonRouterOutlet>
+            <FloatingModalHost />
           </IonReactRouter>
         </IonApp>
       </AppProviders>
