@@ -18,8 +18,9 @@ export interface AccountFieldProps {
   inputRef?: Ref<HTMLIonInputElement>;
 }
 
+// The e-mail keyboard comes from inputmode: an input of type "email" would trim the text, which must stay as typed.
 const keyboard: Record<FieldKind, Pick<Parameters<typeof IonInput>[0], 'type' | 'inputmode' | 'autocapitalize' | 'autocomplete'>> = {
-  email: { type: 'email', inputmode: 'email', autocapitalize: 'off', autocomplete: 'email' },
+  email: { type: 'text', inputmode: 'email', autocapitalize: 'off', autocomplete: 'email' },
   password: { type: 'password', autocapitalize: 'off', autocomplete: 'off' },
   names: { type: 'text', inputmode: 'text', autocapitalize: 'words' },
   phone: { type: 'tel', inputmode: 'tel', autocomplete: 'tel' },

@@ -53,3 +53,7 @@ export function phoneMaskOptions(defaultCountryCode?: string): MaskitoOptions {
     ],
   };
 }
+
+/** Finds the native input inside an Ionic field, for Maskito. */
+export const ionInputPredicate = (host: HTMLElement): Promise<HTMLInputElement> =>
+  (host as HTMLIonInputElement).getInputElement();

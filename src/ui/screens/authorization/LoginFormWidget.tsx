@@ -1,0 +1,66 @@
+import { useState, type MouseEvent } from 'react';
+import { Settings } from '../../../api/settings';
+import { TarvikApiClient } from '../../../api/tarvikApiClient';
+import { UsersApi } from '../../../api/usersApi';
+import { startInBackground } from '../../../providers/background';
+import { useNotifiers } from '../../../providers/hooks';
+import { extractError } from '../../../utils/errors';
+import { hideKeyboard, showError } from '../../../utils/messages';
+import { ZolvinTextButton } from '../../components/buttons';
+import { LoadingWidget } from '../../components/loading';
+import { useFloatingModalClose } from '../../components/modals';
+import { AccountField } from './AccountField';
+import { useMounted } from './useMounted';
+
+export interface LoginFormWidgetProps {
+  /** Runs after a successful login, before the sheet closes. */
+  onSuccess: () => void;
+}
+
+/** Sign-in with the site account's e-mail and password; the content of a floating sheet. */
+export function LoginFormWidget({ onSuccess }: LoginFormWidgetProps) {
+  const [loading, setLoading] = useState(false);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const notifiers = useNotifiers();
+  const close = useFloatingModalClose();
+  const mounted = useMounted();
+
+  const _doLogin = async () => {
+    hideKeyboard();
+    if (email === '') return showError('Введите ваш E-mail');
+    if (password === '') return showError('Введите ваш пароль');
+    setLoading(true);
+    try {
+      const response = await UsersApi.login(email, password);
+      if (!mounted.current) return;
+      const auth = notifiers.auth;
+      await TarvikApiClient.setAccessToken(response.accessToken);
+      startInBackground(Settings.logEvent('login', { user: response.user.fullName }), 'Не удалось записать событие login');
+      auth.login(response.user);
+      onSuccess();
+      close?.();
+    } catch (error) {
+      if (mounted.current) showError(extractError(error));
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  // A tap beside the fields and the button closes the keyboard.
+  const onFormTap = (event: MouseEvent) => {
+    if (!(event.target as Element).closest('ion-input, button')) hideKeyboard();
+  };
+
+  return (
+    <div className="account-form" onClick={onFormTap}>
+      <h2 className="account-form__heading">Авторизация</h2>
+      <div className="account-form__rule" />
+      <AccountField label="Ваш E-mail" hint="Введите ваш E-mail" kind="email" value={email} onChange={setEmail} />
+      <div className="account-form__space" />
+      <AccountField label="Ваш пароль" hint="Введите ваш пароль" kind="password" value={password} onChange={setPassword} />
+      <div className="account-form__space" />
+      {loading ? <LoadingWidget /> : <ZolvinTextButton text="Войти" onTap={() => void _doLogin()} />}
+    </div>
+  );
+}

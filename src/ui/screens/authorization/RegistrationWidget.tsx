@@ -1,0 +1,156 @@
+import { useMaskito } from '@maskito/react';
+import { useState } from 'react';
+import { Settings } from '../../../api/settings';
+import { TarvikApiClient } from '../../../api/tarvikApiClient';
+import { UsersApi } from '../../../api/usersApi';
+import { UserProfile } from '../../../data/remote/account';
+import type { DateTime } from '../../../data/remote/json';
+import { startInBackground } from '../../../providers/background';
+import { useNotifiers } from '../../../providers/hooks';
+import { extractError } from '../../../utils/errors';
+import { hideKeyboard, showError } from '../../../utils/messages';
+import { ZolvinTextButton } from '../../components/buttons';
+import { LoadingWidget } from '../../components/loading';
+import { useFloatingModalClose } from '../../components/modals';
+import { AccountField } from './AccountField';
+import { defaultBirthDate, formatBirthDate } from './birthDate';
+import { openBirthDateSheet } from './BirthDateSheet';
+import { ConsentText } from './ConsentText';
+import { ionInputPredicate, phoneMaskOptions } from './phoneMask';
+import { useMounted } from './useMounted';
+
+export interface RegistrationFields {
+  email: string;
+  password: string;
+  firstName: string;
+  surName: string;
+  lastName: string;
+  phone: string;
+  city: string;
+  birthdate: DateTime | null;
+}
+
+const emptyFields: RegistrationFields = {
+  email: '',
+  password: '',
+  firstName: '',
+  surName: '',
+  lastName: '',
+  phone: '',
+  city: '',
+  birthdate: null,
+};
+
+/** The message of the first missing required field, in the order of the form; null when none is missing. */
+export function missingRegistrationField(fields: RegistrationFields): string | null {
+  if (fields.email === '') return 'Введите ваш E-mail';
+  if (fields.password === '') return 'Введите ваш пароль';
+  if (fields.firstName === '') return 'Введите ваше имя';
+  if (fields.lastName === '') return 'Введите вашу фамилию';
+  return null;
+}
+
+/** The record sent to the site: texts as typed, empty optional ones as none, except the city. */
+export function registrationProfile(fields: RegistrationFields): UserProfile {
+  return new UserProfile({
+    id: 0,
+    firstName: fields.firstName,
+    surName: fields.surName === '' ? null : fields.surName,
+    lastName: fields.lastName,
+    city: fields.city,
+    email: fields.email,
+    phone: fields.phone === '' ? null : fields.phone,
+    birthdate: fields.birthdate,
+    password: fields.password,
+    // The form asks no gender.
+    gender: 1,
+  });
+}
+
+const phoneMask7 = phoneMaskOptions('+7');
+
+export interface RegistrationWidgetProps {
+  /** Runs after a successful registration, before the sheet closes. */
+  onSuccess: () => void;
+}
+
+/** The account creation form; the body of the "Регистрация" page inside a modal sheet. */
+export function RegistrationWidget({ onSuccess }: RegistrationWidgetProps) {
+  const [loading, setLoading] = useState(false);
+  const [fields, setFields] = useState(emptyFields);
+  const notifiers = useNotifiers();
+  const close = useFloatingModalClose();
+  const mounted = useMounted();
+  const phoneMask = useMaskito({ options: phoneMask7, elementPredicate: ionInputPredicate });
+
+  const edit = (key: keyof Omit<RegistrationFields, 'birthdate'>) => (value: string) =>
+    setFields((current) => ({ ...current, [key]: value }));
+
+  const _pickBirthDate = () => {
+    openBirthDateSheet(fields.birthdate ?? defaultBirthDate(), (date) =>
+      setFields((current) => ({ ...current, birthdate: date })),
+    );
+  };
+
+  const _register = async () => {
+    hideKeyboard();
+    const missing = missingRegistrationField(fields);
+    if (missing !== null) return showError(missing);
+    const profile = registrationProfile(fields);
+    setLoading(true);
+    try {
+      const response = await UsersApi.register(profile);
+      if (!mounted.current) return;
+      const auth = notifiers.auth;
+      await TarvikApiClient.setAccessToken(response.accessToken);
+      startInBackground(
+        Settings.logEvent('registration', { user: response.user.fullName }),
+        'Не удалось записать событие registration',
+      );
+      auth.login(response.user);
+      onSuccess();
+      close?.();
+    } catch (error) {
+      if (mounted.current) showError(extractError(error));
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  return (
+    <div className="account-form registration-form">
+      <AccountField label="Ваш E-mail" hint="Введите ваш E-mail" kind="email" value={fields.email} onChange={edit('email')} />
+      <div className="account-form__space" />
+      <AccountField label="Пароль" hint="Придумайте пароль" kind="password" value={fields.password} onChange={edit('password')} />
+      <div className="account-form__space" />
+      <AccountField label="Имя" hint="Введите ваше имя" kind="names" value={fields.firstName} onChange={edit('firstName')} />
+      <div className="account-form__space" />
+      <AccountField label="Отчество" hint="Введите ваше отчество" kind="names" value={fields.surName} onChange={edit('surName')} />
+      <div className="account-form__space" />
+      <AccountField label="Фамилия" hint="Введите вашу фамилию" kind="names" value={fields.lastName} onChange={edit('lastName')} />
+      <div className="account-form__space" />
+      <AccountField
+        label="Ваш телефон"
+        hint="Ваш номер телефона, например +7 (900) 000-00-00"
+        kind="phone"
+        value={fields.phone}
+        onChange={edit('phone')}
+        inputRef={phoneMask}
+      />
+      <div className="account-form__space" />
+      <AccountField label="Ваш город" hint="Введите ваш город" kind="names" value={fields.city} onChange={edit('city')} />
+      <div className="account-form__space" />
+      <AccountField
+        label="Дата рождения"
+        hint="Введите вашу дату рождения"
+        kind="none"
+        value={fields.birthdate ? formatBirthDate(fields.birthdate) : ''}
+        onTap={_pickBirthDate}
+      />
+      <div className="account-form__space" />
+      <ConsentText />
+      <div className="account-form__space" />
+      {loading ? <LoadingWidget /> : <ZolvinTextButton text="Регистрация" onTap={() => void _register()} />}
+    </div>
+  );
+}
