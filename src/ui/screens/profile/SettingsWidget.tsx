@@ -9,7 +9,7 @@ import { ForwardIcon } from '../../components/icons';
 import { useDarkModeSettingsChangeNotification } from '../../darkModeNotification';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { openSitePage } from '../authorization/sitePages';
-import { navigationSettingsPath } from './paths';
+import { navigationSettingsPath } from '../navigation/paths';
 import './settings.css';
 
 type SwitchKey = 'enablePushNotifications' | 'hideScores' | 'darkTheme' | 'showAllCompetitionsInSchedule';

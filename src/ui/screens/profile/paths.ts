@@ -1,5 +1,3 @@
 export const settingsPath = '/settings';
 export const editProfilePath = '/profile/edit';
 export const cropPhotoPath = '/profile/crop';
-export const favouritesPath = '/favourites';
-export const navigationSettingsPath = '/settings/navigation';
