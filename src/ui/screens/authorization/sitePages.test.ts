@@ -6,13 +6,15 @@ describe('site page addresses', () => {
     ['/agreement', 'https://zolvin.example', 'https://zolvin.example/agreement'],
     ['/privacy', 'https://zolvin.example/', 'https://zolvin.example/privacy'],
     ['', 'https://zolvin.example', 'https://zolvin.example/'],
-    ['/agreement', 'http://127.0.0.1:8797', 'http://127.0.0.1:8797/agreement'],
+    ['/agreement', 'http://127.0.0.1:8797/site', 'http://127.0.0.1:8797/site/agreement'],
+    ['', 'http://127.0.0.1:8797/site', 'http://127.0.0.1:8797/site/'],
   ])('opens %j of %s as %s', (path, site, url) => {
     expect(sitePageUrl(path, site)).toBe(url);
   });
 
   it.each([
-    ['//evil.example/agreement', 'https://zolvin.example'],
+    ['/../../elsewhere', 'https://zolvin.example/site'],
+    ['@evil.example/', 'https://zolvin.example'],
     ['https://evil.example/', 'https://zolvin.example'],
     ['javascript:alert(1)', 'https://zolvin.example'],
     ['/agreement', 'javascript:alert(1)'],

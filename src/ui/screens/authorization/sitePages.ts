@@ -2,8 +2,9 @@ import { config } from '../../../config';
 import { launchUrl } from '../../../platform/urlLauncher';
 
 /**
- * The address of a page of the main site, or null for anything that would leave it. Only the
- * configured site's own origin passes: https in a release build, the loopback stand-in in tests.
+ * The address of a page of the main site (its base address followed by `path`), or null for anything
+ * that would leave it. Only the configured site's own origin passes: https in a release build, the
+ * loopback stand-in in tests.
  */
 export function sitePageUrl(path: string, siteUrl: string = config.mainSiteUrl): string | null {
   let site: URL;
@@ -14,8 +15,14 @@ export function sitePageUrl(path: string, siteUrl: string = config.mainSiteUrl):
   }
   if (site.protocol !== 'https:' && site.protocol !== 'http:') return null;
   if (path !== '' && !path.startsWith('/')) return null;
-  const url = new URL(path === '' ? '/' : path, site.origin);
-  return url.origin === site.origin ? url.href : null;
+  const base = siteUrl.replace(/\/+$/, '');
+  let url: URL;
+  try {
+    url = new URL(`${base}${path === '' ? '/' : path}`);
+  } catch {
+    return null;
+  }
+  return url.origin === site.origin && url.pathname.startsWith(site.pathname.replace(/\/+$/, '')) ? url.href : null;
 }
 
 /** Opens a page of the main site in the system browser; resolves whether it was handed over. */

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../../../api/settings';
+import { config } from '../../../config';
 import { launchUrl } from '../../../platform/urlLauncher';
 import { settingsPath } from './paths';
 import { freshSettings, renderAccount } from './testing/renderAccount';
@@ -71,8 +72,7 @@ describe('SettingsWidget', () => {
     renderAccount(settingsPath);
     await userEvent.click(await screen.findByText(title));
     await waitFor(() => expect(spies.logEvent).toHaveBeenCalledWith(event, {}));
-    const url = new URL(vi.mocked(launchUrl).mock.calls[0][0]);
-    expect(url.pathname).toBe(path);
+    expect(vi.mocked(launchUrl).mock.calls).toEqual([[`${config.mainSiteUrl}${path}`]]);
     expect(vi.mocked(launchUrl).mock.invocationCallOrder[0]).toBeLessThan(spies.logEvent.mock.invocationCallOrder[0]);
   });
 
