@@ -237,7 +237,7 @@ export function OnBoardingWidget() {
   );
 
   return (
-    <div className="onboarding" data-testid="onboarding">
+    <div className={config.animated ? 'onboarding' : 'onboarding onboarding--still'} data-testid="onboarding">
       <OnBoardingPager page={page} slideMs={slideMs} pages={[_welcomeScreen(), _loginScreen(), _subscribeScreen(), _navigationScreen()]} />
     </div>
   );
