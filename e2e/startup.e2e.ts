@@ -18,11 +18,11 @@ describe('start-up', () => {
   it.each([
     ['light', 'rgb(244, 244, 244)', false],
     ['dark', 'rgb(48, 48, 48)', true],
-  ] as const)('follows a %s system scheme', async (scheme, colour, darkClass) => {
+  ] as const)('opens on onboarding and follows a %s system scheme', async (scheme, colour, darkClass) => {
     const context = await newContext(browser, { colorScheme: scheme });
     const page = await openApp(context);
     await expect.poll(() => page.title()).toBe('ЗОЛВИН');
-    await page.getByTestId('placeholder-home').waitFor();
+    await page.getByRole('button', { name: 'Продолжить' }).waitFor();
     await expect.poll(() => background(page)).toBe(colour);
     expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(darkClass);
     await context.close();
@@ -35,7 +35,7 @@ describe('start-up', () => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await page.goto('http://127.0.0.1:8797/');
-    await page.getByTestId('placeholder-home').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Продолжить' }).waitFor({ timeout: 20_000 });
     await expect.poll(() => lines.some((l) => l.startsWith('Не удалось получить удаленную конфигурацию: '))).toBe(true);
     await context.close();
   });
