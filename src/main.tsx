@@ -38,6 +38,7 @@ async function main(): Promise<void> {
   if (config.testHooks) (await import('./testHooks/settingsHooks')).installSettingsHooks();
   if (config.testHooks) (await import('./testHooks/apiHooks')).installApiHooks();
   if (config.testHooks) (await import('./testHooks/pushHooks')).installPushHooks();
+  if (config.testHooks) (await import('./testHooks/shellHooks')).installShellHooks();
   // 5. The root component.
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -1,0 +1,313 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appUrl, landscape, launch, newContext, portrait, standIn } from './harness';
+
+const storedKey = 'CapacitorStorage.settings_model';
+const shots = 'e2e/artifacts';
+
+let browser: Browser;
+let context: BrowserContext;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(() => standIn.reset());
+afterEach(async () => {
+  await context?.close();
+});
+
+/** A context whose storage holds a record with onboarding completed, seeded once so that reloads keep what the app saved. */
+async function seeded(record: Record<string, unknown> = {}, options: Parameters<typeof newContext>[1] = {}) {
+  context = await newContext(browser, options);
+  await context.addInitScript(
+    ([key, text]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+    },
+    [storedKey, JSON.stringify({ onBoardingCompleted: true, ...record })] as const,
+  );
+  return context;
+}
+
+async function start(path = '/'): Promise<{ page: Page; lines: string[] }> {
+  const page = await context.newPage();
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto(`${appUrl}${path}`);
+  await page.locator('ion-tab-bar').waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => window.__zolvinPush !== undefined);
+  return { page, lines };
+}
+
+const tabLabels = (page: Page) => page.locator('ion-tab-button ion-label').allTextContents();
+const selectedTab = (page: Page) => page.locator('ion-tab-button.tab-selected ion-label').allTextContents();
+const tab = (page: Page, title: string) => page.locator('ion-tab-button', { hasText: title });
+const events = (lines: string[]) => lines.filter((line) => line.startsWith('Событие: view_')).map((line) => line.slice(9));
+const displayedTitle = (page: Page) => page.locator('.app-navigation__screen:not([hidden]) .zolvin-app-bar__title').textContent();
+
+describe('navigation shell', () => {
+  it.each([
+    ['portrait', portrait, 'light'],
+    ['landscape', landscape, 'dark'],
+  ] as const)('shows the default tabs with the first selected (%s, %s)', async (name, viewport, colorScheme) => {
+    await seeded({}, { viewport, colorScheme });
+    const { page, lines } = await start();
+    expect(await tabLabels(page)).toEqual(['Лента', 'Витрина', 'Профиль']);
+    expect(await selectedTab(page)).toEqual(['Лента']);
+    expect(await displayedTitle(page)).toBe('Лента');
+    await expect.poll(() => events(lines)).toEqual(['view_feed']);
+    await page.screenshot({ path: `${shots}/shell-${name}-${colorScheme}.png` });
+  });
+
+  it('keeps a tab screen alive across switches and logs every selection', async () => {
+    await seeded();
+    const { page, lines } = await start();
+    // A mark on the feed screen's own node: a screen created anew would not carry it.
+    await page.locator('.app-navigation__screen').first().evaluate((node) => node.setAttribute('data-mark', 'kept'));
+    await tab(page, 'Витрина').click();
+    expect(await displayedTitle(page)).toBe('Витрина');
+    await tab(page, 'Профиль').click();
+    await tab(page, 'Лента').click();
+    await tab(page, 'Лента').click();
+    expect(await displayedTitle(page)).toBe('Лента');
+    expect(await page.locator('.app-navigation__screen[data-mark="kept"]:not([hidden])').count()).toBe(1);
+    await expect.poll(() => events(lines)).toEqual(['view_feed', 'view_showcase', 'view_profile', 'view_feed', 'view_feed']);
+  });
+});
+
+// Ionic keeps a popped page hidden for a while: only what is visible counts.
+const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
+const editorRow = (page: Page, title: string) =>
+  visible(page, '.navigation-editor__row').filter({ has: page.locator('h2', { hasText: title }) });
+const editorTitles = (page: Page) => visible(page, '.navigation-editor__row h2').allTextContents();
+const backButton = (page: Page) => visible(page, 'ion-back-button');
+
+async function dragRow(page: Page, title: string, targetTitle: string) {
+  const grip = await editorRow(page, title).locator('ion-reorder').boundingBox();
+  const target = await editorRow(page, targetTitle).boundingBox();
+  if (!grip || !target) throw new Error('rows not laid out');
+  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
+  await page.mouse.down();
+  const toY = target.y + 4;
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(grip.x + grip.width / 2, grip.y + ((toY - grip.y) * step) / 12);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+const toggle = (page: Page, title: string) => editorRow(page, title).locator('ion-toggle');
+
+/** The way a user gets there: the profile tab's gear, then "Навигация" on the settings page. */
+async function openEditor(page: Page) {
+  await tab(page, 'Профиль').click();
+  await page.locator('.app-navigation__screen:not([hidden])').getByRole('button', { name: 'Настройки' }).click();
+  await visible(page, '.ion-page').getByText('Навигация', { exact: true }).click();
+  await visible(page, '.zolvin-app-bar__title').filter({ hasText: 'Настройки навигации' }).waitFor();
+  await editorRow(page, 'Статистика').waitFor();
+}
+
+/** From the settings page back to the shell. */
+async function backToShell(page: Page) {
+  await visible(page, '.zolvin-app-bar__title').filter({ hasText: /^Настройки$/ }).waitFor();
+  await backButton(page).click();
+  await page.locator('ion-tab-bar').waitFor({ state: 'visible' });
+  await visible(page, '.zolvin-app-bar__title').filter({ hasText: /^Настройки$/ }).waitFor({ state: 'detached' });
+}
+
+/** "Применить" closes the editor's page; the settings page under it is left with its back button. */
+async function apply(page: Page) {
+  await visible(page, '.zolvin-text-button').filter({ hasText: 'Применить' }).click();
+  await visible(page, '.navigation-editor').waitFor({ state: 'detached' });
+  await backToShell(page);
+}
+
+describe('navigation editor', () => {
+  it.each([
+    ['portrait', portrait, 'light'],
+    ['landscape', landscape, 'dark'],
+  ] as const)('looks right (%s, %s)', async (name, viewport, colorScheme) => {
+    await seeded({}, { viewport, colorScheme });
+    const { page } = await start();
+    await openEditor(page);
+    expect(await editorTitles(page)).toEqual(['Лента', 'Витрина', 'Профиль', 'Расписание', 'Статистика']);
+    expect(await editorRow(page, 'Профиль').locator('ion-toggle').count()).toBe(0);
+    await page.screenshot({ path: `${shots}/editor-${name}-${colorScheme}.png` });
+  });
+
+  it('reorders, hides and shows; "Применить" rebuilds the tabs and the selection follows the index', async () => {
+    await seeded();
+    const { page, lines } = await start();
+
+    // The editor is reached from the profile tab, which is then the third of three and selected.
+    await openEditor(page);
+    await dragRow(page, 'Статистика', 'Лента');
+    await expect.poll(() => editorTitles(page)).toEqual(['Статистика', 'Лента', 'Витрина', 'Профиль', 'Расписание']);
+    await toggle(page, 'Статистика').click();
+    await toggle(page, 'Витрина').click();
+    expect(await tabLabels(page)).toEqual(['Лента', 'Витрина', 'Профиль']);
+    const before = events(lines).length;
+    await apply(page);
+    expect(await tabLabels(page)).toEqual(['Статистика', 'Лента', 'Профиль']);
+    expect(await selectedTab(page)).toEqual(['Профиль']);
+    // The rebuilt tab's screen is created anew and its event logged.
+    await expect.poll(() => events(lines).slice(before)).toEqual(['view_profile']);
+
+    // Third of three selected: hiding one selects the new last tab.
+    await openEditor(page);
+    await toggle(page, 'Лента').click();
+    await apply(page);
+    expect(await tabLabels(page)).toEqual(['Статистика', 'Профиль']);
+    expect(await selectedTab(page)).toEqual(['Профиль']);
+
+    // Second selected: showing a tab before it keeps the index, so the tab now there is selected.
+    await openEditor(page);
+    await toggle(page, 'Витрина').click();
+    await apply(page);
+    expect(await tabLabels(page)).toEqual(['Статистика', 'Витрина', 'Профиль']);
+    expect(await selectedTab(page)).toEqual(['Витрина']);
+    await page.screenshot({ path: `${shots}/shell-edited.png` });
+
+    // The reorder was saved at once, the switches with "Применить": a reload shows the same tabs.
+    await page.reload();
+    await page.locator('ion-tab-bar').waitFor();
+    expect(await tabLabels(page)).toEqual(['Статистика', 'Витрина', 'Профиль']);
+    expect(await selectedTab(page)).toEqual(['Статистика']);
+  });
+
+  it('leaving with the back button keeps the old tabs', async () => {
+    await seeded();
+    const { page } = await start();
+    await openEditor(page);
+    await toggle(page, 'Статистика').click();
+    await backButton(page).click();
+    await visible(page, '.navigation-editor').waitFor({ state: 'detached' });
+    await backToShell(page);
+    expect(await tabLabels(page)).toEqual(['Лента', 'Витрина', 'Профиль']);
+  });
+
+  it('keeps two tabs shown: switching off one of two bounces back', async () => {
+    await seeded();
+    const { page } = await start();
+    await openEditor(page);
+    await toggle(page, 'Витрина').click();
+    await toggle(page, 'Лента').click();
+    await expect.poll(() => toggle(page, 'Лента').evaluate((t) => (t as HTMLIonToggleElement).checked)).toBe(true);
+    await apply(page);
+    expect(await tabLabels(page)).toEqual(['Лента', 'Профиль']);
+  });
+});
+
+interface CatalogueItem {
+  id: number;
+  title: string;
+  type: number;
+  properties: Record<string, unknown>;
+  children: CatalogueItem[];
+  position?: number | null;
+}
+
+async function catalogueItems(): Promise<CatalogueItem[]> {
+  const top = (await (await fetch(`${appUrl}/site/api/v2/app-subscriptions`)).json()) as CatalogueItem[];
+  const flat = (items: CatalogueItem[]): CatalogueItem[] => items.flatMap((item) => [item, ...flat(item.children)]);
+  return flat(top);
+}
+
+describe('subscription refresh', () => {
+  it('removes a subscription the catalogue no longer holds, updates the others and fills the caches', async () => {
+    const all = await catalogueItems();
+    const comp = all.find((item) => item.type === 3)!;
+    const team = all.find((item) => item.type === 4)!;
+    const gone: CatalogueItem = {
+      id: 999,
+      title: 'Исчезнувшая команда',
+      type: 4,
+      properties: { childSwitcher: false, isNationalTeam: false, teamId: 987654 },
+      children: [],
+      position: 1,
+    };
+    await seeded({ subscriptions: [{ ...comp, title: 'Старое название', position: 0 }, gone] });
+    const { page, lines } = await start();
+
+    await expect.poll(() => lines.filter((line) => line.startsWith('Подписка '))).toEqual([
+      `Подписка обновлена: ${comp.title}`,
+      'Подписка Исчезнувшая команда больше недоступна',
+    ]);
+    const caches = await page.evaluate(() => window.__zolvinShell!.catalogueCaches());
+    expect(caches.comps[comp.properties.competitionId as number]).toBe(comp.title);
+    expect(caches.teams[team.properties.teamId as number]).toBe(team.title);
+    expect(caches.teams[987654]).toBeUndefined();
+    await expect
+      .poll(async () => {
+        const stored = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), storedKey))!);
+        return stored.subscriptions.map((s: CatalogueItem) => s.title);
+      })
+      .toEqual([comp.title]);
+  });
+
+  it('asks for no catalogue when nothing is followed', async () => {
+    await seeded();
+    const { page } = await start();
+    await page.waitForTimeout(500);
+    expect((await standIn.requests()).some((r) => r.url.includes('app-subscriptions'))).toBe(false);
+    expect(await page.evaluate(() => window.__zolvinShell!.catalogueCaches())).toEqual({ teams: {}, comps: {} });
+  });
+});
+
+describe('push messages', () => {
+  const bar = (page: Page) => page.locator('ion-toast.zolvin-push-bar');
+
+  it.each([
+    ['portrait', portrait, 'light'],
+    ['landscape', landscape, 'dark'],
+  ] as const)('a foreground message shows the top bar for 5 s, and its tap opens the game (%s, %s)', async (name, viewport, colorScheme) => {
+    await seeded({}, { viewport, colorScheme });
+    const { page } = await start();
+    await page.evaluate(() => window.__zolvinPush!.foreground({ gameId: '5002' }, { title: 'Матч начался', body: 'Следите за счётом' }));
+    await bar(page).waitFor();
+    const shownAt = Date.now();
+    expect(await bar(page).evaluate((t) => t.shadowRoot!.querySelector('.toast-header')!.textContent)).toBe('Матч начался');
+    const box = await bar(page).evaluate((t) => t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().toJSON());
+    expect(box.top).toBeLessThan(30);
+    expect(box.left).toBe(15);
+    await page.screenshot({ path: `${shots}/push-bar-${name}-${colorScheme}.png` });
+    await page.waitForTimeout(4_000 - (Date.now() - shownAt));
+    expect(await bar(page).count()).toBe(1);
+    await bar(page).waitFor({ state: 'detached', timeout: 3_000 });
+    expect(Date.now() - shownAt).toBeGreaterThan(4_500);
+
+    await page.evaluate(() => window.__zolvinPush!.foreground({ data: { gameId: '5002' } }));
+    await bar(page).waitFor();
+    expect(await bar(page).evaluate((t) => t.shadowRoot!.querySelector('.toast-header')!.textContent)).toBe('Уведомление');
+    await bar(page).locator('.toast-wrapper').click();
+    await page.waitForURL(`${appUrl}/game/5002`);
+    await page.getByText('Центр игры 5002 скоро появится').waitFor();
+  });
+
+  it('a tray message with "gameId" opens the game centre, covering the tab bar', async () => {
+    await seeded();
+    const { page } = await start();
+    await page.evaluate(() => window.__zolvinPush!.tray({ gameId: '5001' }));
+    await page.waitForURL(`${appUrl}/game/5001`);
+    await page.getByText('Центр игры 5001 скоро появится').waitFor();
+    expect(await page.locator('ion-tab-bar').isVisible()).toBe(false);
+    await page.screenshot({ path: `${shots}/push-game.png` });
+  });
+
+  it('a tray "url" opens only an http(s) address', async () => {
+    await seeded();
+    const { page } = await start();
+    const opened: string[] = [];
+    context.on('page', (popup) => opened.push(popup.url()));
+    await page.evaluate(() => window.__zolvinPush!.tray({ url: 'javascript:document.title="взломано"' }));
+    await page.waitForTimeout(500);
+    expect(opened).toEqual([]);
+    expect(await page.title()).toBe('ЗОЛВИН');
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    await page.evaluate(() => window.__zolvinPush!.tray({ data: { url: 'https://example.org/news' } }));
+    await expect.poll(() => opened.length).toBe(1);
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+});
