@@ -155,4 +155,20 @@ describe('AppNavigationWidget start', () => {
     expect(shell.register).not.toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Ошибка настройки push-уведомлений: /));
   });
+
+  it('runs its start once under strict mode, which mounts it twice', async () => {
+    const permission = vi.spyOn(shell.messaging, 'requestPermission');
+    const catalogue = vi.spyOn(FeedApi, 'getSubscriptions').mockResolvedValue([]);
+    Settings.instance.subscriptions = [followed(7, 'Звезда')];
+    renderShell({ strict: true });
+    await waitFor(() => expect(shell.sync).toHaveBeenCalled());
+    expect(permission).toHaveBeenCalledOnce();
+    expect(shell.register).toHaveBeenCalledOnce();
+    expect(catalogue).toHaveBeenCalledOnce();
+    expect(events()).toEqual(['view_feed']);
+
+    act(() => shell.messaging.deliver({ data: { gameId: '8' } }, 'tray'));
+    await screen.findByText('Центр игры 8 скоро появится');
+    expect(document.querySelectorAll('.ion-page:not(.ion-page-hidden) .zolvin-app-bar__title')).toHaveLength(1);
+  });
 });

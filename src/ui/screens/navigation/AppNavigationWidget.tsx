@@ -26,8 +26,11 @@ export function AppNavigationWidget() {
   const _select = useCallback((index: number) => dispatch({ type: 'select', index }), []);
 
   const event = selectedEvent(state);
+  // Strict mode runs a mount's effects twice; a selection is still logged once.
+  const logged = useRef(-1);
   useEffect(() => {
-    if (!event) return;
+    if (!event || logged.current === state.selections) return;
+    logged.current = state.selections;
     Settings.logEvent(event).catch((error: unknown) => console.log(`Не удалось записать событие ${event}: ${extractError(error)}`));
   }, [state.selections, event]);
 

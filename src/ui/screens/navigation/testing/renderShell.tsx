@@ -1,7 +1,7 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { configure, render } from '@testing-library/react';
-import { useEffect } from 'react';
+import { StrictMode, useEffect, type ReactNode } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { vi } from 'vitest';
 import { Settings } from '../../../../api/settings';
@@ -61,24 +61,27 @@ function KeepNavigation() {
   return null;
 }
 
-/** The app's page stack with the start gate at "/" and every pushed route. */
-export function renderShell() {
+/** The app's page stack with the start gate at "/" and every pushed route; `strict` as main.tsx renders it. */
+export function renderShell({ strict = false } = {}) {
+  const wrap = (tree: ReactNode) => (strict ? <StrictMode>{tree}</StrictMode> : tree);
   const view = render(
-    <AppProviders>
-      <KeepRegistry />
-      <IonApp>
-        <IonReactMemoryRouter initialEntries={['/']}>
-          <NavigationTracker />
-          <KeepNavigation />
-          <IonRouterOutlet>
-            <Route path="/" element={<InitialWidget />} />
-            {appRoutes.map(({ path, component: Screen }) => (
-              <Route key={path} path={path} element={<Screen />} />
-            ))}
-          </IonRouterOutlet>
-        </IonReactMemoryRouter>
-      </IonApp>
-    </AppProviders>,
+    wrap(
+      <AppProviders>
+        <KeepRegistry />
+        <IonApp>
+          <IonReactMemoryRouter initialEntries={['/']}>
+            <NavigationTracker />
+            <KeepNavigation />
+            <IonRouterOutlet>
+              <Route path="/" element={<InitialWidget />} />
+              {appRoutes.map(({ path, component: Screen }) => (
+                <Route key={path} path={path} element={<Screen />} />
+              ))}
+            </IonRouterOutlet>
+          </IonReactMemoryRouter>
+        </IonApp>
+      </AppProviders>,
+    ),
   );
   return { ...view, notifiers: () => registry!, navigation: () => navigation!, pathname: () => pathname };
 }
