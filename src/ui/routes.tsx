@@ -5,6 +5,8 @@ import { favouritesRoute, publicationRoute } from './screens/feed/feedRoutes';
 import { gameRoute } from './screens/game/gameRoute';
 import { navigationSettingsRoute } from './screens/navigation/NavigationSettingsWidget';
 import { playerRoute } from './screens/player/playerRoute';
+import { profileRoutes } from './screens/profile/profileRoutes';
+import { subscriptionsRoutes } from './screens/subscriptions/subscriptionsRoutes';
 import { teamRoute } from './screens/team/teamRoute';
 
 /** Every pushed screen of the app: a path of its own, on top of the tab shell. */
@@ -20,5 +22,7 @@ export const appRoutes: AppRoute[] = [
   teamRoute,
   playerRoute,
   navigationSettingsRoute,
+  ...profileRoutes,
+  ...subscriptionsRoutes,
   ...(config.testHooks ? [galleryRoute] : []),
 ];
