@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { config } from '../config';
+import { pickerTestRoute } from '../testHooks/pickerTestRoute';
+import { config } from '../config';
 import { galleryRoute } from './components/gallery/galleryRoute';
 import { favouritesRoute, publicationRoute } from './screens/feed/feedRoutes';
 import { gameRoute } from './screens/game/gameRoute';
