@@ -111,11 +111,14 @@ describe('AppSubscriptionsWidget search', () => {
   });
 
   it('sends one search for three quick letters, and nothing for a cursor move', async () => {
+    searchSubscriptions.mockResolvedValueOnce([leagueA]).mockResolvedValue([leagueB]);
     await renderInApp();
     await screen.findByRole('heading', { name: 'ТУРНИРЫ' });
     await userEvent.click(field());
-    searchSubscriptions.mockResolvedValue([leagueB]);
+    await screen.findByText('ПОПУЛЯРНЫЕ ЗАПРОСЫ');
     await userEvent.type(field(), 'Лиг');
+    // Until the search goes out, the popular answer keeps its caption.
+    expect(screen.getByText('ПОПУЛЯРНЫЕ ЗАПРОСЫ')).toBeTruthy();
     await waitFor(() => expect(searchSubscriptions).toHaveBeenLastCalledWith(3, 'Лиг'));
     expect(await screen.findByText('РЕЗУЛЬТАТЫ ПОИСКА')).toBeTruthy();
     expect(within(row('Лига Б')).getByText('Мужчины')).toBeTruthy();

@@ -32,6 +32,8 @@ export function AppSubscriptionsWidget() {
   const [loading, setLoading] = useState(false);
   const [items, setItems] = useState<AppSubscriptionItem[] | null>(null);
   const [searchText, searchTextRef, setSearchText] = useSyncedState('');
+  // The field's text as the lists last read it: a key stroke alone rebuilds only the field.
+  const [builtText, setBuiltText] = useState('');
   const [searchMode, setSearchMode] = useState(false);
   const [searching, searchingRef, setSearching] = useSyncedState(false);
   const [searchResults, searchResultsRef, setSearchResults] = useSyncedState<AppSubscriptionItem[] | null>(null);
@@ -74,8 +76,11 @@ export function AppSubscriptionsWidget() {
         if (alive.current) showError(extractError(error));
       }
       setSearching(false);
+      setBuiltText(searchTextRef.current);
     } while (searchWanted.current && alive.current);
   }, [searchingRef, searchTypeRef, searchTextRef, setSearching, setSearchResults]);
+
+  const rebuild = () => setBuiltText(searchTextRef.current);
 
   useEffect(() => {
     alive.current = true;
@@ -97,6 +102,7 @@ export function AppSubscriptionsWidget() {
 
   const onFocusChanged = (focused: boolean) => {
     setSearchMode(focused);
+    rebuild();
     if (searchResultsRef.current === null) void _search();
   };
 
@@ -105,11 +111,13 @@ export function AppSubscriptionsWidget() {
     onTextChanged('');
     setSearchResults(null);
     lastSearchKey.current = null;
+    rebuild();
     hideKeyboard();
   };
 
   const chooseType = (value: string | undefined) => {
     setSearchType(value === '4' ? 4 : 3);
+    rebuild();
     void _search();
   };
 
@@ -123,7 +131,7 @@ export function AppSubscriptionsWidget() {
     if (searchResults.length === 0) return <p className="subs-message">Ничего не найдено</p>;
     return (
       <div className="subs-scroll">
-        <div className="subs-caption">{searchText ? 'РЕЗУЛЬТАТЫ ПОИСКА' : 'ПОПУЛЯРНЫЕ ЗАПРОСЫ'}</div>
+        <div className="subs-caption">{builtText ? 'РЕЗУЛЬТАТЫ ПОИСКА' : 'ПОПУЛЯРНЫЕ ЗАПРОСЫ'}</div>
         {searchResults.map((item, index) => (
           <div key={`${index}:${item.uid()}`}>
             {_buildItem(item, true)}
@@ -146,9 +154,9 @@ export function AppSubscriptionsWidget() {
         </div>
       );
     }
-    const shown = searchText ? items.filter((item) => item.search(searchText)) : items;
+    const shown = builtText ? items.filter((item) => item.search(builtText)) : items;
     if (shown.length === 0) {
-      return <p className="subs-message">{searchText ? 'Ничего не найдено' : 'Нет данных для отображения'}</p>;
+      return <p className="subs-message">{builtText ? 'Ничего не найдено' : 'Нет данных для отображения'}</p>;
     }
     return <SubscriptionList items={shown} buildItem={(item) => _buildItem(item)} />;
   };

@@ -1,9 +1,9 @@
 import type { AppRoute } from '../../routes';
 import { AppSubscriptionCategoryRoute } from './AppSubscriptionCategoryWidget';
 import { AppSubscriptionsWidget } from './AppSubscriptionsWidget';
-import { categoryRoutePath, subscriptionsPath } from './paths';
+import { categoryRoutePath, subscriptionsRoutePath } from './paths';
 
 export const subscriptionsRoutes: AppRoute[] = [
-  { path: subscriptionsPath, component: AppSubscriptionsWidget },
+  { path: subscriptionsRoutePath, component: AppSubscriptionsWidget },
   { path: categoryRoutePath, component: AppSubscriptionCategoryRoute },
 ];

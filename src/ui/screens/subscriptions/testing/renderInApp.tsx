@@ -11,7 +11,7 @@ import { FloatingModalHost } from '../../../components/modals';
 import { NavigationTracker, useAppNavigation } from '../../../navigation/appNavigation';
 import { AppSubscriptionCategoryRoute } from '../AppSubscriptionCategoryWidget';
 import { AppSubscriptionsWidget } from '../AppSubscriptionsWidget';
-import { categoryRoutePath, subscriptionsPath } from '../paths';
+import { categoryRoutePath, subscriptionsPath, subscriptionsRoutePath } from '../paths';
 
 setupIonicReact({ mode: 'md', animated: false });
 // Ionic's first render under jsdom is slow, the more so beside other test files.
@@ -59,7 +59,7 @@ export async function renderInApp() {
           <FloatingModalHost />
           <IonRouterOutlet>
             <Route path="/" element={<RootPage />} />
-            <Route path={subscriptionsPath} element={<AppSubscriptionsWidget />} />
+            <Route path={subscriptionsRoutePath} element={<AppSubscriptionsWidget />} />
             <Route path={categoryRoutePath} element={<AppSubscriptionCategoryRoute />} />
           </IonRouterOutlet>
         </IonReactMemoryRouter>
