@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { config } from '../config';
 import { pickerTestRoute } from '../testHooks/pickerTestRoute';
-import { config } from '../config';
 import { galleryRoute } from './components/gallery/galleryRoute';
 import { favouritesRoute, publicationRoute } from './screens/feed/feedRoutes';
 import { gameRoute } from './screens/game/gameRoute';
@@ -27,4 +26,5 @@ export const appRoutes: AppRoute[] = [
   ...profileRoutes,
   ...subscriptionsRoutes,
   ...(config.testHooks ? [galleryRoute] : []),
+  ...(config.testHooks ? [pickerTestRoute] : []),
 ];
