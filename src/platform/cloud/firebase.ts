@@ -11,6 +11,8 @@ const plugins = () =>
   ]);
 type Plugins = Awaited<ReturnType<typeof plugins>>;
 
+const launchReplayMs = 1000;
+
 function toMessage(notification: { data?: unknown; title?: string; body?: string }): PushMessage {
   const data = typeof notification.data === 'object' && notification.data !== null ? notification.data : {};
   return { data: data as Record<string, unknown>, notification: { title: notification.title, body: notification.body } };
@@ -66,9 +68,13 @@ export class FirebaseCloudPlatform implements CloudPlatform {
       return () => void handle.then((h) => h.remove());
     },
     onMessageOpened: (listener) => {
-      const handle = this.p[2].FirebaseMessaging.addListener('notificationActionPerformed', (event) =>
-        listener(toMessage(event.notification)),
-      );
+      // The plugin replays the tap that launched the app as soon as a listener exists; a message
+      // that starts the app is not routed, so events right after registering are dropped.
+      let routeFrom = Number.POSITIVE_INFINITY;
+      const handle = this.p[2].FirebaseMessaging.addListener('notificationActionPerformed', (event) => {
+        if (Date.now() >= routeFrom) listener(toMessage(event.notification));
+      });
+      void handle.then(() => (routeFrom = Date.now() + launchReplayMs));
       return () => void handle.then((h) => h.remove());
     },
   };
