@@ -1,0 +1,357 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appUrl, landscape, launch, newContext, portrait, standIn } from './harness';
+
+const shots = 'e2e/artifacts';
+const settingsKey = 'CapacitorStorage.settings_model';
+const account = { email: 'fan@zolvin.test', password: 'zolvin123', name: 'Иван Б.' };
+
+const navigation = [
+  { id: 'feed', title: 'Лента', description: 'Лента новостей и публикаций по вашим подпискам', show: true },
+  { id: 'showcase', title: 'Витрина', description: 'Описание витрины', show: true },
+  { id: 'profile', title: 'Профиль', description: 'Описание профиля', show: true },
+  { id: 'schedule', title: 'Расписание', description: 'Расписание и результаты игр', show: false },
+  { id: 'statistics', title: 'Статистика', description: 'Положение команд и статистика', show: false },
+];
+
+let browser: Browser;
+let context: BrowserContext;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(() => standIn.reset());
+afterEach(async () => {
+  await context?.close();
+});
+
+type Options = Parameters<typeof newContext>[1];
+
+/** Onboarding done and the profile tab shown; seeded once, so that a reload keeps what the app saved. */
+async function start(options: Options = {}): Promise<{ page: Page; lines: string[] }> {
+  context = await newContext(browser, options);
+  await context.addInitScript(
+    ([key, text]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+    },
+    [settingsKey, JSON.stringify({ onBoardingCompleted: true, navigation })] as const,
+  );
+  const page = await context.newPage();
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto(`${appUrl}/`);
+  await openProfileTab(page);
+  return { page, lines };
+}
+
+async function openProfileTab(page: Page) {
+  await page.locator('ion-tab-button', { hasText: 'Профиль' }).click({ timeout: 20_000 });
+  await profile(page).locator('.zolvin-app-bar__title', { hasText: 'Профиль' }).waitFor();
+}
+
+const profile = (page: Page) => page.locator('.app-navigation__screen:not([hidden])');
+/** The sheet on top: the last floating sheet that is not leaving. */
+const sheet = (page: Page) => page.locator('ion-modal.zolvin-floating-sheet:not(.overlay-hidden)').last();
+const field = (scope: Locator, label: string) => scope.locator('ion-input', { has: scope.page().locator('.label-text', { hasText: label }) });
+const input = (scope: Locator, label: string) => field(scope, label).locator('input');
+const bar = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
+/** The pushed page in view with this title. */
+const pushed = (page: Page, title: string) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)', { has: page.locator('.zolvin-app-bar__title', { hasText: title }) });
+const requestsTo = async (part: string) => (await standIn.requests()).filter((request) => request.url.includes(part));
+
+async function openForm(page: Page, row: string) {
+  await profile(page).getByRole('button', { name: 'Авторизация' }).click();
+  await sheet(page).getByRole('button', { name: row }).click();
+}
+
+async function signIn(page: Page) {
+  await openForm(page, 'Войти в существующий аккаунт');
+  const form = sheet(page);
+  await input(form, 'Ваш E-mail').fill(account.email);
+  await input(form, 'Ваш пароль').fill(account.password);
+  await form.getByRole('button', { name: 'Войти' }).click();
+  await profile(page).getByText(account.name).waitFor();
+}
+
+describe('login', () => {
+  it.each([
+    ['portrait', portrait, 'light'],
+    ['landscape', landscape, 'dark'],
+  ] as const)('checks, refuses a wrong password and signs in (%s, %s)', async (name, viewport, colorScheme) => {
+    const { page, lines } = await start({ viewport, colorScheme });
+    await openForm(page, 'Войти в существующий аккаунт');
+    const form = sheet(page);
+    await form.getByRole('heading', { name: 'Авторизация' }).waitFor();
+    await form.getByRole('button', { name: 'Войти' }).click();
+    await bar(page, 'Введите ваш E-mail').waitFor();
+    expect(await page.locator('ion-toast').count()).toBe(1);
+    expect(await requestsTo('/login')).toEqual([]);
+    await page.screenshot({ path: `${shots}/account-login-${name}-${colorScheme}.png` });
+
+    await input(form, 'Ваш E-mail').fill(account.email);
+    await input(form, 'Ваш пароль').fill('wrong-password');
+    await form.getByRole('button', { name: 'Войти' }).click();
+    await bar(page, 'Неверный e-mail или пароль').waitFor();
+    expect(await form.getByRole('button', { name: 'Войти' }).isVisible()).toBe(true);
+    expect(await input(form, 'Ваш E-mail').inputValue()).toBe(account.email);
+
+    await standIn.fault({ path: '/api/v2/login', mode: 'slow', delayMs: 1_500, times: 1 });
+    await input(form, 'Ваш пароль').fill(account.password);
+    await form.getByRole('button', { name: 'Войти' }).click();
+    await form.locator('.zolvin-loading').waitFor();
+    expect(await form.getByRole('button', { name: 'Войти' }).count()).toBe(0);
+    await profile(page).getByText(account.name).waitFor();
+    await expect.poll(() => page.locator('ion-modal.zolvin-floating-sheet').count()).toBe(0);
+    expect(await profile(page).getByRole('button', { name: 'Выход' }).isVisible()).toBe(true);
+    await page.screenshot({ path: `${shots}/account-profile-${name}-${colorScheme}.png` });
+    // Neither the password nor the address reaches the console.
+    expect(lines.filter((line) => line.includes(account.password) || line.includes(account.email))).toEqual([]);
+    expect(lines).toContain('Событие: login');
+  });
+});
+
+describe('registration', () => {
+  it('checks the fields in order, picks the birth date on the wheels and creates the account', async () => {
+    const { page } = await start();
+    await openForm(page, 'Создать новый аккаунт');
+    const form = sheet(page);
+    await form.locator('.zolvin-app-bar__title', { hasText: 'Регистрация' }).waitFor();
+    const register = form.getByRole('button', { name: 'Регистрация' });
+
+    const steps: [string | null, string, string][] = [
+      [null, '', 'Введите ваш E-mail'],
+      ['Ваш E-mail', 'new.fan@zolvin.test', 'Введите ваш пароль'],
+      ['Пароль', 'secret12', 'Введите ваше имя'],
+      ['Имя', 'Пётр', 'Введите вашу фамилию'],
+    ];
+    for (const [label, text, message] of steps) {
+      if (label) await input(form, label).fill(text);
+      await register.click();
+      await bar(page, message).waitFor();
+    }
+    expect(await requestsTo('/api/v2/register')).toEqual([]);
+
+    await field(form, 'Дата рождения').click();
+    const dateSheet = sheet(page);
+    await dateSheet.getByRole('heading', { name: 'Выберите дату рождения' }).waitFor();
+    const wheel = dateSheet.locator('ion-datetime');
+    expect(await wheel.evaluate((d: HTMLIonDatetimeElement) => d.value)).toBe(`${new Date().getFullYear() - 25}-01-01`);
+    await page.screenshot({ path: `${shots}/account-date-portrait-light.png` });
+    // Day, month and year wheels, in this order for the Russian locale.
+    const choose = async (column: number, text: string) => {
+      await wheel.locator('ion-picker-column').nth(column).locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) }).click();
+      await page.waitForTimeout(300);
+    };
+    await choose(2, '1990');
+    await choose(1, 'март');
+    await choose(0, '5');
+    expect(await wheel.evaluate((d: HTMLIonDatetimeElement) => d.value)).toMatch(/^1990-03-05/);
+    await dateSheet.getByRole('button', { name: 'Выбрать' }).click();
+    await expect.poll(() => input(form, 'Дата рождения').inputValue()).toBe('05 марта 1990');
+
+    await input(form, 'Фамилия').fill('Сидоров');
+    await input(form, 'Ваш телефон').pressSequentially('9001234567');
+    expect(await input(form, 'Ваш телефон').inputValue()).toBe('+7 (900) 123-45-67');
+    await page.screenshot({ path: `${shots}/account-registration-portrait-light.png` });
+    const sent = page.waitForRequest((request) => request.url().includes('/api/v2/register'));
+    await register.click();
+    const body = JSON.parse((await sent).postData() ?? '{}');
+    expect(body).toMatchObject({ email: 'new.fan@zolvin.test', firstName: 'Пётр', lastName: 'Сидоров', surName: null, city: '', phone: '+7 (900) 123-45-67', gender: 1 });
+    expect(body.birthdate).toMatch(/^1990-03-05T00:00:00/);
+    await profile(page).getByText('Пётр', { exact: true }).waitFor();
+    await expect.poll(() => page.locator('ion-modal.zolvin-floating-sheet').count()).toBe(0);
+  });
+});
+
+describe('profile editing', () => {
+  it.each([
+    ['portrait', portrait, 'light'],
+    ['landscape', landscape, 'dark'],
+  ] as const)('loads the profile, saves the changes and returns to the profile (%s, %s)', async (name, viewport, colorScheme) => {
+    const { page } = await start({ viewport, colorScheme });
+    await signIn(page);
+    await profile(page).getByRole('button', { name: 'Мой профиль' }).click();
+    const editor = pushed(page, 'Редактирование профиля');
+    await editor.getByRole('button', { name: 'Сохранить' }).waitFor();
+    expect(await input(editor, 'Ваш E-mail').inputValue()).toBe(account.email);
+    expect(await input(editor, 'Ваш E-mail').isDisabled()).toBe(true);
+    await page.screenshot({ path: `${shots}/account-edit-${name}-${colorScheme}.png` });
+
+    await input(editor, 'Имя').fill('  Пётр  ');
+    await field(editor, 'Пол').click();
+    await sheet(page).getByRole('button', { name: 'Женский' }).click();
+    await expect.poll(() => input(editor, 'Пол').inputValue()).toBe('Женский');
+    const saved = page.waitForRequest((request) => request.url().includes('/api/v2/profile') && request.method() === 'POST');
+    await editor.getByRole('button', { name: 'Сохранить' }).click();
+    expect(JSON.parse((await saved).postData() ?? '{}')).toMatchObject({ firstName: 'Пётр', gender: 2, email: account.email });
+    await bar(page, 'Изменения в профиле были успешно сохранены').waitFor();
+    await expect.poll(() => editor.count()).toBe(0);
+    expect(await profile(page).getByRole('button', { name: 'Мой профиль' }).isVisible()).toBe(true);
+  });
+
+  it('lays out the registration page in landscape and dark', async () => {
+    const { page } = await start({ viewport: landscape, colorScheme: 'dark' });
+    await openForm(page, 'Создать новый аккаунт');
+    const form = sheet(page);
+    await form.locator('.zolvin-app-bar__title', { hasText: 'Регистрация' }).waitFor();
+    await page.screenshot({ path: `${shots}/account-registration-landscape-dark.png` });
+    await form.getByRole('button', { name: 'Регистрация' }).scrollIntoViewIfNeeded();
+    expect(await form.getByRole('button', { name: 'Регистрация' }).isVisible()).toBe(true);
+    await form.getByRole('button', { name: 'Назад' }).click();
+    await expect.poll(() => page.locator('ion-modal.zolvin-floating-sheet').count()).toBe(0);
+  });
+});
+
+/** A PNG of the given size, drawn in the page. */
+async function picture(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#1565c0';
+      context.fillRect(0, 0, w, h);
+      context.fillStyle = '#ffca28';
+      context.beginPath();
+      context.arc(w / 2, h / 2, Math.min(w, h) / 3, 0, Math.PI * 2);
+      context.fill();
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    [width, height] as const,
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+describe('photo change', () => {
+  it.each([
+    ['portrait', portrait, 'light'],
+    ['landscape', landscape, 'dark'],
+  ] as const)('crops a chosen file to a square PNG and uploads it (%s, %s)', async (name, viewport, colorScheme) => {
+    const { page } = await start({ viewport, colorScheme });
+    await signIn(page);
+    await profile(page).getByRole('button', { name: 'Изменить фотографию' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await sheet(page).getByRole('button', { name: 'Выбрать из галлереи' }).click();
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await picture(page, 1600, 900) });
+
+    const crop = page.locator('.crop-photo-page:not(.ion-page-hidden)');
+    await crop.getByText('Обрежте изображение').waitFor();
+    await crop.locator('.reactEasyCrop_CropArea').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}/account-crop-${name}-${colorScheme}.png` });
+    const side = await crop.locator('.reactEasyCrop_CropArea').evaluate((area) => area.getBoundingClientRect().width);
+    // The picture keeps its proportions: it covers the square window and overflows it sideways.
+    const shown = await crop.locator('.reactEasyCrop_Image').evaluate((image) => image.getBoundingClientRect().toJSON());
+    expect(shown.width / shown.height).toBeCloseTo(1600 / 900, 2);
+    expect(Math.round(shown.height)).toBeGreaterThanOrEqual(Math.round(side));
+
+    const upload = page.waitForRequest((request) => request.url().includes('/api/v2/profile/photo'));
+    await crop.getByRole('button', { name: 'Обрезать' }).click();
+    const body = (await upload).postDataBuffer() ?? Buffer.alloc(0);
+    const at = body.indexOf(pngSignature);
+    expect(at).toBeGreaterThan(0);
+    expect(body.subarray(0, at).toString('latin1')).toMatch(/name="file"; filename="file\.jpg"/);
+    // The PNG header gives the picture's width and height: a square of the window's side in device pixels.
+    const width = body.readUInt32BE(at + 16);
+    expect(body.readUInt32BE(at + 20)).toBe(width);
+    expect(width).toBe(Math.round(side));
+
+    await bar(page, 'Фотография успешно обновлена').waitFor();
+    await expect.poll(() => crop.count()).toBe(0);
+    expect(await profile(page).locator('.user-photo-block__photo').getAttribute('src')).toMatch(/avatars\/\d+\.svg\?v=1/);
+  });
+
+  it('uploads nothing when the crop page is left with the back arrow', async () => {
+    const { page } = await start();
+    await signIn(page);
+    await profile(page).getByRole('button', { name: 'Изменить фотографию' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await sheet(page).getByRole('button', { name: 'Сфотографировать' }).click();
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await picture(page, 400, 600) });
+    const crop = page.locator('.crop-photo-page:not(.ion-page-hidden)');
+    await crop.locator('.reactEasyCrop_CropArea').waitFor();
+    await crop.locator('ion-back-button').click();
+    await expect.poll(() => crop.count()).toBe(0);
+    expect(await requestsTo('/profile/photo')).toEqual([]);
+    expect(await profile(page).locator('.user-photo-block .zolvin-loading').count()).toBe(0);
+  });
+});
+
+const settingsPage = (page: Page) => pushed(page, 'Настройки');
+const toggle = (page: Page, title: string) =>
+  settingsPage(page)
+    .locator('.settings-row', { has: page.locator('.settings-row__title', { hasText: new RegExp(`^${title}$`) }) })
+    .locator('ion-toggle');
+const checked = (page: Page, label: string) => toggle(page, label).evaluate((t: HTMLIonToggleElement) => t.checked);
+const stored = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), settingsKey);
+const background = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+
+async function openSettings(page: Page) {
+  await profile(page).getByRole('button', { name: 'Настройки' }).first().click();
+  await settingsPage(page).getByText('Навигация', { exact: true }).waitFor();
+}
+
+describe('settings', () => {
+  it.each([
+    ['portrait', portrait],
+    ['landscape', landscape],
+  ] as const)('turns the whole app dark at once and back (%s)', async (name, viewport) => {
+    const { page, lines } = await start({ viewport, colorScheme: 'light' });
+    await openSettings(page);
+    expect(await background(page)).toBe('rgb(244, 244, 244)');
+    await page.screenshot({ path: `${shots}/account-settings-${name}-light.png` });
+    await toggle(page, 'Всегда темная тема').click();
+    await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(true);
+    // The root animates the change of theme over 200 ms.
+    await expect.poll(() => background(page)).toBe('rgb(48, 48, 48)');
+    await page.waitForTimeout(250);
+    await page.screenshot({ path: `${shots}/account-settings-${name}-dark.png` });
+    await expect.poll(async () => (await stored(page)).darkTheme).toBe(true);
+    expect(lines).toContain('Событие: enable_always_dark');
+    await toggle(page, 'Всегда темная тема').click();
+    await expect.poll(() => background(page)).toBe('rgb(244, 244, 244)');
+  });
+
+  it('keeps hide-scores and the schedule switch across a reload', async () => {
+    const { page } = await start();
+    await openSettings(page);
+    await toggle(page, 'Скрывать результат матчей').click();
+    await toggle(page, 'Отображать все турниры в расписании').click();
+    await expect.poll(async () => {
+      const record = await stored(page);
+      return [record.hideScores, record.showAllCompetitionsInSchedule];
+    }).toEqual([true, true]);
+
+    await page.goto(`${appUrl}/`);
+    await openProfileTab(page);
+    await openSettings(page);
+    expect(await checked(page, 'Скрывать результат матчей')).toBe(true);
+    expect(await checked(page, 'Отображать все турниры в расписании')).toBe(true);
+    expect(await checked(page, 'Всегда темная тема')).toBe(false);
+  });
+
+  it('registers the device again with the new push flag', async () => {
+    const { page, lines } = await start();
+    await openSettings(page);
+    expect(await checked(page, 'PUSH уведомления')).toBe(true);
+    const before = (await requestsTo('device/register')).length;
+    const sent = page.waitForRequest((request) => request.url().includes('device/register') && request.method() === 'POST');
+    await toggle(page, 'PUSH уведомления').click();
+    expect(JSON.parse((await sent).postData() ?? '{}').enablePush).toBe(false);
+    await expect.poll(async () => (await requestsTo('device/register')).length).toBe(before + 1);
+    expect(lines).toContain('Событие: disable_push_notifications');
+    await expect.poll(async () => (await stored(page)).enablePushNotifications).toBe(false);
+  });
+
+  it('shows the footer with the version', async () => {
+    const { page } = await start();
+    await openSettings(page);
+    expect(await settingsPage(page).locator('.settings-footer').innerText()).toMatch(/^Приложение ЗОЛВИН\nv\S+$/);
+  });
+});
