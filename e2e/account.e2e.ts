@@ -264,7 +264,8 @@ describe('photo change', () => {
 
     await bar(page, 'Фотография успешно обновлена').waitFor();
     await expect.poll(() => crop.count()).toBe(0);
-    expect(await profile(page).locator('.user-photo-block__photo').getAttribute('src')).toMatch(/avatars\/\d+\.svg\?v=1/);
+    // The returned user carries the new picture, which the photo block then loads.
+    await expect.poll(async () => (await requestsTo('/images/avatars/')).some((request) => request.url.includes('?v=1'))).toBe(true);
   });
 
   it('uploads nothing when the crop page is left with the back arrow', async () => {

@@ -62,8 +62,12 @@ describe('ProfileWidget', () => {
     await signedIn(user);
     expect(await screen.findByText('Анна Смирнова')).toBeTruthy();
     expect(document.querySelector('.user-photo-block__role')?.textContent).toBe(role);
-    const photo = document.querySelector<HTMLImageElement>('.user-photo-block__photo');
-    expect(photo?.getAttribute('src')).toMatch(user.picture ? /\/avatars\/7\.png$/ : /no-img\.png$/);
+    const photo = await waitFor(() => {
+      const image = document.querySelector('img.user-photo-block__photo');
+      if (!image) throw new Error('The photo is still loading');
+      return image;
+    });
+    expect(photo.getAttribute('src')).toMatch(user.picture ? /\/avatars\/7\.png$/ : /no-img\.png$/);
   });
 
   it('signs out at once on "Выход", and asks before "Удалить профиль" does the same plus the notice', async () => {

@@ -1,6 +1,7 @@
 import type { User } from '../../../data/remote/account';
 import { StringExtNull } from '../../../utils/extensions';
 import { LoadingWidget } from '../../components/loading';
+import { NetworkImage } from '../../components/NetworkImage';
 
 export interface UserPhotoBlockProps {
   user: User;
@@ -14,7 +15,7 @@ export function UserPhotoBlock({ user, uploading, onPhotoTap }: UserPhotoBlockPr
     <div className="user-photo-block">
       <button type="button" className="user-photo-block__tap" aria-label="Изменить фотографию" onClick={onPhotoTap}>
         <span className="user-photo-block__circle">
-          <img className="user-photo-block__photo" src={StringExtNull.fixUrl(user.picture)} alt="" />
+          <NetworkImage className="user-photo-block__photo" src={StringExtNull.fixUrl(user.picture)} />
           {uploading && (
             <span className="user-photo-block__spinner">
               <LoadingWidget />

@@ -1,9 +1,9 @@
 import { IonApp, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { configure, render } from '@testing-library/react';
+import { configure, render, waitFor } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { Route } from 'react-router-dom';
-import { afterEach, vi } from 'vitest';
+import { afterEach, expect, vi } from 'vitest';
 import { Settings } from '../../../../api/settings';
 import { SettingsModel } from '../../../../data/local/settingsModel';
 import { User } from '../../../../data/remote/account';
@@ -33,9 +33,16 @@ class NoObserver {
 globalThis.ResizeObserver ??= NoObserver as unknown as typeof ResizeObserver;
 globalThis.IntersectionObserver ??= NoObserver as unknown as typeof IntersectionObserver;
 
-// The sheets live in one app-wide queue: a test must not inherit the last one's.
-afterEach(() => {
-  for (const entry of sheetQueue.getSnapshot().entries) sheetQueue.dismissed(entry.id);
+// The sheets live in one app-wide queue: a test must not inherit the last one's. They are closed the
+// way a user closes them, so that Ionic lets go of the page under them, before the tree is unmounted.
+afterEach(async () => {
+  const entries = () => sheetQueue.getSnapshot().entries;
+  for (const entry of entries()) sheetQueue.close(entry.id);
+  try {
+    await waitFor(() => expect(entries()).toHaveLength(0), { timeout: 2_000 });
+  } finally {
+    for (const entry of entries()) sheetQueue.dismissed(entry.id);
+  }
 });
 
 export const fan = new User({ id: 7, name: 'Анна Смирнова', fullName: 'Смирнова Анна Павловна', picture: null, basketId: null, role: 'Болельщик' });
