@@ -12,6 +12,12 @@ import { appRoutes } from './ui/routes';
 import { InitialWidget } from './ui/screens/initial_widget/InitialWidget';
 import { useSystemDark } from './ui/useSystemDark';
 
+// The outlet keeps a page whose route has no parameter alive after it is popped and hands it out
+// again on the next push; an optional parameter makes every push of a pushed screen start anew.
+function pushedRoutePath(path: string): string {
+  return path.includes(':') ? path : `${path}/:_?`;
+}
+
 function useAppliedTheme(darkSetting: boolean): void {
   const systemDark = useSystemDark();
   useLayoutEffect(() => {
@@ -38,7 +44,7 @@ export function ZolvinApplication() {
             <IonRouterOutlet>
               <Route path="/" element={<InitialWidget />} />
               {appRoutes.map(({ path, component: Screen }) => (
-                <Route key={path} path={path} element={<Screen />} />
+                <Route key={path} path={pushedRoutePath(path)} element={<Screen />} />
               ))}
             </IonRouterOutlet>
             <FloatingModalHost />
