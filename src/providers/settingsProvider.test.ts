@@ -1,32 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Settings } from '../api/settings';
 import { SettingsModel } from '../data/local/settingsModel';
-import { AppSubscriptionItem, AppSubscriptionItemProperties } from '../data/remote/appSubscriptionItem';
+import { AppSubscriptionItem } from '../data/remote/appSubscriptionItem';
+import { subscriptionProperties } from '../data/remote/testing/subscriptionProperties';
 import { FeedPublication } from '../data/remote/feedPublication';
 import { SettingsProvider } from './settingsProvider';
 
-const properties = (changes: Partial<AppSubscriptionItemProperties> = {}) =>
-  new AppSubscriptionItemProperties({
-    childSwitcher: false,
-    hashtagId: null,
-    projectId: null,
-    competitionId: null,
-    teamId: null,
-    competitionGender: null,
-    teamGender: null,
-    isNationalTeam: false,
-    showcaseImage: null,
-    showcaseBgColor: null,
-    showcaseTextColor: null,
-    headerBgImage: null,
-    showcaseSubtitle: null,
-    relatedHashtag: null,
-    youtubePlaylistId: null,
-    ...changes,
-  });
 
-const item = (type: number, title: string, props: Partial<AppSubscriptionItemProperties> = {}, position: number | null = null, children: AppSubscriptionItem[] = []) =>
-  new AppSubscriptionItem({ id: 100, title, image: null, type, properties: properties(props), children, position });
+const item = (type: number, title: string, props: Parameters<typeof subscriptionProperties>[0] = {}, position: number | null = null, children: AppSubscriptionItem[] = []) =>
+  new AppSubscriptionItem({ id: 100, title, image: null, type, properties: subscriptionProperties(props), children, position });
 
 const comp = (id: number, position: number | null = null) => item(3, `Турнир ${id}`, { competitionId: id }, position);
 const club = (id: number, position: number | null = null) => item(4, `Клуб ${id}`, { teamId: id }, position);

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Settings } from '../../../api/settings';
-import { AppSubscriptionItem, AppSubscriptionItemProperties, SubscriptionType } from '../../../data/remote/appSubscriptionItem';
+import { AppSubscriptionItem, SubscriptionType } from '../../../data/remote/appSubscriptionItem';
 import { HttpAnswerError } from '../../../utils/errors';
 import { refreshSubscriptions } from './subscriptionRefresh';
+import { subscriptionProperties } from '../../../data/remote/testing/subscriptionProperties';
 
 interface ItemFields {
   id?: number;
@@ -11,7 +12,7 @@ interface ItemFields {
   image?: string | null;
   position?: number | null;
   children?: AppSubscriptionItem[];
-  props?: Partial<ConstructorParameters<typeof AppSubscriptionItemProperties>[0]>;
+  props?: Parameters<typeof subscriptionProperties>[0];
 }
 
 function item({ id = 1, title, type, image = null, position = null, children = [], props = {} }: ItemFields): AppSubscriptionItem {
@@ -22,24 +23,7 @@ function item({ id = 1, title, type, image = null, position = null, children = [
     type,
     children,
     position,
-    properties: new AppSubscriptionItemProperties({
-      childSwitcher: false,
-      hashtagId: null,
-      projectId: null,
-      competitionId: null,
-      teamId: null,
-      competitionGender: null,
-      teamGender: null,
-      isNationalTeam: false,
-      showcaseImage: null,
-      showcaseBgColor: null,
-      showcaseTextColor: null,
-      headerBgImage: null,
-      showcaseSubtitle: null,
-      relatedHashtag: null,
-      youtubePlaylistId: null,
-      ...props,
-    }),
+    properties: subscriptionProperties(props),
   });
 }
 

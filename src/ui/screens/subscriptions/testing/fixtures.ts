@@ -1,26 +1,9 @@
-import { AppSubscriptionItem, AppSubscriptionItemProperties, type AppSubscriptionItemPropertiesFields } from '../../../../data/remote/appSubscriptionItem';
+import { AppSubscriptionItem, type AppSubscriptionItemPropertiesFields } from '../../../../data/remote/appSubscriptionItem';
+import { subscriptionProperties } from '../../../../data/remote/testing/subscriptionProperties';
 
 let nextId = 1;
 
-const properties = (changes: Partial<AppSubscriptionItemPropertiesFields>) =>
-  new AppSubscriptionItemProperties({
-    childSwitcher: false,
-    hashtagId: null,
-    projectId: null,
-    competitionId: null,
-    teamId: null,
-    competitionGender: null,
-    teamGender: null,
-    isNationalTeam: false,
-    showcaseImage: null,
-    showcaseBgColor: null,
-    showcaseTextColor: null,
-    headerBgImage: null,
-    showcaseSubtitle: null,
-    relatedHashtag: null,
-    youtubePlaylistId: null,
-    ...changes,
-  });
+const properties = subscriptionProperties;
 
 const node = (type: number, title: string, props: Partial<AppSubscriptionItemPropertiesFields>, children: AppSubscriptionItem[] = [], image: string | null = null) =>
   new AppSubscriptionItem({ id: nextId++, title, image, type, properties: properties(props), children, position: null });
