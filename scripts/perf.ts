@@ -8,7 +8,11 @@ import { launch } from '../e2e/harness';
 
 const outDir = 'dist-perf';
 const port = 8796;
-execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+// The e2e hosts, but as a release would run: no test hooks, animations on.
+execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_TEST_HOOKS: 'false', VITE_ANIMATED: 'true' },
+});
 
 const html = readFileSync(join(outDir, 'index.html'), 'utf8');
 const initial = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="\/([^"]+\.js)"/g)].map((m) => m[1]);
