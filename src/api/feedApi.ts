@@ -17,29 +17,13 @@ import { TarvikApiClient } from './tarvikApiClient';
 const feedPageSize = '10';
 const calendarSize = '30';
 
-function idOf(item: AppSubscriptionItem): number | null {
-  const p = item.properties;
-  switch (item.type) {
-    case SubscriptionType.tag:
-      return p.hashtagId;
-    case SubscriptionType.club:
-      return p.projectId;
-    case SubscriptionType.competition:
-      return p.competitionId;
-    case SubscriptionType.team:
-      return p.teamId;
-    default:
-      return null;
-  }
-}
-
 /** The ids of the followed items of one type joined by ","; none when nothing was ever followed. */
 export function followedIds(type: number): string | null {
   const items = Settings.instance.subscriptions;
   if (items === null) return null;
   return items
     .filter((item) => item.type === type)
-    .map((item) => String(idOf(item)))
+    .map((item) => String(item.identifyingId()))
     .join(',');
 }
 

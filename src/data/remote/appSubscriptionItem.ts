@@ -177,7 +177,7 @@ export class AppSubscriptionItem implements AppSubscriptionItemFields {
   }
 
   /** The id that identifies an item of this type; none for groups, headers and unknown types. */
-  private identifyingId(): number | null {
+  identifyingId(): number | null {
     const p = this.properties;
     switch (this.type) {
       case SubscriptionType.tag:
