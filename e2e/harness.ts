@@ -2,8 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 
-/** The port the e2e build is pointed at (.env.e2e); the app itself is served from there too. */
-export const standInPort = 8797;
+/** The port the e2e build is pointed at (.env.e2e, or E2E_PORT); the app itself is served from there too. */
+export const standInPort = Number(process.env.E2E_PORT ?? 8797);
 export const appUrl = `http://127.0.0.1:${standInPort}`;
 
 export const portrait = { width: 390, height: 844 };

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launch, newContext, openApp, standIn } from './harness';
+import { appUrl, launch, newContext, openApp, standIn } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,7 +34,7 @@ describe('start-up', () => {
     const page = await context.newPage();
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
-    await page.goto('http://127.0.0.1:8797/');
+    await page.goto(`${appUrl}/`);
     await page.getByRole('button', { name: 'Продолжить' }).waitFor({ timeout: 20_000 });
     await expect.poll(() => lines.some((l) => l.startsWith('Не удалось получить удаленную конфигурацию: '))).toBe(true);
     await context.close();
