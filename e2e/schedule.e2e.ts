@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, it } from 'vitest';
 import { appUrl, landscape, launch, newContext, portrait, standIn } from './harness';
 
 const storedKey = 'CapacitorStorage.settings_model';
@@ -73,7 +73,7 @@ describe('schedule', () => {
   ] as const)('shows today in %s (%s)', async (name, viewport, colorScheme) => {
     await seeded([1, 2], { viewport, colorScheme });
     const page = await start();
-    await page.locator('.endless-pager__slide .schedule-game-row, .endless-pager__slide ion-card, .endless-pager__slide .schedule-day__empty').first().waitFor();
+    await page.locator('.endless-pager__slide .schedule-game, .endless-pager__slide .empty-text').first().waitFor();
     await shot(page, `today-${name}-${colorScheme}`);
   });
 });

@@ -1,13 +1,15 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { Fragment, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { JsonMap } from '../../../api/statsAnswers';
 import type { ScheduleDay } from '../../../data/local/scheduleDay';
 import { extractError } from '../../../utils/errors';
 import { showError } from '../../../utils/messages';
-import { ZolvinTextButton } from '../../components/buttons';
 import { LoadingWidget } from '../../components/loading';
-import { useLandscape } from '../profile/useLandscape';
-import { useMounted } from '../authorization/useMounted';
+import { PullToRefresh } from '../../components/refresh';
+import { EmptyText, LoadFailure } from '../../components/states';
+import { useLandscape } from '../../hooks/useLandscape';
+import { useOpen } from '../../hooks/useOpen';
+import { ScheduleGameWidget } from '../feed/cards/ScheduleGameWidget';
 import { groupByLeague, loadScheduleDay } from './scheduleDayLoad';
 import './scheduleDay.css';
 
@@ -21,15 +23,8 @@ export interface ScheduleDayWidgetProps {
   selected: boolean;
 }
 
-function GameRow({ game }: { game: JsonMap }) {
-  return (
-    <div className="schedule-game-row">
-      <span>{String(game.GameTimeMsk ?? '')}</span>
-      <span>
-        {String(game.ShortTeamNameAru ?? '')} — {String(game.ShortTeamNameBru ?? '')}
-      </span>
-    </div>
-  );
+function GameCard({ game }: { game: JsonMap }) {
+  return <ScheduleGameWidget game={game} dateFormat="HH:mm" />;
 }
 
 function GroupedGames({ games }: { games: JsonMap[] }) {
@@ -39,7 +34,7 @@ function GroupedGames({ games }: { games: JsonMap[] }) {
         <Fragment key={league}>
           <div className="schedule-day__caption">{league.toUpperCase()}</div>
           {group.map((game, k) => (
-            <GameRow key={`${String(game.GameID)}:${k}`} game={game} />
+            <GameCard key={`${String(game.GameID)}:${k}`} game={game} />
           ))}
         </Fragment>
       ))}
@@ -48,13 +43,13 @@ function GroupedGames({ games }: { games: JsonMap[] }) {
 }
 
 function GamesList({ games, grouped, landscape }: { games: JsonMap[]; grouped: boolean; landscape: boolean }) {
-  if (games.length === 0) return <p className="schedule-day__empty">Нет запланированных игр</p>;
+  if (games.length === 0) return <EmptyText text="Нет запланированных игр" />;
   if (landscape) {
     return (
       <div className="schedule-day__grid">
         {games.map((game, k) => (
           <div key={`${String(game.GameID)}:${k}`} className="schedule-day__cell">
-            <GameRow game={game} />
+            <GameCard game={game} />
           </div>
         ))}
       </div>
@@ -64,7 +59,7 @@ function GamesList({ games, grouped, landscape }: { games: JsonMap[]; grouped: b
   return (
     <>
       {games.map((game, k) => (
-        <GameRow key={`${String(game.GameID)}:${k}`} game={game} />
+        <GameCard key={`${String(game.GameID)}:${k}`} game={game} />
       ))}
     </>
   );
@@ -75,18 +70,19 @@ export function ScheduleDayWidget({ day, compIds, grouped, selected }: ScheduleD
   const landscape = useLandscape();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [failed, setFailed] = useState(false);
-  const mounted = useMounted();
+  const isOpen = useOpen();
   const started = useRef<ScheduleDay | null>(null);
 
   const _reload = useCallback(
-    (): Promise<void> =>
+    (): Promise<boolean> =>
       loadScheduleDay(day, compIds).then((failure) => {
-        if (!mounted.current) return;
+        if (!isOpen()) return false;
         if (failure) showError(extractError(failure.error));
         setFailed(failure !== undefined);
         rebuild();
+        return failure === undefined;
       }),
-    [day, compIds, mounted],
+    [day, compIds, isOpen],
   );
 
   // Each new view of a day, or a new record under it, loads the day again.
@@ -108,28 +104,15 @@ export function ScheduleDayWidget({ day, compIds, grouped, selected }: ScheduleD
     void _reload();
   };
 
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void _reload().then(() => event.detail.complete());
-  };
-
   let body;
   if (day.games !== undefined) body = <GamesList games={day.games} grouped={grouped} landscape={landscape} />;
   else if (failed && !day.loading) {
-    body = (
-      <div className="schedule-day__failure">
-        <p>Не удалось загрузить игры</p>
-        <div className="schedule-day__retry">
-          <ZolvinTextButton text="Повторить" onTap={retry} />
-        </div>
-      </div>
-    );
+    body = <LoadFailure text="Не удалось загрузить игры" onRetry={retry} />;
   } else return <LoadingWidget />;
 
   return (
     <IonContent className="schedule-day">
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={_reload} />
       {body}
     </IonContent>
   );

@@ -9,7 +9,7 @@ import { useSettingsProvider } from '../../../providers/hooks';
 import { extractError } from '../../../utils/errors';
 import { showError } from '../../../utils/messages';
 import { BackwardIcon, ForwardIcon } from '../../components/icons';
-import { useLandscape } from '../profile/useLandscape';
+import { useLandscape } from '../../hooks/useLandscape';
 import { CrossFadeText } from './CrossFadeText';
 import { EndlessPager } from './EndlessPager';
 import { ScheduleCalendar } from './ScheduleCalendar';
