@@ -1,12 +1,14 @@
 /// <reference types="vitest/config" />
-import { defineConfig, defaultClientConditions } from 'vite';
+import { defineConfig, defaultClientConditions, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// Ionic's component modules declare no side effects; without this every one of them is kept.
-const ionicComponent = /node_modules\/@ionic\/core\/components\/.*\.js$/;
+// Ionic's and ionicons' component modules declare no side effects; without this every one of them is kept.
+const ionicComponent = /node_modules\/(@ionic\/core|ionicons)\/components\/.*\.js$/;
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  // A literal, so that a release build drops the test hooks and test-only routes with their chunks.
+  define: { __TEST_HOOKS__: JSON.stringify(loadEnv(mode, process.cwd(), 'VITE_').VITE_TEST_HOOKS === 'true') },
   // Under Vitest, @lit/react would resolve to its server build and Ionic's props and events would do nothing.
   resolve: process.env.VITEST ? { conditions: [...defaultClientConditions] } : undefined,
   // Pre-bundling would lose the path of SQLite's wasm file next to its module.
@@ -16,7 +18,12 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
+      treeshake: {
+        moduleSideEffects: (id: string) => !ionicComponent.test(id),
+        // @ionic/react builds IonNav and a few others with an unmarked call; unused, they can go.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+        propertyReadSideEffects: false,
+      },
     },
   },
   test: {
@@ -25,4 +32,4 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: ['@stencil/react-output-target'] } },
   },
-});
+}));

@@ -16,7 +16,6 @@ import { Settings } from './api/settings';
 import { config } from './config';
 import { cloudPlatform, withTimeout } from './platform/cloud';
 import { listenForHardwareBack } from './platform/hardwareBack';
-import { testHooksEnabled } from './testHooks/enabled';
 import { preloadPath } from './ui/routes';
 import { preloadTab } from './ui/screens/navigation/tabScreens';
 import { ZolvinApplication } from './ZolvinApplication';
@@ -38,7 +37,7 @@ async function main(): Promise<void> {
   await Settings.init();
   // 4. Dates in Russian.
   setDefaultOptions({ locale: ru });
-  if (testHooksEnabled) {
+  if (__TEST_HOOKS__) {
     (await import('./testHooks/settingsHooks')).installSettingsHooks();
     (await import('./testHooks/apiHooks')).installApiHooks();
     (await import('./testHooks/pushHooks')).installPushHooks();

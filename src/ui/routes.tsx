@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { matchRoutes } from 'react-router-dom';
-import { testHooksEnabled } from '../testHooks/enabled';
 import { pickerTestRoute } from '../testHooks/pickerTestRoute';
 import { galleryRoute } from './components/gallery/galleryRoute';
 import { favouritesRoute, publicationRoute } from './screens/feed/feedRoutes';
@@ -32,7 +31,7 @@ export const appRoutes: AppRoute[] = [
   navigationSettingsRoute,
   ...profileRoutes,
   ...subscriptionsRoutes,
-  ...(testHooksEnabled ? [galleryRoute, pickerTestRoute] : []),
+  ...(__TEST_HOOKS__ ? [galleryRoute, pickerTestRoute] : []),
 ];
 
 /**

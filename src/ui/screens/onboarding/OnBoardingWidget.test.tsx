@@ -130,7 +130,7 @@ async function toSignIn() {
 }
 
 describe('OnBoardingWidget', () => {
-  it('fades the logo in after 100 ms, the texts and the button a second later, and logs its start once', () => {
+  it('fades the logo in after 100 ms, the texts and the button a second later, builds pages 2-4 only then, and logs its start once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     // Without Ionic's page stack, which waits for timers of its own before it shows a page.
     render(
@@ -143,7 +143,9 @@ describe('OnBoardingWidget', () => {
     const faded = (selector: string) => document.querySelector(selector)!.classList.contains('onboarding__fade--in');
     const state = () => ['.onboarding-welcome__logo-box', '.onboarding-welcome__texts', '.onboarding-welcome__bottom'].map(faded);
 
+    const laterPages = () => [...document.querySelectorAll('.onboarding-pager__page')].slice(1).map((page) => page.childElementCount);
     expect(state()).toEqual([false, false, false]);
+    expect(laterPages()).toEqual([0, 0, 0]);
     act(() => vi.advanceTimersByTime(logoDelayMs));
     expect(state()).toEqual([true, false, false]);
     act(() => vi.advanceTimersByTime(textDelayMs - 1));
@@ -151,6 +153,8 @@ describe('OnBoardingWidget', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(state()).toEqual([true, true, true]);
     expect(events).toEqual(['onboarding_start']);
+    vi.useRealTimers();
+    await waitFor(() => expect(laterPages()).toEqual([1, 1, 1]));
   });
 
   it('moves between the pages only through its buttons, and "Назад" on page 3 leads to page 2', async () => {
