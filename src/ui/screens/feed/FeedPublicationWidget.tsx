@@ -8,6 +8,7 @@ import { startInBackground } from '../../../providers/background';
 import { useNotifiers, useSettingsSelector } from '../../../providers/hooks';
 import { launchUrl, webAddress } from '../../../platform/urlLauncher';
 import { DateExt, StringExt, StringExtNull } from '../../../utils/extensions';
+import { AutoFitText } from '../../components/AutoFitText';
 import { SvgIcon } from '../../components/icons';
 import { NetworkImage } from '../../components/NetworkImage';
 import { useAppNavigation } from '../../navigation/appNavigation';
@@ -51,6 +52,11 @@ function _imageBlock({ image }: { image: string | null }) {
       )}
     </div>
   );
+}
+
+function _titleBlock({ title, landscape }: { title: string; landscape: boolean }) {
+  if (!landscape) return <div className="feed-pub__title">{title}</div>;
+  return <AutoFitText className="feed-pub__title--fit" text={title} maxFontSize={22} minFontSize={12} maxLines={3} />;
 }
 
 function FavouriteButton({ publication }: { publication: FeedPublication }) {
@@ -103,7 +109,7 @@ export function FeedPublicationWidget({ publication, landscape }: FeedPublicatio
       >
         <_headerBlock publication={publication} />
         <_imageBlock image={publication.image} />
-        <div className="feed-pub__title">{publication.title}</div>
+        <_titleBlock title={publication.title} landscape={landscape} />
         <div className="feed-pub__footer">
           <span className="feed-pub__handle">@TARVIK</span>
           <button
