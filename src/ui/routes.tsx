@@ -9,6 +9,7 @@ import { navigationSettingsRoute } from './screens/navigation/navigationSettings
 import { playerRoute } from './screens/player/playerRoute';
 import { profileRoutes } from './screens/profile/profileRoutes';
 import { groupedScheduleRoute } from './screens/schedule/scheduleRoutes';
+import { searchRoute } from './screens/search/routes';
 import { subscriptionsRoutes } from './screens/subscriptions/subscriptionsRoutes';
 import { teamRoute } from './screens/team/teamRoute';
 
@@ -29,6 +30,7 @@ export const appRoutes: AppRoute[] = [
   teamRoute,
   playerRoute,
   groupedScheduleRoute,
+  searchRoute,
   navigationSettingsRoute,
   ...profileRoutes,
   ...subscriptionsRoutes,
