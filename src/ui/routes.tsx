@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
 import { config } from '../config';
+import { mediaTestRoutes } from '../testHooks/mediaTestRoutes';
 import { pickerTestRoute } from '../testHooks/pickerTestRoute';
 import { galleryRoute } from './components/gallery/galleryRoute';
 import { favouritesRoute, publicationRoute } from './screens/feed/feedRoutes';
 import { gameRoute } from './screens/game/gameRoute';
 import { navigationSettingsRoute } from './screens/navigation/NavigationSettingsWidget';
+import { photoRoutes } from './screens/photos/photoRoutes';
 import { playerRoute } from './screens/player/playerRoute';
 import { profileRoutes } from './screens/profile/profileRoutes';
 import { subscriptionsRoutes } from './screens/subscriptions/subscriptionsRoutes';
@@ -20,6 +22,7 @@ export const appRoutes: AppRoute[] = [
   gameRoute,
   publicationRoute,
   favouritesRoute,
+  ...photoRoutes,
   teamRoute,
   playerRoute,
   navigationSettingsRoute,
@@ -27,4 +30,5 @@ export const appRoutes: AppRoute[] = [
   ...subscriptionsRoutes,
   ...(config.testHooks ? [galleryRoute] : []),
   ...(config.testHooks ? [pickerTestRoute] : []),
+  ...(config.testHooks ? mediaTestRoutes : []),
 ];
