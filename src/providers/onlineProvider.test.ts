@@ -3,6 +3,7 @@ import { StatsApi } from '../api/statsApi';
 import type { JsonMap } from '../data/remote/json';
 import { HttpAnswerError } from '../utils/errors';
 import { OnlineProvider } from './onlineProvider';
+import { deferred } from '../test/deferred';
 
 const row = (gameId: number, scoreA = 10, scoreB = 8): JsonMap => ({
   GameID: gameId,
@@ -15,16 +16,6 @@ const row = (gameId: number, scoreA = 10, scoreB = 8): JsonMap => ({
   ScoreB: scoreB,
 });
 
-/** An answer the test releases when it wants. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let request: MockInstance<typeof StatsApi.getGamesOnlineStatuses>;
 let lines: string[];
@@ -84,6 +75,23 @@ describe('OnlineProvider polling', () => {
     expect(provider.loading).toBe(false);
     await vi.advanceTimersByTimeAsync(5_000);
     expect(askedFor()).toEqual([[1], [1, 2]]);
+  });
+
+  it('keeps polling a game while another registration holds it, and stops once the last one is dropped', async () => {
+    provider.addGame(7);
+    provider.addGame(3);
+    provider.addGame(7);
+    await vi.advanceTimersByTimeAsync(0);
+    request.mockClear();
+
+    provider.removeGame(7);
+    provider.removeGame(42);
+    await vi.advanceTimersByTimeAsync(5_000);
+    provider.removeGame(7);
+    await vi.advanceTimersByTimeAsync(5_000);
+    provider.removeGame(3);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(askedFor()).toEqual([[3, 7], [3]]);
   });
 
   it('stops asking once disposed of', async () => {

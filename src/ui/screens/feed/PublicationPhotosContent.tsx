@@ -4,7 +4,7 @@ import { StringExt } from '../../../utils/extensions';
 import { ZolvinAppBar } from '../../components/appbar';
 import { NetworkImage } from '../../components/NetworkImage';
 import { useAppNavigation } from '../../navigation/appNavigation';
-import { useLandscape } from '../profile/useLandscape';
+import { useLandscape } from '../../hooks/useLandscape';
 import { publicationGalleryPath } from '../photos/paths';
 import type { PublicationGalleryRecord } from '../photos/galleryRecords';
 
