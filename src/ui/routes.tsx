@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { config } from '../config';
+import { blocksTestRoute } from '../testHooks/blocksTestRoute';
 import { pickerTestRoute } from '../testHooks/pickerTestRoute';
 import { galleryRoute } from './components/gallery/galleryRoute';
 import { favouritesRoute, publicationRoute } from './screens/feed/feedRoutes';
@@ -27,4 +28,5 @@ export const appRoutes: AppRoute[] = [
   ...subscriptionsRoutes,
   ...(config.testHooks ? [galleryRoute] : []),
   ...(config.testHooks ? [pickerTestRoute] : []),
+  ...(config.testHooks ? [blocksTestRoute] : []),
 ];
