@@ -5,6 +5,7 @@ import { ZolvinAppBar } from '../../components/appbar';
 import { RefreshIcon, SearchIcon } from '../../components/icons';
 import { LoadingWidget } from '../../components/loading';
 import { LoadMore, PullToRefresh } from '../../components/refresh';
+import { VirtualList } from '../../components/VirtualList';
 import { useLandscape } from '../../hooks/useLandscape';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { searchPath } from '../search/paths';
@@ -21,15 +22,23 @@ import './primaryFeed.css';
 export const refreshButtonOffset = 60;
 const scrollUpMs = 300;
 
-function _feedPubsBlock({ publications, landscape }: { publications: readonly FeedPublication[]; landscape: boolean }) {
+const publicationKey = (publication: FeedPublication) => publication.id;
+
+/** A slice of the publications; the long last one builds its cards only as they scroll into view. */
+function _feedPubsBlock({ publications, landscape, rest }: { publications: readonly FeedPublication[]; landscape: boolean; rest: boolean }) {
   if (publications.length === 0) return null;
+  const card = (publication: FeedPublication) => <FeedPublicationWidget publication={publication} landscape={landscape} />;
+  const className = landscape ? 'feed-pubs feed-pubs--grid' : 'feed-pubs';
+  if (rest) return <VirtualList className={className} items={publications} itemKey={publicationKey} renderItem={card} />;
   return (
-    <div className={landscape ? 'feed-pubs feed-pubs--grid' : 'feed-pubs'}>
-      {publications.map((publication) => (
-        <div key={publication.id} className="feed-pubs__item">
-          <FeedPublicationWidget publication={publication} landscape={landscape} />
-        </div>
-      ))}
+    <div className={className}>
+      <div className="virtual-list__row">
+        {publications.map((publication) => (
+          <div key={publication.id} className="virtual-list__cell">
+            {card(publication)}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
@@ -52,7 +61,13 @@ function Section({ section, state, landscape }: { section: FeedSection; state: P
     case 'matchBar':
       return <_matchBarBlock state={state} />;
     case 'publications':
-      return <_feedPubsBlock publications={sliceOf(state.publications ?? [], section.skip, section.take)} landscape={landscape} />;
+      return (
+        <_feedPubsBlock
+          publications={sliceOf(state.publications ?? [], section.skip, section.take)}
+          landscape={landscape}
+          rest={section.take === null}
+        />
+      );
     case 'teamGames':
       return block(state.loadingTeamGames, state.teamGames, (games) => <SubscribedTeamsGamesWidget games={games} />);
     case 'onlineGames':
