@@ -3,10 +3,12 @@ import { config } from '../config';
 import { pickerTestRoute } from '../testHooks/pickerTestRoute';
 import { galleryRoute } from './components/gallery/galleryRoute';
 import { favouritesRoute, publicationRoute } from './screens/feed/feedRoutes';
+import { stageRoute } from './screens/competition/competitionRoutes';
 import { gameRoute } from './screens/game/gameRoute';
 import { navigationSettingsRoute } from './screens/navigation/NavigationSettingsWidget';
 import { playerRoute } from './screens/player/playerRoute';
 import { profileRoutes } from './screens/profile/profileRoutes';
+import { statisticsRoute } from './screens/statistics/statisticsRoute';
 import { subscriptionsRoutes } from './screens/subscriptions/subscriptionsRoutes';
 import { teamRoute } from './screens/team/teamRoute';
 
@@ -23,6 +25,8 @@ export const appRoutes: AppRoute[] = [
   teamRoute,
   playerRoute,
   navigationSettingsRoute,
+  stageRoute,
+  statisticsRoute,
   ...profileRoutes,
   ...subscriptionsRoutes,
   ...(config.testHooks ? [galleryRoute] : []),

@@ -45,6 +45,7 @@ const resultsColumn = 180;
 
 /** Column widths and the default width: the four middle columns share what is left in landscape, else 75 each. */
 export function roundRobinColumns(landscape: boolean, available: number): { widths: number[]; defaultWidth: number } {
-  const x = landscape ? (available - teamColumn - resultsColumn) / 4 : 75;
+  // Before the first layout nothing is available yet: no negative widths.
+  const x = landscape ? Math.max((available - teamColumn - resultsColumn) / 4, 0) : 75;
   return { widths: [teamColumn, x, x, x, x, resultsColumn], defaultWidth: x };
 }
