@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StatsApi } from '../../../api/statsApi';
 import { PlayoffRound, PlayoffTree } from '../../../data/local/playoff';
 import type { JsonMap } from '../../../data/remote/json';
@@ -8,6 +8,7 @@ import { LoadBody, LoadFailure } from '../../components/states';
 import { useLandscape } from '../../hooks/useLandscape';
 import { useLoad } from '../../hooks/useLoad';
 import { useAppNavigation } from '../../navigation/appNavigation';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { gamePath } from '../game/paths';
 import { currentRoundIndex, matchupAction } from './matchup';
 import { PlayoffMatchup } from './PlayoffMatchup';
@@ -16,7 +17,7 @@ import { SeriesGamesSheet } from './SeriesGamesSheet';
 import './competition.css';
 
 // d3 and the bracket come only with the landscape play-off.
-const PlayoffBracket = lazy(() => import('./PlayoffBracket'));
+const bracket = lazyScreen(() => import('./PlayoffBracket').then((m) => m.default));
 
 export interface PlayoffWidgetProps {
   /** The stage's id. */
@@ -72,9 +73,7 @@ export function PlayoffWidget({ compId }: PlayoffWidgetProps) {
   const _playoffTree = (data: Loaded) => {
     if (nodes.current.of !== data) nodes.current = { of: data, map: new Map() };
     return (
-      <Suspense fallback={<LoadingWidget />}>
-        <PlayoffBracket trees={trees} treeIndex={treeIndex} onTreeIndex={setTreeIndex} compId={compId} onTap={_matchupTap} nodes={nodes.current.map} />
-      </Suspense>
+      <bracket.Screen trees={trees} treeIndex={treeIndex} onTreeIndex={setTreeIndex} compId={compId} onTap={_matchupTap} nodes={nodes.current.map} />
     );
   };
 
