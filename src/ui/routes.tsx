@@ -1,12 +1,14 @@
 import type { ComponentType } from 'react';
 import { matchRoutes } from 'react-router-dom';
 import { testHooksEnabled } from '../testHooks/enabled';
+import { mediaTestRoutes } from '../testHooks/mediaTestRoutes';
 import { pickerTestRoute } from '../testHooks/pickerTestRoute';
 import { galleryRoute } from './components/gallery/galleryRoute';
 import { favouritesRoute, publicationRoute } from './screens/feed/feedRoutes';
 import { stageRoute } from './screens/competition/competitionRoutes';
 import { gameRoute } from './screens/game/gameRoute';
 import { navigationSettingsRoute } from './screens/navigation/navigationSettingsRoute';
+import { photoRoutes } from './screens/photos/photoRoutes';
 import { playerRoute } from './screens/player/playerRoute';
 import { profileRoutes } from './screens/profile/profileRoutes';
 import { groupedScheduleRoute } from './screens/schedule/scheduleRoutes';
@@ -28,6 +30,7 @@ export const appRoutes: AppRoute[] = [
   gameRoute,
   publicationRoute,
   favouritesRoute,
+  ...photoRoutes,
   teamRoute,
   playerRoute,
   groupedScheduleRoute,
@@ -36,7 +39,7 @@ export const appRoutes: AppRoute[] = [
   statisticsRoute,
   ...profileRoutes,
   ...subscriptionsRoutes,
-  ...(testHooksEnabled ? [galleryRoute, pickerTestRoute] : []),
+  ...(testHooksEnabled ? [galleryRoute, pickerTestRoute, ...mediaTestRoutes] : []),
 ];
 
 /**
