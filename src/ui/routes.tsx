@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { matchRoutes } from 'react-router-dom';
+import { blocksTestRoute } from '../testHooks/blocksTestRoute';
 import { testHooksEnabled } from '../testHooks/enabled';
 import { mediaTestRoutes } from '../testHooks/mediaTestRoutes';
 import { pickerTestRoute } from '../testHooks/pickerTestRoute';
@@ -39,7 +40,7 @@ export const appRoutes: AppRoute[] = [
   statisticsRoute,
   ...profileRoutes,
   ...subscriptionsRoutes,
-  ...(testHooksEnabled ? [galleryRoute, pickerTestRoute, ...mediaTestRoutes] : []),
+  ...(testHooksEnabled ? [galleryRoute, pickerTestRoute, blocksTestRoute, ...mediaTestRoutes] : []),
 ];
 
 /**
