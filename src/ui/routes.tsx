@@ -6,6 +6,7 @@ import { mediaTestRoutes } from '../testHooks/mediaTestRoutes';
 import { pickerTestRoute } from '../testHooks/pickerTestRoute';
 import { galleryRoute } from './components/gallery/galleryRoute';
 import { favouritesRoute, publicationRoute } from './screens/feed/feedRoutes';
+import { stageRoute } from './screens/competition/competitionRoutes';
 import { gameRoute } from './screens/game/gameRoute';
 import { navigationSettingsRoute } from './screens/navigation/navigationSettingsRoute';
 import { photoRoutes } from './screens/photos/photoRoutes';
@@ -13,6 +14,7 @@ import { playerRoute } from './screens/player/playerRoute';
 import { profileRoutes } from './screens/profile/profileRoutes';
 import { groupedScheduleRoute } from './screens/schedule/scheduleRoutes';
 import { searchRoute } from './screens/search/routes';
+import { statisticsRoute } from './screens/statistics/statisticsRoute';
 import { subscriptionsRoutes } from './screens/subscriptions/subscriptionsRoutes';
 import { teamRoute } from './screens/team/teamRoute';
 
@@ -36,6 +38,8 @@ export const appRoutes: AppRoute[] = [
   groupedScheduleRoute,
   searchRoute,
   navigationSettingsRoute,
+  stageRoute,
+  statisticsRoute,
   ...profileRoutes,
   ...subscriptionsRoutes,
   ...(testHooksEnabled ? [galleryRoute, pickerTestRoute, blocksTestRoute, ...mediaTestRoutes] : []),
