@@ -60,7 +60,7 @@ function _imageBlock({ image }: { image: string | null }) {
 
 function _titleBlock({ title, landscape }: { title: string; landscape: boolean }) {
   if (!landscape) return <div className="feed-pub__title">{title}</div>;
-  return <AutoFitText className="feed-pub__title--fit" text={title} maxFontSize={22} minFontSize={12} maxLines={3} />;
+  return <AutoFitText className="feed-pub__title feed-pub__title--fit" text={title} maxFontSize={22} minFontSize={12} maxLines={3} />;
 }
 
 function FavouriteButton({ publication }: { publication: FeedPublication }) {
