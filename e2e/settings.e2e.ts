@@ -116,10 +116,26 @@ describe('message bars', () => {
     expect(box.width).toBe(viewport.width);
     expect(Math.round(box.y + box.height)).toBe(viewport.height);
 
+    expect(await wrapper.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+
     await page.waitForTimeout(Math.max(0, 4_000 - (Date.now() - shownAt)));
     expect(await bar.count()).toBe(1);
     await bar.waitFor({ state: 'detached', timeout: 4_000 });
     expect(Date.now() - shownAt).toBeLessThan(7_500);
+  });
+
+  it.each([false, true])('paints the bar fully once it has entered, animations on: %s', async (animated) => {
+    const page = await openStarted();
+    await page.evaluate((on) => (window as unknown as { Ionic: { config: { set(key: string, value: boolean): void } } }).Ionic.config.set('animated', on), animated);
+    await page.evaluate(() => window.__zolvin!.showError('Сервер недоступен'));
+    const bar = page.locator('ion-toast.zolvin-bar-error');
+    const wrapper = bar.locator('.toast-wrapper');
+    const bottom = async () => {
+      const box = await wrapper.boundingBox();
+      return box && Math.round(box.y + box.height);
+    };
+    await expect.poll(bottom, { timeout: 4_000 }).toBe(page.viewportSize()!.height);
+    expect(await wrapper.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
   });
 });
 

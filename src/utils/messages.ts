@@ -8,10 +8,16 @@ export const barDurationMs = 5_000;
 const barAnimationMs = 1_000;
 const easeOutCirc = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
 
+// Ionic's toast wrapper rests at opacity 0.01 until its own animation raises it, so ours must too.
 function slide(from: string, to: string) {
   return (host: HTMLElement): Animation => {
     const wrapper = host.shadowRoot?.querySelector('.toast-wrapper') ?? host;
-    return createAnimation().addElement(wrapper).easing(easeOutCirc).duration(barAnimationMs).fromTo('transform', from, to);
+    return createAnimation()
+      .addElement(wrapper)
+      .easing(easeOutCirc)
+      .duration(barAnimationMs)
+      .beforeStyles({ opacity: '1' })
+      .fromTo('transform', from, to);
   };
 }
 

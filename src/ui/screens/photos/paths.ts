@@ -1,0 +1,3 @@
+export const vkGalleryPath = '/photos/gallery';
+export const albumPath = '/photos/album';
+export const publicationGalleryPath = '/publication-gallery';
