@@ -17,6 +17,10 @@ export interface GameInfo {
   status: GameStatusCode;
   video: { id: string; live?: string } | null;
   playoff?: { round: number; tree: number; series: number };
+  /** The league the documents name, when it is not the competition itself. */
+  leagueId?: number;
+  /** Overtimes played whatever the score after four periods. */
+  overtimes?: number;
 }
 
 /** Three games with fixed ids: finished yesterday, live now, scheduled tomorrow. */

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { type Game, GameStatus } from '../../../data/local/game';
 import { ZolvinTheme } from '../../../consts/theme';
 import { launchUrl } from '../../../platform/urlLauncher';
@@ -10,10 +11,11 @@ export const videoBackground = '#1D1D1B';
 
 /** The countdown to the start; the clock keeps the count it started with. */
 export function CountdownBlock({ game }: { game: Game }) {
+  const [duration] = useState(() => game.date.getTime() - Date.now());
   return (
     <div className="game-countdown" data-testid="countdown">
       <div className="game-countdown__title">До начала матча</div>
-      <FlipClock.reverseCountdown backgroundColor={videoBackground} digitColor={ZolvinTheme.greenColor} duration={game.date.getTime() - Date.now()} />
+      <FlipClock.reverseCountdown backgroundColor={videoBackground} digitColor={ZolvinTheme.greenColor} duration={duration} />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import type { JsonMap } from '../../../data/local/json';
 import { liveGame, playJson, playedGame, startOf } from '../../../data/local/game/testing/fixtures';
 import { efficiency, playingTime, shotsTexts } from './boxScore';
 import { GameTab, gameTabTitles, selectedTab } from './gameTabs';
+import { landscapePages } from './landscapePages';
 import { RefreshGate } from './liveRefresh';
 import { periodSegments, playsInOrder } from './playOrder';
 import { browserTarget, inStreamingWindow, streamingPageAddress } from './streaming';
@@ -36,6 +37,17 @@ describe('tab list', () => {
     expect(selectedTab(after, GameTab.plays)).toBe(GameTab.plays);
     expect(selectedTab([GameTab.preview, GameTab.results], GameTab.photos)).toBe(GameTab.results);
     expect(selectedTab(after, undefined)).toBe(GameTab.preview);
+  });
+});
+
+describe('landscape pages', () => {
+  it.each<[string, () => ReturnType<typeof liveGame>, number, string[]]>([
+    ['a scheduled game with video: never the video, results or plays', () => scheduled({ HasVideo: true, VideoID: 'https://youtu.be/x' }), 2, ['countdown', 'preview', 'photos']],
+    ['a live game with video and plays', () => liveGame(threePeriods(), { HasVideo: true, VideoID: 'https://youtu.be/x' }), 0, ['video', 'results', 'protocol', 'plays', 'chart']],
+    ['a played game without video or plays', () => playedGame([]), 1, ['results', 'protocol', 'photos']],
+    ['a live game without plays or video', () => liveGame([]), 0, []],
+  ])('%s', (_, game, photos, pages) => {
+    expect(landscapePages(game(), photos)).toEqual(pages);
   });
 });
 

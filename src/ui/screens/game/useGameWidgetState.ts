@@ -7,7 +7,8 @@ import type { VkPhoto } from '../../../data/remote/vkPhoto';
 import { launchUrl } from '../../../platform/urlLauncher';
 import { startInBackground } from '../../../providers/background';
 import { extractError } from '../../../utils/errors';
-import { showError } from '../../../utils/messages';
+import { useLoad } from '../../hooks/useLoad';
+import { useOpen } from '../../hooks/useOpen';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { playerPath } from '../player/paths';
 import { RefreshGate } from './liveRefresh';
@@ -17,26 +18,23 @@ import { browserTarget } from './streaming';
 
 export const liveRefreshMs = 5_000;
 
-/** The screen's data; every view of the game centre is made from it. */
-export interface GameWidgetFields {
+/** What the screen's views read; every view of the game centre is made from it. */
+export interface GameWidgetState {
   _loading: boolean;
   _game: Game | undefined;
   _previewLeaderParam: string;
   _leaderParam: string;
+  /** Team 1 after every load until a team is picked. */
   _protocolTeam: Team | undefined;
   _period: number;
-  _shownPlays: GameOnlinePlay[] | undefined;
+  /** The timeline's plays: the list a refresh or a period pick stored, else the play order rule. */
+  _shownPlays: GameOnlinePlay[];
   _photos: VkPhoto[] | undefined;
-  /** The model is recounted in place by each live refresh: this count tells the views it changed. */
-  revision: number;
-}
-
-export interface GameWidgetState extends GameWidgetFields {
   /** Identity of the one video player view, kept over rebuilds and turns. */
   _videoKey: string;
-  /** The timeline's plays: the stored list, or the play order rule while none is stored. */
-  shownPlays: GameOnlinePlay[];
-  _reloadGame(): Promise<void>;
+  /** The model is recounted in place by each live refresh: this count tells the views it changed. */
+  revision: number;
+  _reloadGame(): Promise<boolean>;
   pickTeam(team: Team): void;
   pickPeriod(period: number | undefined): void;
   setLeaderParam(key: string): void;
@@ -45,119 +43,87 @@ export interface GameWidgetState extends GameWidgetFields {
   _openPlayer(personId: number): void;
 }
 
-const initialFields: GameWidgetFields = {
-  _loading: false,
-  _game: undefined,
-  _previewLeaderParam: 'Points',
-  _leaderParam: 'Points',
-  _protocolTeam: undefined,
-  _period: 0,
-  _shownPlays: undefined,
-  _photos: undefined,
-  revision: 0,
-};
+async function loadGame(gameId: number): Promise<Game> {
+  const [page, online, preview] = await StatsApi.getGame(gameId);
+  return new Game(page, online, preview);
+}
 
 export function useGameWidgetState(gameId: number): GameWidgetState {
-  const [fields, setFields] = useState(initialFields);
+  const load = useLoad(() => loadGame(gameId), [gameId], { showError: true });
+  const game = load.value;
+  const _loadGamePhotos = () => (game ? PhotoApi.getPhotos(`m${game.id}`) : Promise.resolve(undefined));
+  const photos = useLoad(_loadGamePhotos, [game], { showError: true });
+
+  const [_previewLeaderParam, setPreviewLeaderParam] = useState('Points');
+  const [_leaderParam, setLeaderParam] = useState('Points');
+  const [picked, pickTeam] = useState<Team>();
+  const [_period, setPeriod] = useState(0);
+  const [stored, setStored] = useState<GameOnlinePlay[]>();
+  const [revision, setRevision] = useState(0);
   const _videoKey = useId();
   const navigation = useAppNavigation();
-  // One life per mount: whatever a closed life started changes nothing (strict mode mounts twice).
-  const life = useRef({ closed: false });
+  const isOpen = useOpen();
   const _onlineTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const gate = useRef(new RefreshGate());
-  const update = useCallback((change: Partial<GameWidgetFields> | ((s: GameWidgetFields) => Partial<GameWidgetFields>)) => {
-    setFields((s) => ({ ...s, ...(typeof change === 'function' ? change(s) : change) }));
-  }, []);
-
-  const _loadGamePhotos = useCallback(
-    async (game: Game) => {
-      const own = life.current;
-      try {
-        const photos = await PhotoApi.getPhotos(`m${game.id}`);
-        if (!own.closed) update({ _photos: photos });
-      } catch (error) {
-        if (!own.closed) showError(extractError(error));
-      }
-    },
-    [update],
-  );
+  // The refresh reads the period chosen by then, not the one of the tick that started it.
+  const period = useRef(_period);
+  useEffect(() => {
+    period.current = _period;
+  }, [_period]);
 
   const _updateOnline = useCallback(
-    async (game: Game) => {
-      const own = life.current;
+    async (gate: RefreshGate, live: Game) => {
       try {
-        await gate.current.run(async () => {
+        await gate.run(async () => {
           const plays = await StatsApi.getGamePlays(gameId);
-          if (own.closed) return;
-          game.updateAllPlays(plays);
-          update((s) => ({ _shownPlays: playsInOrder(game, s._period), revision: s.revision + 1 }));
+          if (!isOpen()) return;
+          live.updateAllPlays(plays);
+          setStored(playsInOrder(live, period.current));
+          setRevision((n) => n + 1);
           console.log(`Онлайн игры ${gameId} обновлен`);
         });
       } catch (error) {
-        if (!own.closed) console.log(`Ошибка обновления онлайна игры ${gameId}: ${extractError(error)}`);
+        if (isOpen()) console.log(`Ошибка обновления онлайна игры ${gameId}: ${extractError(error)}`);
       }
     },
-    [gameId, update],
+    [gameId, isOpen],
   );
 
   const _initOnline = useCallback(
-    (game: Game) => {
-      _onlineTimer.current = setInterval(() => void _updateOnline(game), liveRefreshMs);
+    (live: Game) => {
+      const gate = new RefreshGate();
+      _onlineTimer.current = setInterval(() => void _updateOnline(gate, live), liveRefreshMs);
     },
     [_updateOnline],
   );
 
-  const _reloadGame = useCallback(async () => {
-    const own = life.current;
-    update({ _loading: true });
-    try {
-      const [page, online, preview] = await StatsApi.getGame(gameId);
-      if (own.closed) return;
-      const game = new Game(page, online, preview);
-      update({ _game: game, _protocolTeam: game.team1 });
-      if (game.status === GameStatus.online) _initOnline(game);
-      void _loadGamePhotos(game);
-      startInBackground(
-        Settings.logEvent('view_game', { team1: game.team1.shortName ?? '', team2: game.team2.shortName ?? '' }),
-        'Не удалось записать событие view_game',
-      );
-    } catch (error) {
-      if (!own.closed) showError(extractError(error));
-    } finally {
-      if (!own.closed) update({ _loading: false });
-    }
-  }, [gameId, update, _initOnline, _loadGamePhotos]);
-
+  // What a successful load starts: the live refresh of a game that is live now, and the event.
   useEffect(() => {
-    const own = { closed: false };
-    life.current = own;
-    void _reloadGame();
+    if (!game) return;
+    startInBackground(
+      Settings.logEvent('view_game', { team1: game.team1.shortName ?? '', team2: game.team2.shortName ?? '' }),
+      'Не удалось записать событие view_game',
+    );
+    if (game.status !== GameStatus.online) return;
+    _initOnline(game);
     return () => {
-      own.closed = true;
       clearInterval(_onlineTimer.current);
       _onlineTimer.current = undefined;
     };
-  }, [_reloadGame]);
+  }, [game, _initOnline]);
 
-  const game = fields._game;
-  const shownPlays = useMemo(
-    () => fields._shownPlays ?? (game ? playsInOrder(game, fields._period) : []),
-    // The revision stands for the model's recounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [fields._shownPlays, game, fields._period, fields.revision],
+  const _shownPlays = useMemo(
+    () => stored ?? (game ? playsInOrder(game, _period) : []),
+    [stored, game, _period],
   );
 
-  const pickTeam = useCallback((team: Team) => update({ _protocolTeam: team }), [update]);
   const pickPeriod = useCallback(
-    (period: number | undefined) => {
+    (chosen: number | undefined) => {
       if (!game) return;
-      const chosen = period ?? 0;
-      update({ _period: chosen, _shownPlays: playsInOrder(game, chosen) });
+      setPeriod(chosen ?? 0);
+      setStored(playsInOrder(game, chosen ?? 0));
     },
-    [game, update],
+    [game],
   );
-  const setLeaderParam = useCallback((key: string) => update({ _leaderParam: key }), [update]);
-  const setPreviewLeaderParam = useCallback((key: string) => update({ _previewLeaderParam: key }), [update]);
 
   const _launchGameOnBrowser = useCallback(async () => {
     if (!game) return;
@@ -179,10 +145,17 @@ export function useGameWidgetState(gameId: number): GameWidgetState {
   );
 
   return {
-    ...fields,
+    _loading: load.loading,
+    _game: game,
+    _previewLeaderParam,
+    _leaderParam,
+    _protocolTeam: picked ?? game?.team1,
+    _period,
+    _shownPlays,
+    _photos: photos.value,
     _videoKey,
-    shownPlays,
-    _reloadGame,
+    revision,
+    _reloadGame: load.reload,
     pickTeam,
     pickPeriod,
     setLeaderParam,
