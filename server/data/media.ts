@@ -17,7 +17,7 @@ export function videos(now: number): Record<string, unknown>[] {
       title: `Обзор матча «${a.name}» — «${b.name}»`,
       date: `${String(day.getUTCDate()).padStart(2, '0')}.${String(day.getUTCMonth() + 1).padStart(2, '0')}.${day.getUTCFullYear()}`,
       duration: 180 + i * 47,
-      url: `https://vk.example/video-1_${4500 + i}`,
+      url: `https://vk.com/video_ext.php?oid=-1&id=${4500 + i}&hash=zolvin`,
       image: `/images/videos/${4500 + i}.svg`,
       embed: `https://vk.example/video_ext.php?oid=-1&id=${4500 + i}&hash=zolvin`,
     };
