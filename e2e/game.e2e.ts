@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { appUrl, landscape, launch, newContext, portrait, standIn } from './harness';
 
 const settingsKey = 'CapacitorStorage.settings_model';
-const games = { finished: 5001, live: 5002, scheduled: 5003, overtime: 5004, streaming: 5005, noVideo: 5006, photosFail: 5007 };
+const games = { finished: 5001, live: 5002, scheduled: 5003, overtime: 5011, streaming: 5012, noVideo: 5013, photosFail: 5014 };
 
 let browser: Browser;
 let context: BrowserContext;
@@ -49,7 +49,7 @@ async function openGame(gameId: number, options: { viewport?: typeof portrait; c
 }
 
 const ticker = (page: Page) => page.getByTestId('game-ticker');
-const tabTitles = (page: Page) => page.getByRole('tab').allInnerTexts();
+const tabTitles = (page: Page) => page.locator('.game-tabs').getByRole('tab').allInnerTexts();
 const tileClocks = (page: Page) => page.locator('[data-testid="play-tile"] .timeline__clock').allInnerTexts();
 const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 

@@ -3,7 +3,7 @@
 import { moscowToday, type Day } from './dates';
 import type { GameInfo } from './schedule';
 
-export const gameCentreGames = { overtime: 5004, streaming: 5005, noVideo: 5006, photosFail: 5007 } as const;
+export const gameCentreGames = { overtime: 5011, streaming: 5012, noVideo: 5013, photosFail: 5014 } as const;
 
 /** The league whose games the app sends to the outside streaming service. */
 export const streamingLeagueId = 46788;
@@ -25,7 +25,7 @@ export function gameCentreGame(id: number, streamingStart: number, now = Date.no
   const common = { compId: 1, stageId: 11, time: '18:00', status: 1 as const };
   switch (id) {
     case gameCentreGames.overtime:
-      return { ...common, id, team1: 203, team2: 206, day: yesterday, video: { id: 'https://youtu.be/zolvin-5004' }, overtimes: 2 };
+      return { ...common, id, team1: 203, team2: 206, day: yesterday, video: { id: 'https://youtu.be/zolvin-5011' }, overtimes: 2 };
     case gameCentreGames.streaming: {
       const { day, time } = moscowClock(streamingStart);
       return {
@@ -36,14 +36,14 @@ export function gameCentreGame(id: number, streamingStart: number, now = Date.no
         day,
         time,
         status: streamingStart > now ? 0 : 1,
-        video: { id: 'https://youtu.be/zolvin-5005' },
+        video: { id: 'https://youtu.be/zolvin-5012' },
         leagueId: streamingLeagueId,
       };
     }
     case gameCentreGames.noVideo:
       return { ...common, id, team1: 204, team2: 205, day: yesterday, video: null };
     case gameCentreGames.photosFail:
-      return { ...common, id, team1: 202, team2: 207, day: yesterday, video: { id: 'https://youtu.be/zolvin-5007' } };
+      return { ...common, id, team1: 202, team2: 207, day: yesterday, video: { id: 'https://youtu.be/zolvin-5014' } };
     default:
       return undefined;
   }

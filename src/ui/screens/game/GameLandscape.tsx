@@ -1,15 +1,19 @@
 import { IonContent } from '@ionic/react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, type ReactNode } from 'react';
 import { VkPhotosWidget } from '../photos/VkPhotosWidget';
 import { CountdownBlock } from './GameVideoArea';
 import { PeriodSwitch } from './GameSwitches';
 import { landscapePages, type LandscapePage } from './landscapePages';
-import { PendingBlock } from './PendingBlock';
 import { PlaysTimeline } from './PlaysTimeline';
 import { ProtocolBlock } from './ProtocolBlock';
+import { GamePreviewBlock } from './results/GamePreviewBlock';
+import { GameResultsBlock } from './results/GameResultsBlock';
 import type { GameWidgetState } from './useGameWidgetState';
 import { VideoOutlet } from './videoPortal';
+
+// The chart brings the drawing library: it loads with the first landscape game page that has it.
+const GameTrackerBlock = lazy(() => import('./results/GameTrackerBlock'));
 
 export interface GameLandscapeProps {
   state: GameWidgetState;
@@ -45,20 +49,37 @@ export function GameLandscape({ state, videoNode }: GameLandscapeProps) {
   const [viewport] = useEmblaCarousel({ loop: false });
   const page: Record<LandscapePage, () => ReactNode> = {
     video: () => <VideoOutlet node={videoNode} />,
-    results: () => <ScrollPage testId="landscape-results"><PendingBlock title="Результаты" /></ScrollPage>,
+    results: () => (
+      <ScrollPage testId="landscape-results">
+        <GameResultsBlock game={game} leaderParam={state._leaderParam} onLeaderParam={state.setLeaderParam} openPlayer={state._openPlayer} />
+      </ScrollPage>
+    ),
     protocol: () => (
       <ScrollPage testId="landscape-protocol">
         <ProtocolBlock game={game} team={state._protocolTeam} landscape revision={state.revision} openPlayer={state._openPlayer} pickTeam={state.pickTeam} />
       </ScrollPage>
     ),
     plays: () => <PlaysPage state={state} />,
-    chart: () => <PendingBlock title="График" />,
+    chart: () => (
+      <Suspense fallback={null}>
+        <GameTrackerBlock game={game} />
+      </Suspense>
+    ),
     countdown: () => (
       <div className="game-landscape__countdown">
         <CountdownBlock game={game} />
       </div>
     ),
-    preview: () => <ScrollPage testId="landscape-preview"><PendingBlock title="Превью" /></ScrollPage>,
+    preview: () => (
+      <ScrollPage testId="landscape-preview">
+        <GamePreviewBlock
+          game={game}
+          previewLeaderParam={state._previewLeaderParam}
+          onPreviewLeaderParam={state.setPreviewLeaderParam}
+          openPlayer={state._openPlayer}
+        />
+      </ScrollPage>
+    ),
     photos: () => <VkPhotosWidget photos={state._photos ?? []} sliver={false} />,
   };
   return (

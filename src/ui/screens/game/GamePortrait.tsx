@@ -8,10 +8,11 @@ import { GameTab, type GameTabTitle, gameTabTitles, selectedTab } from './gameTa
 import { GameTabBar } from './GameTabBar';
 import { GameTicker } from './GameTicker';
 import { GameVideoArea } from './GameVideoArea';
-import { PendingBlock } from './PendingBlock';
 import { PeriodSwitch, TeamSwitch } from './GameSwitches';
 import { PlaysTimeline } from './PlaysTimeline';
 import { ProtocolBlock } from './ProtocolBlock';
+import { GamePreviewBlock } from './results/GamePreviewBlock';
+import { GameResultsBlock } from './results/GameResultsBlock';
 import type { GameWidgetState } from './useGameWidgetState';
 
 export interface GamePortraitProps {
@@ -32,8 +33,17 @@ export function GamePortrait({ state, videoNode }: GamePortraitProps) {
     [GameTab.plays]: <PeriodSwitch game={game} period={state._period} onPick={state.pickPeriod} />,
   };
   const body: Record<GameTabTitle, () => ReactNode> = {
-    [GameTab.preview]: () => <PendingBlock title={GameTab.preview} />,
-    [GameTab.results]: () => <PendingBlock title={GameTab.results} />,
+    [GameTab.preview]: () => (
+      <GamePreviewBlock
+        game={game}
+        previewLeaderParam={state._previewLeaderParam}
+        onPreviewLeaderParam={state.setPreviewLeaderParam}
+        openPlayer={state._openPlayer}
+      />
+    ),
+    [GameTab.results]: () => (
+      <GameResultsBlock game={game} leaderParam={state._leaderParam} onLeaderParam={state.setLeaderParam} openPlayer={state._openPlayer} />
+    ),
     [GameTab.protocol]: () => (
       <ProtocolBlock
         game={game}

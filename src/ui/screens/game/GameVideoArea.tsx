@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { type Game, GameStatus } from '../../../data/local/game';
 import { ZolvinTheme } from '../../../consts/theme';
 import { launchUrl } from '../../../platform/urlLauncher';
@@ -35,14 +35,28 @@ function StreamingNotice() {
   );
 }
 
-/** The player's stand-in until the video players arrive. */
-function GamePlayer() {
-  return <div className="game-video__player" data-testid="video-player" />;
+// The players bring their streaming libraries: they load with the first game that has video.
+const GameVideoWidget = lazy(() => import('../video/GameVideoWidget'));
+
+/** The game's player, in a dark box of its own while its code arrives or without a video reference. */
+function GamePlayer({ game }: { game: Game }) {
+  const box = <div className="game-video__player" />;
+  return (
+    <div className="game-video__player" data-testid="video-player">
+      {game.videoId !== undefined && game.videoType !== undefined ? (
+        <Suspense fallback={box}>
+          <GameVideoWidget gameId={game.id} videoId={game.videoId} videoType={game.videoType} />
+        </Suspense>
+      ) : (
+        box
+      )}
+    </div>
+  );
 }
 
 /** The notice of the streaming service inside its window, else the game's player. */
 export function GameVideoBlock({ game }: { game: Game }) {
-  return inStreamingWindow(game, new Date()) ? <StreamingNotice /> : <GamePlayer />;
+  return inStreamingWindow(game, new Date()) ? <StreamingNotice /> : <GamePlayer game={game} />;
 }
 
 /** The portrait area above the tabs: the countdown, the video, or nothing. */

@@ -2,6 +2,7 @@ import { memo, useLayoutEffect, useMemo, useRef, useState, type RefObject } from
 import { Virtualizer } from 'virtua';
 import { MervelApiClient } from '../../../api/mervelApiClient';
 import type { Game, GameOnlinePlay } from '../../../data/local/game';
+import { AutoFitText } from '../../components/AutoFitText';
 import { NetworkImage } from '../../components/NetworkImage';
 import { uniformPicture } from './safePicture';
 import { lineActor, tileLines, timelineEntries, type TimelineEntry } from './timelineEntries';
@@ -47,7 +48,7 @@ function Tile({ game, entry }: { game: Game; entry: TimelineEntry }) {
   return (
     <div className={`${edges(entry)} timeline__row--tile`} data-testid="play-tile">
       <div className="timeline__indicator">
-        <span className="timeline__clock">{clockOf(game, play)}</span>
+        <AutoFitText className="timeline__clock" text={clockOf(game, play)} maxFontSize={15} minFontSize={12} maxLines={1} />
       </div>
       <div className="timeline__content">
         <div className="timeline__lines">
@@ -71,7 +72,9 @@ function Header({ game, entry }: { game: Game; entry: TimelineEntry }) {
   return (
     <div className={`${edges(entry)} timeline__row--header`} data-testid="play-header">
       <div className="timeline__indicator">
-        <span className="timeline__header-box">{game.getPlayDescription(entry.play)}</span>
+        <div className="timeline__header-box">
+          <AutoFitText text={game.getPlayDescription(entry.play)} maxFontSize={14} minFontSize={12} maxLines={2} />
+        </div>
       </div>
     </div>
   );

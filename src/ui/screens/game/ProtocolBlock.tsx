@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { MervelApiClient } from '../../../api/mervelApiClient';
 import type { Game, Player, Team } from '../../../data/local/game';
+import { AutoFitText } from '../../components/AutoFitText';
 import { NetworkImage } from '../../components/NetworkImage';
 import { SliverStatsGrid } from '../../components/grids/SliverStatsGrid';
 import { boxScoreTitles, efficiency, playingTime, shotsTexts } from './boxScore';
@@ -22,8 +23,8 @@ function ShotsCell({ made, attempted }: { made: number; attempted: number }) {
   const { ratio, percent } = shotsTexts(made, attempted);
   return (
     <div className="box-score__two-lines">
-      <span className="box-score__strong">{ratio}</span>
-      <span className="box-score__small">{percent}</span>
+      <AutoFitText className="box-score__strong" text={ratio} maxFontSize={13} minFontSize={12} maxLines={1} />
+      <AutoFitText text={percent} maxFontSize={12} minFontSize={10} maxLines={1} />
     </div>
   );
 }
@@ -40,8 +41,8 @@ function PlayerCell({ game, player, onTap }: { game: Game; player: Player; onTap
         fallback={<span className="box-score__photo" />}
       />
       <span className="box-score__names">
-        <span className="box-score__last-name">{player.lastName}</span>
-        <span className="box-score__first-name">{player.firstName}</span>
+        <AutoFitText className="box-score__last-name" text={player.lastName ?? ''} maxFontSize={13} minFontSize={12} maxLines={1} />
+        <AutoFitText text={player.firstName ?? ''} maxFontSize={12} minFontSize={10} maxLines={1} />
       </span>
     </button>
   );
@@ -65,9 +66,7 @@ function playerRow(game: Game, p: Player, openPlayer: (personId: number) => void
     p.opponentFoul,
     p.plusMinus,
     efficiency(p),
-    <span key="time" className="box-score__strong">
-      {playingTime(p.seconds)}
-    </span>,
+    <AutoFitText key="time" className="box-score__strong" text={playingTime(p.seconds)} maxFontSize={13} minFontSize={12} maxLines={1} />,
   ];
 }
 
