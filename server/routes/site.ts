@@ -6,6 +6,7 @@ import { catalogue, searchCatalogue } from '../data/catalogue';
 import { personPhoto, picture, rgb, svgAnswer, teamLogo, uniform } from '../data/images';
 import { teamById } from '../data/league';
 import { specialPublications } from '../data/articles';
+import { failingPhotoTags } from '../data/gameCentreGames';
 import { albums, partners, photos, videos } from '../data/media';
 import { filtered, publications, siteRecord } from '../data/publications';
 import { searchPlan, searchPlayers, searchPublications, searchTeams } from '../data/search';
@@ -106,7 +107,10 @@ export function siteRoutes(state: StandInState, prefix: string): ServiceRoutes {
           return fail(404, 'Нет такого поиска');
       }
     })
-    .get('api/v2/vk/photos', (r) => ({ body: photos(r.query.get('tag') ?? '', base(r)) }))
+    .get('api/v2/vk/photos', (r) => {
+      const tag = r.query.get('tag') ?? '';
+      return failingPhotoTags.has(tag) ? { status: 500, body: { message: 'Фотографии недоступны' } } : { body: photos(tag, base(r)) };
+    })
     .get('api/v2/vk/albums', (r) => ({ body: albums(r.query.get('tag') ?? '', base(r)) }))
     .get('api/v2/login', (r) => {
       const email = r.query.get('email') ?? '';
