@@ -1,6 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
 import { setDefaultOptions } from 'date-fns';
-import { ru } from 'date-fns/locale/ru';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -18,11 +17,15 @@ import { cloudPlatform, withTimeout } from './platform/cloud';
 import { listenForHardwareBack } from './platform/hardwareBack';
 import { preloadPath } from './ui/routes';
 import { preloadTab } from './ui/screens/navigation/tabScreens';
+import { preloadMessages } from './utils/messages';
 import { ZolvinApplication } from './ZolvinApplication';
 
 const cloudInitLimitMs = 10_000;
+const messagesPreloadDelayMs = 1_000;
 
 async function main(): Promise<void> {
+  // The Russian date texts load beside the start's other steps; the first page needs them only later.
+  const russian = import('date-fns/locale/ru');
   // 1. The UI toolkit.
   setupIonicReact({ mode: 'md', animated: config.animated });
   listenForHardwareBack();
@@ -36,7 +39,7 @@ async function main(): Promise<void> {
   // 3. The settings record.
   await Settings.init();
   // 4. Dates in Russian.
-  setDefaultOptions({ locale: ru });
+  setDefaultOptions({ locale: (await russian).ru });
   if (__TEST_HOOKS__) {
     (await import('./testHooks/settingsHooks')).installSettingsHooks();
     (await import('./testHooks/apiHooks')).installApiHooks();
@@ -56,6 +59,10 @@ async function main(): Promise<void> {
       <ZolvinApplication />
     </StrictMode>,
   );
+  // 7. After the first page: the code of the message bars, so that a failure shows even offline.
+  setTimeout(() => {
+    preloadMessages().catch((error: unknown) => console.error('Не удалось загрузить сообщения:', error));
+  }, messagesPreloadDelayMs);
 }
 
 void main();

@@ -1,13 +1,19 @@
 import type { ComponentType } from 'react';
 import { matchRoutes } from 'react-router-dom';
+import { blocksTestRoute } from '../testHooks/blocksTestRoute';
+import { mediaTestRoutes } from '../testHooks/mediaTestRoutes';
 import { pickerTestRoute } from '../testHooks/pickerTestRoute';
 import { galleryRoute } from './components/gallery/galleryRoute';
 import { favouritesRoute, publicationRoute } from './screens/feed/feedRoutes';
+import { stageRoute } from './screens/competition/competitionRoutes';
 import { gameRoute } from './screens/game/gameRoute';
 import { navigationSettingsRoute } from './screens/navigation/navigationSettingsRoute';
+import { photoRoutes } from './screens/photos/photoRoutes';
 import { playerRoute } from './screens/player/playerRoute';
 import { profileRoutes } from './screens/profile/profileRoutes';
 import { groupedScheduleRoute } from './screens/schedule/scheduleRoutes';
+import { searchRoute } from './screens/search/routes';
+import { statisticsRoute } from './screens/statistics/statisticsRoute';
 import { subscriptionsRoutes } from './screens/subscriptions/subscriptionsRoutes';
 import { teamRoute } from './screens/team/teamRoute';
 
@@ -25,13 +31,17 @@ export const appRoutes: AppRoute[] = [
   gameRoute,
   publicationRoute,
   favouritesRoute,
+  ...photoRoutes,
   teamRoute,
   playerRoute,
   groupedScheduleRoute,
+  searchRoute,
   navigationSettingsRoute,
+  stageRoute,
+  statisticsRoute,
   ...profileRoutes,
   ...subscriptionsRoutes,
-  ...(__TEST_HOOKS__ ? [galleryRoute, pickerTestRoute] : []),
+  ...(__TEST_HOOKS__ ? [galleryRoute, pickerTestRoute, blocksTestRoute, ...mediaTestRoutes] : []),
 ];
 
 /**

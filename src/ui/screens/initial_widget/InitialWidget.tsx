@@ -4,6 +4,7 @@ import { Settings } from '../../../api/settings';
 import { useNotifiers, useSettingsSelector } from '../../../providers/hooks';
 import { extractError } from '../../../utils/errors';
 import { AppNavigationWidget } from '../navigation/AppNavigationWidget';
+import { preloadTab } from '../navigation/tabScreens';
 import { OnBoardingWidget } from '../onboarding/OnBoardingWidget';
 import { OnBoardingCompleteNotification } from './onBoardingCompleteNotification';
 
@@ -16,8 +17,11 @@ export function InitialWidget() {
 
   const _onboardingCompleted = useCallback(() => {
     Settings.instance.onBoardingCompleted = true;
-    notifiers.settings.notify();
     Settings.save().catch((error: unknown) => console.log(`Не удалось сохранить настройки: ${extractError(error)}`));
+    // The shell comes with its first tab's code, so it never shows an empty tab.
+    const first = Settings.instance.navigation.find((item) => item.show);
+    const show = () => notifiers.settings.notify();
+    (first ? preloadTab(first.id) : Promise.resolve()).then(show, show);
   }, [notifiers]);
 
   return (

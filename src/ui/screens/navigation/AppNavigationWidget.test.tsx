@@ -124,7 +124,7 @@ describe('AppNavigationWidget start', () => {
   it('registers the device with the token, then syncs, and routes tray messages to the game centre', async () => {
     let finishRegistration = () => {};
     shell.register.mockImplementation(() => new Promise<void>((resolve) => (finishRegistration = resolve)));
-    renderShell();
+    const app = renderShell();
     await waitFor(() => expect(shell.register).toHaveBeenCalledOnce());
     expect(Settings.pushToken).toBe('local-push-token');
     expect(shell.sync).not.toHaveBeenCalled();
@@ -132,16 +132,16 @@ describe('AppNavigationWidget start', () => {
     await waitFor(() => expect(shell.sync).toHaveBeenCalledOnce());
 
     act(() => shell.messaging.deliver({ data: { data: { gameId: '321' } } }, 'tray'));
-    expect(await screen.findByText('Центр игры 321 скоро появится')).toBeTruthy();
+    await waitFor(() => expect(app.pathname()).toBe('/game/321'));
   });
 
   it('without a token listens but registers nothing', async () => {
     shell.messaging.token = null;
-    renderShell();
+    const app = renderShell();
     await screen.findByTestId('screen-feed');
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     act(() => shell.messaging.deliver({ data: { gameId: '5' } }, 'tray'));
-    expect(await screen.findByText('Центр игры 5 скоро появится')).toBeTruthy();
+    await waitFor(() => expect(app.pathname()).toBe('/game/5'));
     expect(shell.register).not.toHaveBeenCalled();
   });
 
@@ -160,7 +160,7 @@ describe('AppNavigationWidget start', () => {
     const permission = vi.spyOn(shell.messaging, 'requestPermission');
     const catalogue = vi.spyOn(FeedApi, 'getSubscriptions').mockResolvedValue([]);
     Settings.instance.subscriptions = [followed(7, 'Звезда')];
-    renderShell({ strict: true });
+    const app = renderShell({ strict: true });
     await waitFor(() => expect(shell.sync).toHaveBeenCalled());
     expect(permission).toHaveBeenCalledOnce();
     expect(shell.register).toHaveBeenCalledOnce();
@@ -168,7 +168,8 @@ describe('AppNavigationWidget start', () => {
     expect(events()).toEqual(['view_feed']);
 
     act(() => shell.messaging.deliver({ data: { gameId: '8' } }, 'tray'));
-    await screen.findByText('Центр игры 8 скоро появится');
-    expect(document.querySelectorAll('.ion-page:not(.ion-page-hidden) .zolvin-app-bar__title')).toHaveLength(1);
+    await waitFor(() => expect(app.pathname()).toBe('/game/8'));
+    // Pushed once: the root page and one game page.
+    await waitFor(() => expect(document.querySelectorAll('ion-router-outlet > .ion-page')).toHaveLength(2));
   });
 });

@@ -1,0 +1,10 @@
+import { IonPage } from '@ionic/react';
+import { StatisticsWidget } from './StatisticsWidget';
+
+export function StatisticsScreen() {
+  return (
+    <IonPage>
+      <StatisticsWidget pushed />
+    </IonPage>
+  );
+}
