@@ -283,7 +283,7 @@ describe('push messages', () => {
     expect(await bar(page).evaluate((t) => t.shadowRoot!.querySelector('.toast-header')!.textContent)).toBe('Уведомление');
     await bar(page).locator('.toast-wrapper').click();
     await page.waitForURL(`${appUrl}/game/5002`);
-    await page.getByText('Центр игры 5002 скоро появится').waitFor();
+    await page.locator('.game-widget:not(.ion-page-hidden)').waitFor();
   });
 
   it('a tray message with "gameId" opens the game centre, covering the tab bar', async () => {
@@ -291,7 +291,7 @@ describe('push messages', () => {
     const { page } = await start();
     await page.evaluate(() => window.__zolvinPush!.tray({ gameId: '5001' }));
     await page.waitForURL(`${appUrl}/game/5001`);
-    await page.getByText('Центр игры 5001 скоро появится').waitFor();
+    await page.locator('.game-widget:not(.ion-page-hidden)').waitFor();
     expect(await page.locator('ion-tab-bar').isVisible()).toBe(false);
     await page.screenshot({ path: `${shots}/push-game.png` });
   });

@@ -36,8 +36,13 @@ async function main(): Promise<void> {
   } catch (error) {
     console.error('Не удалось инициализировать облачную платформу:', error);
   }
-  // 3. The settings record.
-  await Settings.init();
+  // 3. The settings record; the first page's code loads while the remote configuration is fetched.
+  let firstPage: Promise<unknown> = Promise.resolve();
+  await Settings.init((record) => {
+    // A fresh install starts with the onboarding: it needs no tab yet.
+    const firstTab = record.onBoardingCompleted ? record.navigation.find((item) => item.show) : undefined;
+    firstPage = Promise.all([preloadPath(window.location.pathname), firstTab && preloadTab(firstTab.id)]);
+  });
   // 4. Dates in Russian.
   setDefaultOptions({ locale: (await russian).ru });
   if (__TEST_HOOKS__) {
@@ -46,10 +51,9 @@ async function main(): Promise<void> {
     (await import('./testHooks/pushHooks')).installPushHooks();
     (await import('./testHooks/shellHooks')).installShellHooks();
   }
-  // 5. The code of the first page and of the first tab, so the start shows no empty page.
-  const firstTab = Settings.instance.navigation.find((item) => item.show);
+  // 5. The code of the first page and of its first tab, so the start shows no empty page.
   try {
-    await Promise.all([preloadPath(window.location.pathname), firstTab && preloadTab(firstTab.id)]);
+    await firstPage;
   } catch (error) {
     console.error('Не удалось загрузить первый экран:', error);
   }

@@ -44,10 +44,9 @@ export class Settings {
   // Writes run one after another, so overlapping saves end with the text of the last call.
   private static lastWrite: Promise<void> = Promise.resolve();
 
-  static async init(): Promise<SettingsModel> {
-    await Settings.initDeviceInfo();
-
-    const stored = await readStoredRecord(settingsKey, SettingsModel.fromJson);
+  /** `onRecord` sees the stored record as soon as it is read, before the remote configuration. */
+  static async init(onRecord?: (record: SettingsModel) => void): Promise<SettingsModel> {
+    const [, stored] = await Promise.all([Settings.initDeviceInfo(), readStoredRecord(settingsKey, SettingsModel.fromJson)]);
     Settings.instance = stored ?? new SettingsModel();
 
     TarvikApiClient.restoreAccessToken().catch((error: unknown) => {
@@ -56,6 +55,7 @@ export class Settings {
 
     // Not written back here: the next save stores the replacement.
     Settings.instance.navigation = checkedNavigation(Settings.instance.navigation);
+    onRecord?.(Settings.instance);
 
     const cloud = currentCloudPlatform();
     Settings.analytics = cloud.analytics;

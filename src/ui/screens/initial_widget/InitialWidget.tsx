@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useCallback } from 'react';
 import { Settings } from '../../../api/settings';
 import { useNotifiers, useSettingsSelector } from '../../../providers/hooks';
@@ -6,6 +6,7 @@ import { extractError } from '../../../utils/errors';
 import { AppNavigationWidget } from '../navigation/AppNavigationWidget';
 import { preloadTab } from '../navigation/tabScreens';
 import { OnBoardingWidget } from '../onboarding/OnBoardingWidget';
+import { markStartPageShown } from '../../startMark';
 import { OnBoardingCompleteNotification } from './onBoardingCompleteNotification';
 
 const selectOnBoardingCompleted = () => Settings.instance.onBoardingCompleted;
@@ -23,6 +24,9 @@ export function InitialWidget() {
     const show = () => notifiers.settings.notify();
     (first ? preloadTab(first.id) : Promise.resolve()).then(show, show);
   }, [notifiers]);
+
+  // The outlet has shown the first page: the welcome page, or the shell with its first tab.
+  useIonViewDidEnter(markStartPageShown);
 
   return (
     <IonPage>
