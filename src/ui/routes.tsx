@@ -50,7 +50,7 @@ export const appRoutes: AppRoute[] = [
  * parameter makes every push of a pushed screen start anew.
  */
 export function outletPattern(path: string): string {
-  return path.includes(':') ? path : `${path}/:_?`;
+  return path.includes(':') || path.endsWith('*') ? path : `${path}/:_?`;
 }
 
 /**

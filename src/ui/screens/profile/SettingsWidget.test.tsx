@@ -79,6 +79,6 @@ describe('SettingsWidget', () => {
   it('opens the navigation editor', async () => {
     renderAccount(settingsPath);
     await userEvent.click(await screen.findByText('Навигация'));
-    expect(await screen.findByTestId('other-page')).toBeTruthy();
+    expect(await screen.findByText('Настройки навигации')).toBeTruthy();
   });
 });

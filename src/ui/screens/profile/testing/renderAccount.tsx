@@ -1,25 +1,17 @@
-import { IonApp, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { configure, render, waitFor } from '@testing-library/react';
-import { useEffect, type ReactNode } from 'react';
-import { Route } from 'react-router-dom';
+import { IonPage } from '@ionic/react';
+import { waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, expect, vi } from 'vitest';
 import { Settings } from '../../../../api/settings';
 import { SettingsModel } from '../../../../data/local/settingsModel';
 import { User } from '../../../../data/remote/account';
-import { AppProviders } from '../../../../providers/AppProviders';
-import { useNotifiers } from '../../../../providers/hooks';
 import type { NotifierRegistry } from '../../../../providers/registry';
-import { FloatingModalHost } from '../../../components/modals';
+import { renderInApp } from '../../../../test/renderInApp';
 import { sheetQueue } from '../../../components/sheetQueue';
 import { DarkModeSettingsChangeNotification } from '../../../darkModeNotification';
-import { NavigationTracker } from '../../../navigation/appNavigation';
+import type { AppRoute } from '../../../routes';
+import { navigationSettingsRoute } from '../../navigation/navigationSettingsRoute';
 import { profileRoutes } from '../profileRoutes';
-
-setupIonicReact({ mode: 'md', animated: false });
-// Ionic's first render under jsdom is slow, the more so beside other test files.
-configure({ asyncUtilTimeout: 10_000 });
-vi.setConfig({ testTimeout: 20_000 });
 
 // jsdom has no layout observers; the crop page and Ionic only need them to exist.
 class NoObserver {
@@ -61,56 +53,22 @@ export interface AccountApp {
   darkModeChanged: ReturnType<typeof vi.fn>;
 }
 
-function Spy({ onRegistry }: { onRegistry: (registry: NotifierRegistry) => void }) {
-  const notifiers = useNotifiers();
-  useEffect(() => {
-    onRegistry(notifiers);
-  }, [notifiers, onRegistry]);
-  return null;
-}
+// Any other page the account screens push (the subscriptions, the site's pages).
+const otherPage: AppRoute = { path: '*', component: () => <div className="ion-page" data-testid="other-page" /> };
 
 /** The page stack at `path` over a root page holding `root`, with the sheet host and the providers. */
 export function renderAccount(path: string, root: ReactNode = null): AccountApp {
-  let registry: NotifierRegistry | null = null;
   const darkModeChanged = vi.fn();
-  const entries = path === '/' ? ['/'] : ['/', path];
-  render(
-    <DarkModeSettingsChangeNotification.Provider value={darkModeChanged}>
-      <AppProviders>
-        <Spy
-          onRegistry={(r) => {
-            registry = r;
-          }}
-        />
-        <IonApp>
-          <IonReactMemoryRouter initialEntries={entries} initialIndex={entries.length - 1}>
-            <NavigationTracker />
-            <FloatingModalHost />
-            <IonRouterOutlet>
-              <Route
-                path="/"
-                element={
-                  <IonPage>
-                    <span data-testid="root-page" hidden />
-                    {root}
-                  </IonPage>
-                }
-              />
-              {profileRoutes.map(({ path: routePath, component: Screen }) => (
-                <Route key={routePath} path={routePath} element={<Screen />} />
-              ))}
-              <Route path="*" element={<div className="ion-page" data-testid="other-page" />} />
-            </IonRouterOutlet>
-          </IonReactMemoryRouter>
-        </IonApp>
-      </AppProviders>
-    </DarkModeSettingsChangeNotification.Provider>,
-  );
-  return {
-    notifiers: () => {
-      if (!registry) throw new Error('The providers have not rendered yet');
-      return registry;
-    },
-    darkModeChanged,
-  };
+  const app = renderInApp({
+    entries: path === '/' ? ['/'] : ['/', path],
+    root: (
+      <IonPage>
+        <span data-testid="root-page" hidden />
+        {root}
+      </IonPage>
+    ),
+    routes: [...profileRoutes, navigationSettingsRoute, otherPage],
+    wrap: (tree) => <DarkModeSettingsChangeNotification.Provider value={darkModeChanged}>{tree}</DarkModeSettingsChangeNotification.Provider>,
+  });
+  return { notifiers: app.notifiers, darkModeChanged };
 }
