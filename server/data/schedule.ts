@@ -1,6 +1,7 @@
 // Every game of the stand-in, laid out around today's date so that there are always games today.
 import { dayText, moscowToday, type Day } from './dates';
 import { competitions, type Competition } from './league';
+import { nationalGames } from './nationalSchedule';
 
 export type GameStatusCode = 0 | 1 | 2;
 
@@ -155,6 +156,7 @@ export function buildSeason(startedAt: number, winner: (game: GameInfo) => numbe
   series.push({ round: 3, roundName: 'Финал', tree: 1, team1: null, team2: null, games: [] });
   series.push({ round: 3, roundName: 'Матч за 3-е место', tree: 2, team1: null, team2: null, games: [] });
   for (const s of series) games.push(...s.games);
+  games.push(...nationalGames(today));
   return { today, games, series };
 }
 
