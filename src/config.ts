@@ -17,6 +17,8 @@ export interface AppConfig {
   partnerVideoUrl: string;
   /** "user:password" for the partner video service's Basic authentication. */
   partnerVideoCredential: string;
+  /** Further hosts the partner service may send its playlist hop to, besides its own. */
+  partnerVideoHosts: string[];
   webcasterDomain: string;
   webcasterLeague: string;
   flagsUrl: string;
@@ -27,7 +29,6 @@ export interface AppConfig {
   /** The statistics service's season competition until the remote configuration says otherwise. */
   defaultSeasonId: number;
   animated: boolean;
-  testHooks: boolean;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -83,6 +84,10 @@ export function readConfig(env: Env): AppConfig {
     statsApiUrl: baseUrl(env, 'VITE_STATS_API_URL', production, true),
     partnerVideoUrl: baseUrl(env, 'VITE_PARTNER_VIDEO_URL', production, false),
     partnerVideoCredential: text(env, 'VITE_PARTNER_VIDEO_CREDENTIAL'),
+    partnerVideoHosts: text(env, 'VITE_PARTNER_VIDEO_HOSTS')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter(Boolean),
     webcasterDomain: baseUrl(env, 'VITE_WEBCASTER_URL', false, false),
     webcasterLeague: text(env, 'VITE_WEBCASTER_LEAGUE'),
     flagsUrl: baseUrl(env, 'VITE_FLAGS_URL', production, false),
@@ -91,7 +96,6 @@ export function readConfig(env: Env): AppConfig {
     firebase: firebaseOptions(env),
     defaultSeasonId: Number.isFinite(seasonId) ? seasonId : 1,
     animated: text(env, 'VITE_ANIMATED') !== 'false',
-    testHooks: text(env, 'VITE_TEST_HOOKS') === 'true',
   };
 }
 
