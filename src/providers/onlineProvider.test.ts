@@ -86,6 +86,23 @@ describe('OnlineProvider polling', () => {
     expect(askedFor()).toEqual([[1], [1, 2]]);
   });
 
+  it('keeps polling a game while another registration holds it, and stops once the last one is dropped', async () => {
+    provider.addGame(7);
+    provider.addGame(3);
+    provider.addGame(7);
+    await vi.advanceTimersByTimeAsync(0);
+    request.mockClear();
+
+    provider.removeGame(7);
+    provider.removeGame(42);
+    await vi.advanceTimersByTimeAsync(5_000);
+    provider.removeGame(7);
+    await vi.advanceTimersByTimeAsync(5_000);
+    provider.removeGame(3);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(askedFor()).toEqual([[3, 7], [3]]);
+  });
+
   it('stops asking once disposed of', async () => {
     provider.addGame(1);
     await vi.advanceTimersByTimeAsync(0);

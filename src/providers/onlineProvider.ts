@@ -7,7 +7,7 @@ export const onlineRefreshIntervalMs = 5_000;
 
 /** Live status of every game a card has registered, refreshed together every 5 seconds. */
 export class OnlineProvider extends ChangeNotifier {
-  /** Every registration of this run in order, duplicates included; never shortened. */
+  /** Every registration still held, in order, duplicates included: one entry per registered view. */
   readonly gameIds: number[] = [];
   private latest: ReadonlyMap<number, GameOnline> = new Map();
   private waiting = false;
@@ -35,6 +35,15 @@ export class OnlineProvider extends ChangeNotifier {
   addGame(gameId: number): void {
     this.gameIds.push(gameId);
     void this._refresh();
+  }
+
+  /**
+   * Drops one registration of the game (a card that goes away); the game is polled as long as
+   * another registration holds it. Its last record is kept.
+   */
+  removeGame(gameId: number): void {
+    const at = this.gameIds.indexOf(gameId);
+    if (at >= 0) this.gameIds.splice(at, 1);
   }
 
   override dispose(): void {

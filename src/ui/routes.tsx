@@ -7,6 +7,7 @@ import { gameRoute } from './screens/game/gameRoute';
 import { navigationSettingsRoute } from './screens/navigation/NavigationSettingsWidget';
 import { playerRoute } from './screens/player/playerRoute';
 import { profileRoutes } from './screens/profile/profileRoutes';
+import { groupedScheduleRoute } from './screens/schedule/scheduleRoutes';
 import { subscriptionsRoutes } from './screens/subscriptions/subscriptionsRoutes';
 import { teamRoute } from './screens/team/teamRoute';
 
@@ -22,6 +23,7 @@ export const appRoutes: AppRoute[] = [
   favouritesRoute,
   teamRoute,
   playerRoute,
+  groupedScheduleRoute,
   navigationSettingsRoute,
   ...profileRoutes,
   ...subscriptionsRoutes,

@@ -35,6 +35,14 @@ export function showFloatingModalBottomSheet(builder: SheetBuilder): Promise<voi
   return sheetQueue.show(builder);
 }
 
+/**
+ * Shows a page (its own bar and body) as a stacked card: a sheet with rounded top corners over
+ * nearly the whole screen. Closes and completes like the floating sheet.
+ */
+export function showStackedModalBottomSheet(builder: SheetBuilder): Promise<void> {
+  return sheetQueue.show(builder, 'stacked');
+}
+
 function FloatingSheet({ entry }: { entry: SheetEntry }) {
   const close = useCallback(() => sheetQueue.close(entry.id), [entry.id]);
   const element = useRef<HTMLIonModalElement>(null);
@@ -51,7 +59,7 @@ function FloatingSheet({ entry }: { entry: SheetEntry }) {
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
-      className="zolvin-floating-sheet"
+      className={entry.style === 'stacked' ? 'zolvin-floating-sheet zolvin-stacked-sheet' : 'zolvin-floating-sheet'}
       onDidDismiss={() => setTimeout(remove, 0)}
     >
       <CloseContext.Provider value={close}>

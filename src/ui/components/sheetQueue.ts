@@ -3,9 +3,13 @@ import type { ReactNode } from 'react';
 /** Builds a sheet's content; `close` dismisses the sheet. */
 export type SheetBuilder = (close: () => void) => ReactNode;
 
+/** A floating card that takes the height it needs, or a stacked card over nearly the whole screen. */
+export type SheetStyle = 'floating' | 'stacked';
+
 export interface SheetEntry {
   id: number;
   builder: SheetBuilder;
+  style: SheetStyle;
   /** Cleared by `close`: the sheet is animating out. */
   open: boolean;
 }
@@ -24,11 +28,11 @@ export class SheetQueue {
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
-  show(builder: SheetBuilder): Promise<void> {
+  show(builder: SheetBuilder, style: SheetStyle = 'floating'): Promise<void> {
     const id = this.nextId++;
     return new Promise<void>((resolve) => {
       this.resolvers.set(id, resolve);
-      this.update({ entries: [...this.snapshot.entries, { id, builder, open: true }] });
+      this.update({ entries: [...this.snapshot.entries, { id, builder, style, open: true }] });
     });
   }
 

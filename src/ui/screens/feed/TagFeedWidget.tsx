@@ -5,7 +5,7 @@ import { extractError } from '../../../utils/errors';
 import { showError } from '../../../utils/messages';
 import { ZolvinTextButton } from '../../components/buttons';
 import { LoadingWidget } from '../../components/loading';
-import { useLandscape } from '../profile/useLandscape';
+import { useLandscape } from '../../hooks/useLandscape';
 import './tagFeed.css';
 
 export interface TagFeedWidgetProps {

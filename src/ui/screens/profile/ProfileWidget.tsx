@@ -12,7 +12,7 @@ import { showAccountSheet } from './AccountSheet';
 import { favouritesPath } from '../feed/paths';
 import { editProfilePath, settingsPath } from './paths';
 import { ProfileMenu, type ProfileMenuActions } from './ProfileMenu';
-import { useLandscape } from './useLandscape';
+import { useLandscape } from '../../hooks/useLandscape';
 import { usePhotoChange } from './usePhotoChange';
 import { UserPhotoBlock } from './UserPhotoBlock';
 import './profile.css';

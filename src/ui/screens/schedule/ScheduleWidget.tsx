@@ -1,11 +1,69 @@
-import { ComingSoonTab } from '../navigation/ComingSoon';
+import { IonButton, useIonRouter } from '@ionic/react';
+import { Settings } from '../../../api/settings';
+import { SubscriptionType } from '../../../data/remote/appSubscriptionItem';
+import { startInBackground } from '../../../providers/background';
+import { useSettingsProvider } from '../../../providers/hooks';
+import { ZolvinAppBar } from '../../components/appbar';
+import { ZolvinTextButton } from '../../components/buttons';
+import { GearIcon } from '../../components/icons';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { subscriptionsPath } from '../subscriptions/paths';
+import { ScheduleDaysWidget } from './ScheduleDaysWidget';
+import './schedule.css';
 
 export interface ScheduleWidgetProps {
-  /** Games of a day grouped by competition. */
+  /** Games of a day grouped by league. */
   grouped: boolean;
 }
 
-/** The "schedule" tab. */
-export function ScheduleWidget(_props: ScheduleWidgetProps) {
-  return <ComingSoonTab title="Расписание" text="Расписание игр скоро появится" />;
+/** The season competition when all competitions are asked for, else the followed competitions in stored order. */
+export function scheduleCompIds(showAll: boolean, subscriptions: readonly { type: number; properties: { competitionId: number | null } }[]): number[] {
+  if (showAll) return [Settings.seasonId];
+  return subscriptions.flatMap((item) =>
+    item.type === SubscriptionType.competition && item.properties.competitionId != null ? [item.properties.competitionId] : [],
+  );
+}
+
+/** The schedule: the "schedule" tab, and the grouped page that the showcase pushes. */
+export function ScheduleWidget({ grouped }: ScheduleWidgetProps) {
+  const settings = useSettingsProvider();
+  const navigation = useAppNavigation();
+  const router = useIonRouter();
+  const pushed = router.canGoBack();
+  const showAll = Settings.instance.showAllCompetitionsInSchedule;
+  const compIds = scheduleCompIds(showAll, settings.subscriptions);
+
+  const _manageCompSubscriptions = () => {
+    navigation.push(subscriptionsPath);
+    startInBackground(Settings.logEvent('view_subscriptions', {}), 'Не удалось записать событие view_subscriptions');
+  };
+
+  return (
+    <>
+      <ZolvinAppBar
+        title="Расписание"
+        leading={pushed ? undefined : <></>}
+        actions={
+          <IonButton aria-label="Настроить подписки" onClick={_manageCompSubscriptions}>
+            <GearIcon />
+          </IonButton>
+        }
+      />
+      <div className="schedule-screen">
+        {showAll || compIds.length > 0 ? (
+          <ScheduleDaysWidget compIds={compIds} grouped={grouped} hideFormatButton={false} />
+        ) : (
+          <div className="schedule-screen__empty">
+            <p>Нет подписок на турниры</p>
+            <div className="schedule-screen__actions">
+              <ZolvinTextButton text="Настроить подписки" onTap={_manageCompSubscriptions} />
+              <IonButton fill="clear" expand="block" onClick={() => pushed && navigation.pop()}>
+                Назад
+              </IonButton>
+            </div>
+          </div>
+        )}
+      </div>
+    </>
+  );
 }
