@@ -3,6 +3,7 @@ import { ru } from 'date-fns/locale/ru';
 import { Fragment } from 'react';
 import { MervelApiClient } from '../../../api/mervelApiClient';
 import type { JsonMap } from '../../../api/statsAnswers';
+import { Settings } from '../../../api/settings';
 import { useSettingsSelector } from '../../../providers/hooks';
 import { DateExt, StringExt } from '../../../utils/extensions';
 import { LoadingWidget } from '../../components/loading';
@@ -11,6 +12,8 @@ import { LoadFailure } from '../../components/states';
 import type { Load } from '../../hooks/useLoad';
 import { gameDay, monthCaption, type MonthGroup } from './teamSchedule';
 import { intOf, shownText, textOf } from './teamValues';
+
+const selectHideScores = () => Settings.instance.hideScores;
 
 export interface TeamScheduleTabProps {
   teamId: number;
@@ -21,7 +24,7 @@ export interface TeamScheduleTabProps {
 
 /** The team's games by month, newest month first. */
 export function TeamScheduleTab({ teamId, games, groups, openGame }: TeamScheduleTabProps) {
-  const hideScores = useSettingsSelector((settings) => settings.hideScores);
+  const hideScores = useSettingsSelector(selectHideScores);
   if (games.loading) return <LoadingWidget />;
   if (!groups) return <LoadFailure text="Не удалось загрузить календарь игр команды" onRetry={() => void games.reload()} />;
   const today = new Date();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { PhotoApi } from '../../../api/photoApi';
 import { StatsApi } from '../../../api/statsApi';
 import type { JsonMap } from '../../../api/statsAnswers';
@@ -29,8 +29,6 @@ class NoSeasonError extends Error {}
  * same entry picked again) is dropped by its load.
  */
 export function useTeamProfileWidgetState(teamId: number) {
-  const [choice, setChoice] = useState<TeamChoice | null>(null);
-
   const _load = useLoad(
     async (): Promise<TeamPageData> => {
       const teamInfo = await StatsApi.getTeamInfo(teamId);
@@ -51,13 +49,20 @@ export function useTeamProfileWidgetState(teamId: number) {
   );
   const _albums = useLoad(() => PhotoApi.getAlbums(`t${teamId}`), [teamId], { showError: true });
 
-  const _selectSeason = useCallback((season: JsonMap, comp: JsonMap | null) => setChoice({ season, comp }), []);
-
   const page = _load.value;
-  useEffect(() => {
-    const first = page?.seasons?.[0];
-    if (first && page.seasons !== null) _selectSeason(first, page.comps?.[0] ?? null);
-  }, [page, _selectSeason]);
+  // Every loaded page starts on its first season and competition; a pick holds for its page only.
+  const firstChoice = useMemo((): TeamChoice | null => {
+    const season = page?.seasons?.[0];
+    return season ? { season, comp: page?.comps?.[0] ?? null } : null;
+  }, [page]);
+  const [picked, setPicked] = useState<{ page: TeamPageData; choice: TeamChoice } | null>(null);
+  const choice = picked && picked.page === page ? picked.choice : firstChoice;
+  const _selectSeason = useCallback(
+    (season: JsonMap, comp: JsonMap | null) => {
+      if (page) setPicked({ page, choice: { season, comp } });
+    },
+    [page],
+  );
 
   const compId = choice ? sectionCompId(choice.season, choice.comp) : null;
   const forChoice = <T,>(load: (compId: number) => Promise<T>) => () =>
