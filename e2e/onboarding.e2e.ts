@@ -70,7 +70,8 @@ describe('onboarding', () => {
   it('shows on a fresh install, with the fade-ins, and no sideways swipe moves its pages', async () => {
     const { page, lines } = await start({ hasTouch: true });
     await shown(page).getByRole('heading', { name: 'Золвиния' }).waitFor();
-    await expect.poll(() => shown(page).locator('.onboarding__fade--in').count()).toBe(3);
+    // The texts fade in 1.1 s after the start: longer than the poll's default wait.
+    await expect.poll(() => shown(page).locator('.onboarding__fade--in').count(), { timeout: 10_000 }).toBe(3);
     await expect.poll(() => onboardingEvents(lines)).toEqual(['Событие: onboarding_start']);
 
     const before = await trackTransform(page);
@@ -178,7 +179,8 @@ describe('onboarding', () => {
     ['landscape', 'dark', landscape],
   ] as const)('lays every page out in %s, %s', async (name, colorScheme, viewport) => {
     const { page } = await start({ viewport, colorScheme });
-    await expect.poll(() => shown(page).locator('.onboarding__fade--in').count()).toBe(3);
+    // The texts fade in 1.1 s after the start: longer than the poll's default wait.
+    await expect.poll(() => shown(page).locator('.onboarding__fade--in').count(), { timeout: 10_000 }).toBe(3);
     const moves = ['Продолжить', 'Пропустить', 'Продолжить'];
     for (let index = 0; index < 4; index++) {
       await toPage(page, index);

@@ -66,8 +66,9 @@ describe('navigation shell', () => {
     // A mark on the feed screen's own node: a screen created anew would not carry it.
     await page.locator('.app-navigation__screen').first().evaluate((node) => node.setAttribute('data-mark', 'kept'));
     await tab(page, 'Витрина').click();
-    expect(await displayedTitle(page)).toBe('Витрина');
+    await expect.poll(() => displayedTitle(page)).toBe('Витрина');
     await tab(page, 'Профиль').click();
+    await expect.poll(() => displayedTitle(page)).toBe('Профиль');
     await tab(page, 'Лента').click();
     await tab(page, 'Лента').click();
     expect(await displayedTitle(page)).toBe('Лента');

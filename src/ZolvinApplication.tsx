@@ -1,22 +1,14 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useCallback, useLayoutEffect, useReducer } from 'react';
-import { Route } from 'react-router-dom';
 import { Settings } from './api/settings';
 import { chooseTheme, themeVariables } from './consts/theme';
 import { AppProviders } from './providers/AppProviders';
 import { FloatingModalHost } from './ui/components/modals';
 import { DarkModeSettingsChangeNotification } from './ui/darkModeNotification';
 import { NavigationTracker } from './ui/navigation/appNavigation';
-import { appRoutes } from './ui/routes';
-import { InitialWidget } from './ui/screens/initial_widget/InitialWidget';
+import { AppPageStack } from './ui/navigation/AppPageStack';
 import { useSystemDark } from './ui/useSystemDark';
-
-// The outlet keeps a page whose route has no parameter alive after it is popped and hands it out
-// again on the next push; an optional parameter makes every push of a pushed screen start anew.
-function pushedRoutePath(path: string): string {
-  return path.includes(':') ? path : `${path}/:_?`;
-}
 
 function useAppliedTheme(darkSetting: boolean): void {
   const systemDark = useSystemDark();
@@ -41,12 +33,7 @@ export function ZolvinApplication() {
         <IonApp>
           <IonReactRouter>
             <NavigationTracker />
-            <IonRouterOutlet>
-              <Route path="/" element={<InitialWidget />} />
-              {appRoutes.map(({ path, component: Screen }) => (
-                <Route key={path} path={pushedRoutePath(path)} element={<Screen />} />
-              ))}
-            </IonRouterOutlet>
+            <AppPageStack />
             <FloatingModalHost />
           </IonReactRouter>
         </IonApp>

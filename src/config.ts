@@ -27,7 +27,6 @@ export interface AppConfig {
   /** The statistics service's season competition until the remote configuration says otherwise. */
   defaultSeasonId: number;
   animated: boolean;
-  testHooks: boolean;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -91,7 +90,6 @@ export function readConfig(env: Env): AppConfig {
     firebase: firebaseOptions(env),
     defaultSeasonId: Number.isFinite(seasonId) ? seasonId : 1,
     animated: text(env, 'VITE_ANIMATED') !== 'false',
-    testHooks: text(env, 'VITE_TEST_HOOKS') === 'true',
   };
 }
 

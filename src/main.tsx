@@ -16,6 +16,9 @@ import { Settings } from './api/settings';
 import { config } from './config';
 import { cloudPlatform, withTimeout } from './platform/cloud';
 import { listenForHardwareBack } from './platform/hardwareBack';
+import { testHooksEnabled } from './testHooks/enabled';
+import { preloadPath } from './ui/routes';
+import { preloadTab } from './ui/screens/navigation/tabScreens';
 import { ZolvinApplication } from './ZolvinApplication';
 
 const cloudInitLimitMs = 10_000;
@@ -35,11 +38,20 @@ async function main(): Promise<void> {
   await Settings.init();
   // 4. Dates in Russian.
   setDefaultOptions({ locale: ru });
-  if (config.testHooks) (await import('./testHooks/settingsHooks')).installSettingsHooks();
-  if (config.testHooks) (await import('./testHooks/apiHooks')).installApiHooks();
-  if (config.testHooks) (await import('./testHooks/pushHooks')).installPushHooks();
-  if (config.testHooks) (await import('./testHooks/shellHooks')).installShellHooks();
-  // 5. The root component.
+  if (testHooksEnabled) {
+    (await import('./testHooks/settingsHooks')).installSettingsHooks();
+    (await import('./testHooks/apiHooks')).installApiHooks();
+    (await import('./testHooks/pushHooks')).installPushHooks();
+    (await import('./testHooks/shellHooks')).installShellHooks();
+  }
+  // 5. The code of the first page and of the first tab, so the start shows no empty page.
+  const firstTab = Settings.instance.navigation.find((item) => item.show);
+  try {
+    await Promise.all([preloadPath(window.location.pathname), firstTab && preloadTab(firstTab.id)]);
+  } catch (error) {
+    console.error('Не удалось загрузить первый экран:', error);
+  }
+  // 6. The root component.
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ZolvinApplication />

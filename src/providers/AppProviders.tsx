@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { config } from '../config';
+import { testHooksEnabled } from '../testHooks/enabled';
 import { NotifiersContext } from './context';
 import { NotifierRegistry } from './registry';
 
@@ -10,7 +10,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
   useEffect(() => registry.hold(), [registry]);
 
   useEffect(() => {
-    if (!config.testHooks) return;
+    if (!testHooksEnabled) return;
     let uninstall: (() => void) | null = null;
     let active = true;
     void import('../testHooks/onlineHooks').then(({ installOnlineHooks }) => {

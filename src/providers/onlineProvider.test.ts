@@ -3,6 +3,7 @@ import { StatsApi } from '../api/statsApi';
 import type { JsonMap } from '../data/remote/json';
 import { HttpAnswerError } from '../utils/errors';
 import { OnlineProvider } from './onlineProvider';
+import { deferred } from '../test/deferred';
 
 const row = (gameId: number, scoreA = 10, scoreB = 8): JsonMap => ({
   GameID: gameId,
@@ -15,16 +16,6 @@ const row = (gameId: number, scoreA = 10, scoreB = 8): JsonMap => ({
   ScoreB: scoreB,
 });
 
-/** An answer the test releases when it wants. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let request: MockInstance<typeof StatsApi.getGamesOnlineStatuses>;
 let lines: string[];

@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
-import { config } from '../config';
+import { matchRoutes } from 'react-router-dom';
+import { testHooksEnabled } from '../testHooks/enabled';
 import { pickerTestRoute } from '../testHooks/pickerTestRoute';
 import { galleryRoute } from './components/gallery/galleryRoute';
 import { favouritesRoute, publicationRoute } from './screens/feed/feedRoutes';
 import { gameRoute } from './screens/game/gameRoute';
-import { navigationSettingsRoute } from './screens/navigation/NavigationSettingsWidget';
+import { navigationSettingsRoute } from './screens/navigation/navigationSettingsRoute';
 import { playerRoute } from './screens/player/playerRoute';
 import { profileRoutes } from './screens/profile/profileRoutes';
 import { groupedScheduleRoute } from './screens/schedule/scheduleRoutes';
@@ -15,6 +16,10 @@ import { teamRoute } from './screens/team/teamRoute';
 export interface AppRoute {
   path: string;
   component: ComponentType;
+  /** Loads the screen's code; a push waits for it, so the page never shows empty. */
+  preload?: () => Promise<void>;
+  /** Whether the code is in; a push then happens at once. */
+  loaded?: () => boolean;
 }
 
 export const appRoutes: AppRoute[] = [
@@ -27,6 +32,31 @@ export const appRoutes: AppRoute[] = [
   navigationSettingsRoute,
   ...profileRoutes,
   ...subscriptionsRoutes,
-  ...(config.testHooks ? [galleryRoute] : []),
-  ...(config.testHooks ? [pickerTestRoute] : []),
+  ...(testHooksEnabled ? [galleryRoute, pickerTestRoute] : []),
 ];
+
+/**
+ * The pattern the outlet matches the route with. The outlet keeps a page whose route has no
+ * parameter alive after it is popped and hands it out again on the next push; an optional
+ * parameter makes every push of a pushed screen start anew.
+ */
+export function outletPattern(path: string): string {
+  return path.includes(':') ? path : `${path}/:_?`;
+}
+
+/**
+ * The route the outlet shows for `pathname` (query and hash ignored): the whole path against the
+ * outlet's patterns, ranked as the outlet ranks them (static segments before parameters).
+ */
+export function routeFor(pathname: string, routes: readonly AppRoute[] = appRoutes): AppRoute | undefined {
+  const matches = matchRoutes(
+    routes.map((route) => ({ path: outletPattern(route.path), route })),
+    pathname.replace(/[?#].*$/, ''),
+  );
+  return matches?.at(-1)?.route.route;
+}
+
+/** Loads the code of the screen shown at `pathname`, if it is a lazy one. */
+export async function preloadPath(pathname: string): Promise<void> {
+  await routeFor(pathname)?.preload?.();
+}

@@ -1,6 +1,9 @@
 import { useIonRouter } from '@ionic/react';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useLocation, useNavigate, useNavigationType } from 'react-router-dom';
+import { extractError } from '../../utils/errors';
+import { showError } from '../../utils/messages';
+import { routeFor } from '../routes';
 import { putHandoff, takeHandoff } from './handoff';
 
 // Keys of the history entries above the root page, so popToRoot knows how far to go back.
@@ -40,7 +43,11 @@ export function useAppNavigation(): AppNavigation {
   const push = useCallback(
     (path: string, record?: unknown) => {
       const target = record === undefined ? path : `${path}${path.includes('?') ? '&' : '?'}h=${putHandoff(record)}`;
-      router.push(target, 'forward', 'push');
+      const go = () => router.push(target, 'forward', 'push');
+      // A lazy screen's code comes first: the outlet would otherwise animate towards an empty page.
+      const route = routeFor(path);
+      if (!route?.preload || route.loaded?.()) go();
+      else route.preload().then(go, (error: unknown) => showError(extractError(error)));
     },
     [router],
   );

@@ -11,6 +11,7 @@ import { ionField, typeInto } from '../profile/testing/fields';
 import { fan, freshSettings, renderAccount } from '../profile/testing/renderAccount';
 import { LoginFormWidget } from './LoginFormWidget';
 import { ResetPasswordFormWidget } from './ResetPasswordFormWidget';
+import { deferred } from '../../../test/deferred';
 
 vi.mock('../../../api/usersApi', () => ({ UsersApi: { login: vi.fn(), resetPassword: vi.fn() } }));
 vi.mock('../../../utils/messages', () => ({ showError: vi.fn(), showSuccess: vi.fn(), hideKeyboard: vi.fn() }));
@@ -25,15 +26,6 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const sheetGone = () => waitFor(() => expect(screen.queryByText('Авторизация')).toBeNull());
 

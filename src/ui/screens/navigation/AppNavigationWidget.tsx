@@ -3,10 +3,11 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Settings } from '../../../api/settings';
 import { useNotifiers } from '../../../providers/hooks';
 import { extractError } from '../../../utils/errors';
+import { showError } from '../../../utils/messages';
 import { TapScaleWidget } from '../../components/animations';
 import { SvgIcon } from '../../components/icons';
 import { useAppNavigation } from '../../navigation/appNavigation';
-import { navigationIcon, tabScreen } from './tabScreens';
+import { navigationIcon, preloadTab, tabLoaded, tabScreen } from './tabScreens';
 import { armReviewPrompt } from './reviewPrompt';
 import { selectedEvent, shellReducer, startShell } from './shellState';
 import { shellServices } from './shellServices';
@@ -23,7 +24,16 @@ export function AppNavigationWidget() {
   // 2 and 3. The tabs from the record, the first selected.
   const [state, dispatch] = useReducer(shellReducer, Settings.instance.navigation, startShell);
 
-  const _select = useCallback((index: number) => dispatch({ type: 'select', index }), []);
+  // A tab whose code is still loading is selected once it is in, never shown empty; a later tap wins.
+  const lastTap = useRef(0);
+  const _select = useCallback((index: number, id: string) => {
+    const tap = ++lastTap.current;
+    const select = () => {
+      if (tap === lastTap.current) dispatch({ type: 'select', index });
+    };
+    if (tabLoaded(id)) select();
+    else preloadTab(id).then(select, (error: unknown) => showError(extractError(error)));
+  }, []);
 
   const event = selectedEvent(state);
   // Strict mode runs a mount's effects twice; a selection is still logged once.
@@ -36,7 +46,14 @@ export function AppNavigationWidget() {
 
   // 4. An edited navigation rebuilds the tabs.
   useEffect(
-    () => notifiers.navigation.subscribe(() => dispatch({ type: 'rebuild', navigation: Settings.instance.navigation })),
+    () =>
+      notifiers.navigation.subscribe(() => {
+        const navigation = Settings.instance.navigation;
+        const rebuild = () => dispatch({ type: 'rebuild', navigation });
+        const shown = navigation.filter((item) => item.show).map((item) => item.id);
+        if (shown.every(tabLoaded)) rebuild();
+        else Promise.all(shown.map(preloadTab)).then(rebuild, rebuild);
+      }),
     [notifiers],
   );
 
@@ -63,7 +80,7 @@ export function AppNavigationWidget() {
           const selected = index === state.selectedIndex;
           const icon = navigationIcon(item.id, selected);
           return (
-            <IonTabButton key={item.id} tab={item.id} selected={selected} onClick={() => _select(index)}>
+            <IonTabButton key={item.id} tab={item.id} selected={selected} onClick={() => _select(index, item.id)}>
               {icon &&
                 (selected ? (
                   <TapScaleWidget>

@@ -6,8 +6,6 @@ import { ZolvinAppBar } from '../../components/appbar';
 import { ZolvinTextButton } from '../../components/buttons';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { AppNavigationEditorWidget } from './AppNavigationEditorWidget';
-import type { AppRoute } from '../../routes';
-import { navigationSettingsPath } from './paths';
 import './navigationSettings.css';
 
 /** "Настройки навигации": the editor, and "Применить", which hands the edited tabs to the shell. */
@@ -33,5 +31,3 @@ export function NavigationSettingsWidget() {
     </IonPage>
   );
 }
-
-export const navigationSettingsRoute: AppRoute = { path: navigationSettingsPath, component: NavigationSettingsWidget };

@@ -1,21 +1,38 @@
 import type { ReactNode } from 'react';
+import { lazyScreen, type LazyScreen } from '../../navigation/lazyScreen';
 import { PrimaryFeedWidget } from '../feed/PrimaryFeedWidget';
-import { ProfileWidget } from '../profile/ProfileWidget';
-import { ScheduleWidget } from '../schedule/ScheduleWidget';
-import { ShowcaseWidget } from '../showcase/ShowcaseWidget';
-import { StatisticsWidget } from '../statistics/StatisticsWidget';
+
+// The feed is the first tab of a fresh install and comes with the start bundle; the other tabs
+// load their code when first selected (or before the first render when one of them comes first).
+const schedule = lazyScreen(() => import('../schedule/ScheduleWidget').then((m) => m.ScheduleWidget));
+const showcase = lazyScreen(() => import('../showcase/ShowcaseWidget').then((m) => m.ShowcaseWidget));
+const profile = lazyScreen(() => import('../profile/ProfileWidget').then((m) => m.ProfileWidget));
+const statistics = lazyScreen(() => import('../statistics/StatisticsWidget').then((m) => m.StatisticsWidget));
+const lazyTabs: Readonly<Record<string, Pick<LazyScreen, 'preload' | 'loaded'>>> = { schedule, showcase, profile, statistics };
 
 const screens: Readonly<Record<string, () => ReactNode>> = {
   feed: () => <PrimaryFeedWidget />,
-  schedule: () => <ScheduleWidget grouped={false} />,
-  showcase: () => <ShowcaseWidget />,
-  profile: () => <ProfileWidget />,
-  statistics: () => <StatisticsWidget />,
+  schedule: () => <schedule.Screen grouped={false} />,
+  showcase: () => <showcase.Screen />,
+  profile: () => <profile.Screen />,
+  statistics: () => <statistics.Screen />,
 };
+
+const lazyTab = (id: string) => (Object.hasOwn(lazyTabs, id) ? lazyTabs[id] : undefined);
 
 /** A new screen of the tab, created on the tab's first selection; none for an unknown id. */
 export function tabScreen(id: string): ReactNode {
   return Object.hasOwn(screens, id) ? screens[id]() : null;
+}
+
+/** Whether the tab's screen can render at once. */
+export function tabLoaded(id: string): boolean {
+  return lazyTab(id)?.loaded() ?? true;
+}
+
+/** Loads the code of the tab's screen. */
+export async function preloadTab(id: string): Promise<void> {
+  await lazyTab(id)?.preload();
 }
 
 const icons = import.meta.glob<string>('../../../assets/svg/nav_*.svg', { eager: true, import: 'default' });

@@ -1,12 +1,10 @@
 import type { AppRoute } from '../../routes';
-import { CropPhotoPage } from './CropPhotoPage';
-import { EditProfileWidget } from './EditProfileWidget';
+import { lazyRoute } from '../../navigation/lazyScreen';
 import { cropPhotoPath, editProfilePath, settingsPath } from './paths';
-import { SettingsWidget } from './SettingsWidget';
 
 /** The pages that the profile tab pushes. */
 export const profileRoutes: AppRoute[] = [
-  { path: settingsPath, component: SettingsWidget },
-  { path: editProfilePath, component: EditProfileWidget },
-  { path: cropPhotoPath, component: CropPhotoPage },
+  lazyRoute(settingsPath, () => import('./SettingsWidget').then((m) => m.SettingsWidget)),
+  lazyRoute(editProfilePath, () => import('./EditProfileWidget').then((m) => m.EditProfileWidget)),
+  lazyRoute(cropPhotoPath, () => import('./CropPhotoPage').then((m) => m.CropPhotoPage)),
 ];

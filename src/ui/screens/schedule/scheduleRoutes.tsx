@@ -1,15 +1,7 @@
-import { IonPage } from '@ionic/react';
-import type { AppRoute } from '../../routes';
-import { ScheduleWidget } from './ScheduleWidget';
+import { lazyRoute } from '../../navigation/lazyScreen';
 
 export const groupedSchedulePath = '/schedule/grouped';
 
-function GroupedScheduleScreen() {
-  return (
-    <IonPage>
-      <ScheduleWidget grouped />
-    </IonPage>
-  );
-}
-
-export const groupedScheduleRoute: AppRoute = { path: groupedSchedulePath, component: GroupedScheduleScreen };
+export const groupedScheduleRoute = lazyRoute(groupedSchedulePath, () =>
+  import('./GroupedScheduleScreen').then((m) => m.GroupedScheduleScreen),
+);

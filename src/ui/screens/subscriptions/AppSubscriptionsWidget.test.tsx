@@ -8,6 +8,7 @@ import { HttpAnswerError } from '../../../utils/errors';
 import { showError } from '../../../utils/messages';
 import { club, comp, group, header, tag, team } from './testing/fixtures';
 import { chooseSegment, renderInApp, storeSubscriptions } from './testing/renderInApp';
+import { deferred } from '../../../test/deferred';
 
 vi.mock('../../../api/feedApi', () => ({ FeedApi: { getSubscriptions: vi.fn(), searchSubscriptions: vi.fn() } }));
 vi.mock('../../../utils/messages', () => ({ showError: vi.fn(), hideKeyboard: vi.fn(() => (document.activeElement as HTMLElement | null)?.blur()) }));
@@ -41,16 +42,6 @@ const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^$
 const badge = () => screen.getByTestId('subs-badge').textContent;
 const field = () => screen.getByRole('textbox', { name: 'Поиск' });
 
-/** Resolves when told to: lets a test hold a request open. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('AppSubscriptionsWidget catalogue', () => {
   it('shows headers in capitals, categories with counts and followable rows with plus or check', async () => {

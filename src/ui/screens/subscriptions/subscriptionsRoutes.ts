@@ -1,9 +1,8 @@
 import type { AppRoute } from '../../routes';
-import { AppSubscriptionCategoryRoute } from './AppSubscriptionCategoryWidget';
-import { AppSubscriptionsWidget } from './AppSubscriptionsWidget';
+import { lazyRoute } from '../../navigation/lazyScreen';
 import { categoryRoutePath, subscriptionsRoutePath } from './paths';
 
 export const subscriptionsRoutes: AppRoute[] = [
-  { path: subscriptionsRoutePath, component: AppSubscriptionsWidget },
-  { path: categoryRoutePath, component: AppSubscriptionCategoryRoute },
+  lazyRoute(subscriptionsRoutePath, () => import('./AppSubscriptionsWidget').then((m) => m.AppSubscriptionsWidget)),
+  lazyRoute(categoryRoutePath, () => import('./AppSubscriptionCategoryWidget').then((m) => m.AppSubscriptionCategoryRoute)),
 ];

@@ -1,8 +1,8 @@
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { configure, render } from '@testing-library/react';
 import { StrictMode, useEffect, type ReactNode } from 'react';
-import { Route, useLocation } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
 import { vi } from 'vitest';
 import { Settings } from '../../../../api/settings';
 import { SettingsModel, type SettingsModelFields } from '../../../../data/local/settingsModel';
@@ -12,8 +12,7 @@ import { AppProviders } from '../../../../providers/AppProviders';
 import { useNotifiers } from '../../../../providers/hooks';
 import type { NotifierRegistry } from '../../../../providers/registry';
 import { NavigationTracker, useAppNavigation, type AppNavigation } from '../../../navigation/appNavigation';
-import { appRoutes } from '../../../routes';
-import { InitialWidget } from '../../initial_widget/InitialWidget';
+import { AppPageStack } from '../../../navigation/AppPageStack';
 
 setupIonicReact({ mode: 'md', animated: false });
 // Ionic's first render under jsdom is slow.
@@ -72,12 +71,7 @@ export function renderShell({ strict = false } = {}) {
           <IonReactMemoryRouter initialEntries={['/']}>
             <NavigationTracker />
             <KeepNavigation />
-            <IonRouterOutlet>
-              <Route path="/" element={<InitialWidget />} />
-              {appRoutes.map(({ path, component: Screen }) => (
-                <Route key={path} path={path} element={<Screen />} />
-              ))}
-            </IonRouterOutlet>
+            <AppPageStack />
           </IonReactMemoryRouter>
         </IonApp>
       </AppProviders>,

@@ -8,17 +8,14 @@ import { showError } from '../../../utils/messages';
 import { ZolvinAppBar } from '../../components/appbar';
 import { LoadingWidget } from '../../components/loading';
 import { useHandoff } from '../../navigation/appNavigation';
-import type { AppRoute } from '../../routes';
 import { isDigits } from '../navigation/ids';
-import { FavouritedPublicationsWidget } from './FavouritedPublicationsWidget';
 import { FeedPublicationDetailsWidget } from './FeedPublicationDetailsWidget';
-import { favouritesPath } from './paths';
 import './feedPlaceholders.css';
 
 type Loaded = { pubId: string; publication: FeedPublication | null };
 
 /** The publication handed over by the opener; after a reload, when none is in memory, loaded by its id. */
-function PublicationScreen() {
+export function PublicationScreen() {
   const pubId = useParams().pubId ?? '';
   const handed = useHandoff<FeedPublication>();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
@@ -53,6 +50,3 @@ function PublicationScreen() {
     </IonPage>
   );
 }
-
-export const publicationRoute: AppRoute = { path: '/publication/:pubId', component: PublicationScreen };
-export const favouritesRoute: AppRoute = { path: favouritesPath, component: FavouritedPublicationsWidget };

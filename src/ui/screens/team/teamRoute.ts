@@ -1,0 +1,3 @@
+import { lazyRoute } from '../../navigation/lazyScreen';
+
+export const teamRoute = lazyRoute('/team/:teamId', () => import('./TeamScreen').then((m) => m.TeamScreen));
