@@ -4,6 +4,7 @@ import { testHooksEnabled } from '../testHooks/enabled';
 import { pickerTestRoute } from '../testHooks/pickerTestRoute';
 import { galleryRoute } from './components/gallery/galleryRoute';
 import { favouritesRoute, publicationRoute } from './screens/feed/feedRoutes';
+import { coachRoute } from './screens/coach/coachRoute';
 import { gameRoute } from './screens/game/gameRoute';
 import { navigationSettingsRoute } from './screens/navigation/navigationSettingsRoute';
 import { playerRoute } from './screens/player/playerRoute';
@@ -27,6 +28,7 @@ export const appRoutes: AppRoute[] = [
   publicationRoute,
   favouritesRoute,
   teamRoute,
+  coachRoute,
   playerRoute,
   groupedScheduleRoute,
   navigationSettingsRoute,
