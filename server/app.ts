@@ -8,6 +8,7 @@ import { imageRoutes } from './routes/images';
 import { postsRoutes } from './routes/posts';
 import { siteRoutes } from './routes/site';
 import { statsRoutes } from './routes/stats';
+import { partnerRoutes, streamRoutes, webcasterRoutes } from './routes/video';
 
 export interface LoggedRequest {
   method: string;
@@ -51,7 +52,7 @@ export function initialState(): StandInState {
 
 /** Every service the stand-in speaks; later services register their routes here. */
 export function services(state: StandInState): ServiceRoutes[] {
-  return [configRoutes(state), imageRoutes(), siteRoutes(state, '/site'), siteRoutes(state, '/oldsite'), postsRoutes(), statsRoutes(state)];
+  return [configRoutes(state), imageRoutes(), siteRoutes(state, '/site'), siteRoutes(state, '/oldsite'), postsRoutes(), statsRoutes(state), partnerRoutes(), webcasterRoutes(), streamRoutes()];
 }
 
 export function createStandInServer(options: StandInOptions): { server: Server; state: StandInState } {

@@ -17,6 +17,8 @@ export interface AppConfig {
   partnerVideoUrl: string;
   /** "user:password" for the partner video service's Basic authentication. */
   partnerVideoCredential: string;
+  /** Further hosts the partner service may send its playlist hop to, besides its own. */
+  partnerVideoHosts: string[];
   webcasterDomain: string;
   webcasterLeague: string;
   flagsUrl: string;
@@ -82,6 +84,10 @@ export function readConfig(env: Env): AppConfig {
     statsApiUrl: baseUrl(env, 'VITE_STATS_API_URL', production, true),
     partnerVideoUrl: baseUrl(env, 'VITE_PARTNER_VIDEO_URL', production, false),
     partnerVideoCredential: text(env, 'VITE_PARTNER_VIDEO_CREDENTIAL'),
+    partnerVideoHosts: text(env, 'VITE_PARTNER_VIDEO_HOSTS')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter(Boolean),
     webcasterDomain: baseUrl(env, 'VITE_WEBCASTER_URL', false, false),
     webcasterLeague: text(env, 'VITE_WEBCASTER_LEAGUE'),
     flagsUrl: baseUrl(env, 'VITE_FLAGS_URL', production, false),

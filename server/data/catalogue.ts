@@ -1,5 +1,6 @@
 // The site's subscriptions catalogue: sections, groups, tags, clubs, competitions, teams and national teams.
 import { competitions, teams, type Team } from './league';
+import { extraCompetitions, extraNationalTeams, showcaseQuirks, type ExtraItem } from './showcaseItems';
 
 type Item = Record<string, unknown> & { id: number; title: string; type: number; properties: Record<string, unknown>; children: Item[] };
 
@@ -25,14 +26,23 @@ function item(id: number, title: string, type: number, properties: Record<string
   return { id, title, image, type, properties: { ...noProperties, ...properties }, children, position: null };
 }
 
+function withShowcaseQuirks(tile: Item): Item {
+  const quirk = showcaseQuirks[tile.id];
+  if (!quirk) return tile;
+  return { ...tile, image: quirk.image === undefined ? tile.image : quirk.image, properties: { ...tile.properties, ...quirk.properties } };
+}
+
+const extra = (spec: ExtraItem) => item(spec.id, spec.title, spec.type, spec.properties);
+
 /** The news tag of a team's or competition's news tab. */
 export const teamHashtag = (team: Team) => `club-${team.abcName.toLowerCase()}`;
-export const compHashtag = (compId: number) => `league-${compId}`;
+// The league's tag carries "#", "/" and spaces, which must travel as one path segment.
+export const compHashtag = (compId: number) => (compId === 1 ? 'Лига #1 / сезон 2026' : `league-${compId}`);
 
 const hex = (argb: string) => `#${argb.slice(2)}`;
 
 function teamItem(team: Team): Item {
-  return item(
+  const tile = item(
     5000 + team.id,
     team.name,
     4,
@@ -50,6 +60,7 @@ function teamItem(team: Team): Item {
     [],
     `/images/teams/${team.id}.svg`,
   );
+  return withShowcaseQuirks(tile);
 }
 
 export const tags = [
@@ -68,7 +79,7 @@ export function catalogue(): Item[] {
   return [
     item(1, 'Турниры', 0),
     ...competitions.map((c) =>
-      item(3000 + c.id, c.name, 3, {
+      withShowcaseQuirks(item(3000 + c.id, c.name, 3, {
         competitionId: c.id,
         competitionGender: c.gender,
         showcaseImage: `/images/competitions/${c.id}.svg`,
@@ -77,11 +88,12 @@ export function catalogue(): Item[] {
         headerBgImage: `/images/backgrounds/comp-${c.id}.svg`,
         showcaseSubtitle: c.gender === 1 ? 'Мужчины' : 'Женщины',
         relatedHashtag: compHashtag(c.id),
-      }),
+      })),
     ),
+    ...extraCompetitions.map(extra),
     item(2, 'Команды', 0),
     item(10, 'Клубы лиг', -1, { childSwitcher: true }, [item(11, 'Мужчины', -1, {}, byGender(1)), item(12, 'Женщины', -1, {}, byGender(2))]),
-    item(13, 'Сборные', -1, {}, teams.filter((t) => t.national).map(teamItem)),
+    item(13, 'Сборные', -1, {}, [...teams.filter((t) => t.national).map(teamItem), ...extraNationalTeams.map(extra)]),
     item(3, 'Новости', 0),
     item(14, 'Темы', -1, {}, tags.map((t) => item(1000 + t.id, t.title, 1, { hashtagId: t.id }))),
     item(15, 'Клубные новости', -1, {}, clubs.map((c) => item(2000 + c.projectId, c.team.name, 2, { projectId: c.projectId, teamId: c.team.id }, [], `/images/teams/${c.team.id}.svg`))),

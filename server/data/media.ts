@@ -17,29 +17,37 @@ export function videos(now: number): Record<string, unknown>[] {
       title: `Обзор матча «${a.name}» — «${b.name}»`,
       date: `${String(day.getUTCDate()).padStart(2, '0')}.${String(day.getUTCMonth() + 1).padStart(2, '0')}.${day.getUTCFullYear()}`,
       duration: 180 + i * 47,
-      url: `https://vk.example/video-1_${4500 + i}`,
+      url: `https://vk.com/video_ext.php?oid=-1&id=${4500 + i}&hash=zolvin`,
       image: `/images/videos/${4500 + i}.svg`,
       embed: `https://vk.example/video_ext.php?oid=-1&id=${4500 + i}&hash=zolvin`,
     };
   });
 }
 
+// The photo service gives absolute addresses (its own image hosts); here they are the site's pictures.
+
 /** Photos of a tag: "m" + game, "t" + team, "p" + person; unknown tags have none. */
-export function photos(tag: string): { thumb: string | null; full: string | null }[] {
+export function photos(tag: string, base: string): { thumb: string | null; full: string | null }[] {
   const match = /^([mtp])(\d+)$/.exec(tag);
   if (!match) return [];
   const count = match[1] === 'm' ? 9 : 5;
-  return Array.from({ length: count }, (_, k) => ({ thumb: `/images/photos/${tag}-${k}-s.svg`, full: k === count - 1 ? null : `/images/photos/${tag}-${k}.svg` }));
+  return Array.from({ length: count }, (_, k) => ({ thumb: `${base}/images/photos/${tag}-${k}-s.svg`, full: k === count - 1 ? null : `${base}/images/photos/${tag}-${k}.svg` }));
 }
 
-export function albums(tag: string): Record<string, unknown>[] {
+export function albums(tag: string, base: string): Record<string, unknown>[] {
   const match = /^t(\d+)$/.exec(tag);
   const team = match ? teams.find((t) => t.id === Number(match[1])) : undefined;
   if (!team) return [];
   const comp = competitions.find((c) => c.gender === team.gender)!;
-  return [`${comp.shortName}: домашние матчи`, 'Тренировки', 'Встреча с болельщиками'].map((title, i) => ({
+  const filled = [`${comp.shortName}: домашние матчи`, 'Тренировки', 'Встреча с болельщиками'].map((title, i) => ({
     title,
-    thumb: `/images/photos/t${team.id}a${i}-0-s.svg`,
-    photos: Array.from({ length: 4 + i }, (_, k) => ({ thumb: `/images/photos/t${team.id}a${i}-${k}-s.svg`, full: `/images/photos/t${team.id}a${i}-${k}.svg` })),
+    thumb: `${base}/images/photos/t${team.id}a${i}-0-s.svg`,
+    photos: Array.from({ length: 4 + i }, (_, k) => ({ thumb: `${base}/images/photos/t${team.id}a${i}-${k}-s.svg`, full: `${base}/images/photos/t${team.id}a${i}-${k}.svg` })),
   }));
+  // Albums as the photo service leaves them at times: the first photo without a thumbnail, no photos at all.
+  const untidy = [
+    { title: 'Раздевалка', thumb: null, photos: [{ thumb: null, full: `${base}/images/photos/t${team.id}a3-0.svg` }, { thumb: `${base}/images/photos/t${team.id}a3-1-s.svg`, full: null }] },
+    { title: 'Скоро: выездные матчи', thumb: null, photos: [] },
+  ];
+  return [...filled, ...untidy];
 }

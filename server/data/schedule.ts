@@ -19,8 +19,11 @@ export interface GameInfo {
   playoff?: { round: number; tree: number; series: number };
 }
 
-/** Three games with fixed ids: finished yesterday, live now, scheduled tomorrow. */
-export const featuredGames = { finished: 5001, live: 5002, scheduled: 5003 } as const;
+/** Games with fixed ids: finished yesterday (a YouTube video), live now (the partner's stream), scheduled tomorrow, and finished yesterday with a webcast. */
+export const featuredGames = { finished: 5001, live: 5002, scheduled: 5003, webcast: 5004 } as const;
+
+/** The webcast's reference names the stand-in's host, which is what marks a webcaster video. */
+const webcastVideo = { id: 'http://127.0.0.1/webcaster/events/zolvin-5004', live: 'zolvin-5004' };
 
 /** Circle-method round robin: rounds of pairings, home and away alternating. */
 function rounds(teamIds: number[]): [number, number][][] {
@@ -68,12 +71,15 @@ function regularSeason(comp: Competition, today: Day, startedAt: number, from: n
       let video: GameInfo['video'] = null;
       if (comp.id === 1 && slot === 0 && offset === -1) {
         id = featuredGames.finished;
-        video = { id: 'https://youtu.be/zolvin-5001' };
+        video = { id: '<iframe width="560" height="315" src="https://www.youtube.com/embed/zolvin50011" title="YouTube" allowfullscreen></iframe>' };
       } else if (comp.id === 1 && slot === 0 && offset === 0) {
         id = featuredGames.live;
         status = 2;
         time = liveTipOff(startedAt, today);
         video = { id: 'https://video.sportlevel.example/live/5002' };
+      } else if (comp.id === 1 && slot === 1 && offset === -1) {
+        id = featuredGames.webcast;
+        video = webcastVideo;
       } else if (comp.id === 1 && slot === 0 && offset === 1) {
         id = featuredGames.scheduled;
       }

@@ -1,5 +1,6 @@
 // The site's newer posts API: news lists and single posts under "result".
 import { idList } from '../data/calendar';
+import { specialPublications } from '../data/articles';
 import { filtered, publications, postsItem } from '../data/publications';
 import { ServiceRoutes, type StandInRequest } from '../router';
 
@@ -18,7 +19,7 @@ export function postsRoutes(): ServiceRoutes {
       return { body: { result: list.slice(skip, skip + count).map((p) => postsItem(p, siteBase(r))), total: list.length } };
     })
     .get('api/view/post/:id', (r) => {
-      const found = publications(Date.now()).find((p) => String(p.id) === r.params.id);
+      const found = [...publications(Date.now()), ...specialPublications(Date.now(), siteBase(r))].find((p) => String(p.id) === r.params.id);
       return found ? { body: { result: postsItem(found, siteBase(r)) } } : { status: 404, body: { message: 'Публикация не найдена' } };
     });
 }

@@ -5,6 +5,7 @@ import { idList } from '../data/calendar';
 import { catalogue, searchCatalogue } from '../data/catalogue';
 import { personPhoto, picture, rgb, svgAnswer, teamLogo, uniform } from '../data/images';
 import { allPlayers, teamById, teams } from '../data/league';
+import { specialPublications } from '../data/articles';
 import { albums, partners, photos, videos } from '../data/media';
 import { filtered, publications, siteRecord } from '../data/publications';
 import { ServiceRoutes, type StandInAnswer, type StandInRequest } from '../router';
@@ -68,10 +69,13 @@ export function siteRoutes(state: StandInState, prefix: string): ServiceRoutes {
       return { body: records(r, window(list, r)) };
     })
     .get('api/v2/feed/publications/:id', (r) => {
-      const found = publications(Date.now()).find((p) => String(p.id) === r.params.id);
+      const found = [...publications(Date.now()), ...specialPublications(Date.now(), base(r))].find((p) => String(p.id) === r.params.id);
       return found ? { body: siteRecord(found, base(r)) } : fail(404, 'Публикация не найдена');
     })
-    .get('api/v2/feed/tag/:tag', (r) => ({ body: records(r, window(publications(Date.now()).filter((p) => p.tags.includes(r.params.tag)), r)) }))
+    .get('api/v2/feed/tag/:tag', (r) => {
+      const all = [...specialPublications(Date.now(), base(r)), ...publications(Date.now())];
+      return { body: records(r, window(all.filter((p) => p.tags.includes(r.params.tag)), r)) };
+    })
     .get('api/v2/feed/partners', () => ({ body: partners }))
     .get('api/v2/vk-video', () => ({ body: videos(Date.now()) }))
     .get('api/v2/app-subscriptions', () => ({ body: catalogue() }))
@@ -90,8 +94,8 @@ export function siteRoutes(state: StandInState, prefix: string): ServiceRoutes {
       const term = (r.query.get('term') ?? '').trim().toLowerCase();
       return { body: records(r, publications(Date.now()).filter((p) => p.title.toLowerCase().includes(term)).slice(0, term ? 20 : 5)) };
     })
-    .get('api/v2/vk/photos', (r) => ({ body: photos(r.query.get('tag') ?? '') }))
-    .get('api/v2/vk/albums', (r) => ({ body: albums(r.query.get('tag') ?? '') }))
+    .get('api/v2/vk/photos', (r) => ({ body: photos(r.query.get('tag') ?? '', base(r)) }))
+    .get('api/v2/vk/albums', (r) => ({ body: albums(r.query.get('tag') ?? '', base(r)) }))
     .get('api/v2/login', (r) => {
       const email = r.query.get('email') ?? '';
       const password = r.query.get('password') ?? '';

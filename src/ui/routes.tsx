@@ -1,12 +1,15 @@
 import type { ComponentType } from 'react';
 import { matchRoutes } from 'react-router-dom';
+import { blocksTestRoute } from '../testHooks/blocksTestRoute';
 import { testHooksEnabled } from '../testHooks/enabled';
+import { mediaTestRoutes } from '../testHooks/mediaTestRoutes';
 import { pickerTestRoute } from '../testHooks/pickerTestRoute';
 import { galleryRoute } from './components/gallery/galleryRoute';
 import { favouritesRoute, publicationRoute } from './screens/feed/feedRoutes';
 import { coachRoute } from './screens/coach/coachRoute';
 import { gameRoute } from './screens/game/gameRoute';
 import { navigationSettingsRoute } from './screens/navigation/navigationSettingsRoute';
+import { photoRoutes } from './screens/photos/photoRoutes';
 import { playerRoute } from './screens/player/playerRoute';
 import { profileRoutes } from './screens/profile/profileRoutes';
 import { groupedScheduleRoute } from './screens/schedule/scheduleRoutes';
@@ -27,6 +30,7 @@ export const appRoutes: AppRoute[] = [
   gameRoute,
   publicationRoute,
   favouritesRoute,
+  ...photoRoutes,
   teamRoute,
   coachRoute,
   playerRoute,
@@ -34,7 +38,7 @@ export const appRoutes: AppRoute[] = [
   navigationSettingsRoute,
   ...profileRoutes,
   ...subscriptionsRoutes,
-  ...(testHooksEnabled ? [galleryRoute, pickerTestRoute] : []),
+  ...(testHooksEnabled ? [galleryRoute, pickerTestRoute, blocksTestRoute, ...mediaTestRoutes] : []),
 ];
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { debounce } from './debouncer';
+import { cancel, debounce } from './debouncer';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -36,5 +36,18 @@ describe('debounce', () => {
     debounce('t', 300, action);
     vi.advanceTimersByTime(300);
     expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('cancels only the waiting run of the given tag', () => {
+    const runs: string[] = [];
+    debounce('one', 300, () => runs.push('one'));
+    debounce('two', 300, () => runs.push('two'));
+    cancel('one');
+    cancel('never armed');
+    vi.advanceTimersByTime(300);
+    expect(runs).toEqual(['two']);
+    debounce('one', 300, () => runs.push('one again'));
+    vi.advanceTimersByTime(300);
+    expect(runs).toEqual(['two', 'one again']);
   });
 });

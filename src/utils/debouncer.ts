@@ -14,3 +14,11 @@ export function debounce(tag: string, delayMs: number, action: () => void): void
     }, delayMs),
   );
 }
+
+/** Drops the run waiting under `tag`, if any (a screen that closes or clears its search). */
+export function cancel(tag: string): void {
+  const armed = pending.get(tag);
+  if (armed === undefined) return;
+  clearTimeout(armed);
+  pending.delete(tag);
+}

@@ -8,6 +8,8 @@ export interface AutoFitTextProps {
   maxLines: number;
   /** How much each try shrinks the font, in px. */
   step?: number;
+  /** Line height as a multiple of the font size. */
+  lineHeight?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -17,7 +19,7 @@ function overflows(element: HTMLElement): boolean {
 }
 
 /** Text that shrinks step by step from the largest size until it fits its lines; at the smallest size it is cut with an ellipsis. */
-export function AutoFitText({ text, maxFontSize, minFontSize, maxLines, step = 1, className, style }: AutoFitTextProps) {
+export function AutoFitText({ text, maxFontSize, minFontSize, maxLines, step = 1, lineHeight = 1.2, className, style }: AutoFitTextProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [fontSize, setFontSize] = useState(maxFontSize);
   const [width, setWidth] = useState(0);
@@ -40,13 +42,13 @@ export function AutoFitText({ text, maxFontSize, minFontSize, maxLines, step = 1
       element.style.fontSize = `${size}px`;
     }
     setFontSize(size);
-  }, [text, maxFontSize, minFontSize, maxLines, step, width]);
+  }, [text, maxFontSize, minFontSize, maxLines, step, lineHeight, width]);
 
   return (
     <div
       ref={ref}
       className={`auto-fit-text${className ? ` ${className}` : ''}`}
-      style={{ ...style, fontSize, WebkitLineClamp: maxLines, maxHeight: `${maxLines * 1.2}em` }}
+      style={{ ...style, fontSize, lineHeight, WebkitLineClamp: maxLines, maxHeight: `${maxLines * lineHeight}em` }}
     >
       {text}
     </div>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cachedImage } from '../../platform/imageCache';
 import { NetworkImage } from './NetworkImage';
@@ -47,5 +47,48 @@ describe('NetworkImage', () => {
     rerender(<NetworkImage src="https://img.test/missing.png" alt="фото" fallback={<span>нет фото</span>} />);
     fireEvent.error(await screen.findByAltText('фото'));
     expect(screen.getByText('нет фото')).toBeTruthy();
+  });
+});
+
+describe('NetworkImage near the viewport', () => {
+  let observed: { callback: IntersectionObserverCallback; options?: IntersectionObserverInit; targets: Element[] }[];
+
+  beforeEach(() => {
+    observed = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly record: (typeof observed)[number];
+        constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+          this.record = { callback, options, targets: [] };
+          observed.push(this.record);
+        }
+        observe(target: Element) {
+          this.record.targets.push(target);
+        }
+        disconnect() {
+          this.record.targets = [];
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  function come(near: boolean) {
+    for (const { callback, targets } of observed) {
+      const entries = targets.map((target) => ({ target, isIntersecting: near }) as IntersectionObserverEntry);
+      if (entries.length > 0) act(() => callback(entries, {} as IntersectionObserver));
+    }
+  }
+
+  it('looks the picture up only once it comes near, with a margin', async () => {
+    lookUp.mockResolvedValue(null);
+    render(<NetworkImage src="https://img.test/far.png" alt="далеко" />);
+    expect(observed[0].options?.rootMargin).toMatch(/^\d+px$/);
+    come(false);
+    expect(lookUp).not.toHaveBeenCalled();
+    come(true);
+    expect((await screen.findByAltText('далеко')).getAttribute('src')).toBe('https://img.test/far.png');
+    expect(lookUp).toHaveBeenCalledTimes(1);
   });
 });

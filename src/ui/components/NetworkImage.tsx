@@ -4,10 +4,10 @@ import { cachedImage } from '../../platform/imageCache';
 type Source = { kind: 'cached' | 'network'; src: string };
 
 /** What to show for an address: the cached bytes as an object URL, else the address itself; undefined while looking. */
-function useCachedSource(url: string | null | undefined): Source | undefined {
+function useCachedSource(url: string | null | undefined, wanted: boolean): Source | undefined {
   const [source, setSource] = useState<{ url: string; source: Source }>();
   useEffect(() => {
-    if (!url) return;
+    if (!url || !wanted) return;
     let live = true;
     let objectUrl: string | undefined;
     cachedImage(url)
@@ -25,8 +25,28 @@ function useCachedSource(url: string | null | undefined): Source | undefined {
       live = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url]);
+  }, [url, wanted]);
   return url && source?.url === url ? source.source : undefined;
+}
+
+// How far outside the viewport a picture starts to load, so it is there when scrolled to.
+const nearMargin = '300px';
+
+/** Becomes true once the element comes near the viewport and stays so; at once where nothing can observe. */
+function useNearViewport(element: Element | null): boolean {
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    if (near || !element) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { rootMargin: nearMargin },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [near, element]);
+  return near;
 }
 
 export interface NetworkImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> {
@@ -35,14 +55,26 @@ export interface NetworkImageProps extends Omit<ImgHTMLAttributes<HTMLImageEleme
   fallback?: ReactNode;
 }
 
-/** A remote picture through the disk cache; a cache that cannot help leaves the browser to load it. */
+/**
+ * A remote picture through the disk cache; a cache that cannot help leaves the browser to load it.
+ * Nothing is fetched before the picture comes near the viewport, so a long list does not load every picture at once.
+ */
 export function NetworkImage({ src, fallback, className, style, onError, alt = '', ...rest }: NetworkImageProps) {
-  const source = useCachedSource(src);
+  const [placeholder, setPlaceholder] = useState<HTMLSpanElement | null>(null);
+  const near = useNearViewport(placeholder);
+  const source = useCachedSource(src, near);
   const [failed, setFailed] = useState<string>();
   const broken = !src || failed === src;
   if (broken && fallback !== undefined) return <>{fallback}</>;
   if (broken || !source) {
-    return <span className={className} style={{ display: 'inline-block', ...style }} data-image-state={broken ? 'error' : 'loading'} />;
+    return (
+      <span
+        ref={setPlaceholder}
+        className={className}
+        style={{ display: 'inline-block', ...style }}
+        data-image-state={broken ? 'error' : 'loading'}
+      />
+    );
   }
   return (
     <img

@@ -1,6 +1,7 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../../../api/settings';
+import { User } from '../../../data/remote/account';
 import { FeedPublication, FeedPublicationSource } from '../../../data/remote/feedPublication';
 import { freshShell, renderShell } from '../navigation/testing/renderShell';
 import { favouritesPath } from './paths';
@@ -46,10 +47,23 @@ describe('FavouritedPublicationsWidget', () => {
     Settings.instance.favourites = [publication(2, 'Победа в овертайме'), publication(1, 'Новый сезон')];
     const fetcher = vi.spyOn(globalThis, 'fetch');
     await openFavourites();
-    expect([...document.querySelectorAll('.favourites__item')].map((item) => item.textContent)).toEqual([
+    await screen.findByText('Новый сезон');
+    expect([...document.querySelectorAll('.feed-pub__title')].map((item) => item.textContent)).toEqual([
       'Победа в овертайме',
       'Новый сезон',
     ]);
     expect(fetcher).not.toHaveBeenCalled();
+  });
+
+  it('keeps a card it un-favourites until it is opened again, with its star dimmed', async () => {
+    Settings.instance.favourites = [publication(2, 'Победа в овертайме'), publication(1, 'Новый сезон')];
+    const view = await openFavourites();
+    act(() => view.notifiers().auth.login(new User({ id: 7, name: 'Ирина', fullName: 'Ирина Соколова', picture: null, basketId: null, role: 'user' })));
+    const stars = await screen.findAllByRole('button', { name: 'Избранное' });
+    expect(stars.map((star) => star.getAttribute('aria-pressed'))).toEqual(['true', 'true']);
+    fireEvent.click(stars[0]);
+    await waitFor(() => expect(stars[0].getAttribute('aria-pressed')).toBe('false'));
+    expect(document.querySelectorAll('.feed-pub__title')).toHaveLength(2);
+    expect(Settings.instance.favourites.map((stored) => stored.id)).toEqual([1]);
   });
 });

@@ -1,32 +1,22 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { ZolvinAppBar } from '../../components/appbar';
-import { ZolvinCard } from '../../components/cards';
 import { useNotifiers } from '../../../providers/hooks';
-import './feedPlaceholders.css';
+import { ZolvinPage } from '../../components/page';
+import { EmptyText } from '../../components/states';
+import { useLandscape } from '../../hooks/useLandscape';
+import { PublicationCards } from './PublicationCards';
 
-/** The favourite publications as they were stored when the screen was created; no request. */
+/** The favourites as they were stored when the screen opened: no request, no refresh while it is open. */
 export function FavouritedPublicationsWidget() {
   const settings = useNotifiers().settings;
   const [publications] = useState(() => [...settings.favourites]);
+  const landscape = useLandscape();
   return (
-    <IonPage>
-      <ZolvinAppBar title="Избранные публикации" />
-      <IonContent>
-        {publications.length === 0 ? (
-          <div className="favourites__empty">Нет добавленных в избранное публикаций</div>
-        ) : (
-          <ul className="favourites__list">
-            {publications.map((publication) => (
-              <li key={publication.id}>
-                <ZolvinCard radius={8}>
-                  <div className="favourites__item">{publication.title}</div>
-                </ZolvinCard>
-              </li>
-            ))}
-          </ul>
-        )}
-      </IonContent>
-    </IonPage>
+    <ZolvinPage title="Избранные публикации">
+      {publications.length === 0 ? (
+        <EmptyText text="Нет добавленных в избранное публикаций" />
+      ) : (
+        <PublicationCards publications={publications} grid={landscape} landscapeCards={landscape} padded />
+      )}
+    </ZolvinPage>
   );
 }

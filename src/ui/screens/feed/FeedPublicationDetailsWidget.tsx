@@ -1,21 +1,64 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { ZolvinAppBar } from '../../components/appbar';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import type { FeedPublication } from '../../../data/remote/feedPublication';
-import './feedPlaceholders.css';
+import { config } from '../../../config';
+import { ArticleContent } from './ArticleContent';
+import { PublicationBottomBar } from './PublicationBottomBar';
+import { PublicationPhotosContent } from './PublicationPhotosContent';
+import { sharePublicationLink } from './sharePublication';
+import { useToggleFavourite } from './useToggleFavourite';
+import './publicationDetails.css';
 
 export interface FeedPublicationDetailsWidgetProps {
   publication: FeedPublication;
 }
 
-/** One publication in full. */
-export function FeedPublicationDetailsWidget({ publication }: FeedPublicationDetailsWidgetProps) {
+const unsupported: Record<number, string> = {
+  3: 'События не поддерживаются мобильным приложением',
+  4: 'Видео-публикации не поддерживаются мобильным приложением',
+  5: 'Обзор прессы не поддерживается мобильным приложением',
+};
+
+// A type the app does not know says so instead of spinning for ever.
+const unknownType = 'Публикация не поддерживается мобильным приложением';
+
+function TextContent({ text }: { text: string }) {
   return (
-    <IonPage>
-      <ZolvinAppBar title="Публикация" />
-      <IonContent>
-        <h1 className="feed-placeholder__title">{publication.title}</h1>
-        <p className="feed-placeholder__text">Полный текст публикации скоро появится</p>
-      </IonContent>
+    <IonContent>
+      <p className="publication-details__message">{text}</p>
+    </IonContent>
+  );
+}
+
+function PublicationContent({ publication }: { publication: FeedPublication }) {
+  switch (publication.type) {
+    case 1:
+      return (
+        <IonContent scrollY={false}>
+          <ArticleContent publication={publication} />
+        </IonContent>
+      );
+    case 2:
+      return <PublicationPhotosContent publication={publication} />;
+    default:
+      return <TextContent text={unsupported[publication.type] ?? unknownType} />;
+  }
+}
+
+/** One publication in full, by its type, over the bar with "Назад", "Поделиться" and "Закладка". */
+export function FeedPublicationDetailsWidget({ publication }: FeedPublicationDetailsWidgetProps) {
+  const router = useIonRouter();
+  const toggleFavourite = useToggleFavourite();
+  // A page opened straight from its address has nothing under it: "Назад" leads home then.
+  const back = () => (router.canGoBack() ? router.goBack() : router.push('/', 'back', 'replace'));
+  return (
+    <IonPage className="publication-details">
+      <PublicationContent publication={publication} />
+      <PublicationBottomBar
+        publication={publication}
+        onBack={back}
+        onShare={() => sharePublicationLink(publication.title, publication.shareUrl ?? `${config.mainSiteUrl}/`)}
+        onFavourite={() => toggleFavourite(publication)}
+      />
     </IonPage>
   );
 }

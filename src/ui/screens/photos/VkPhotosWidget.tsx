@@ -1,6 +1,7 @@
 import type { VkPhoto } from '../../../data/remote/vkPhoto';
 import { NetworkImage } from '../../components/NetworkImage';
 import { useAppNavigation } from '../../navigation/appNavigation';
+import type { VkGalleryRecord } from './galleryRecords';
 import { vkGalleryPath } from './paths';
 import './photos.css';
 
@@ -8,11 +9,6 @@ export interface VkPhotosWidgetProps {
   photos: VkPhoto[];
   /** True: a section of the embedding screen's scroll view; false: a scroller of its own. */
   sliver: boolean;
-}
-
-export interface VkGalleryRecord {
-  photos: VkPhoto[];
-  initialIndex: number;
 }
 
 /** Square thumbnails, three to a row; a tap opens the gallery at that photo. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AutoFitText } from '../../../components/AutoFitText';
 import { barShares, formatValue } from './resultRows';
 
 export interface BarTrackProps {
@@ -69,8 +70,8 @@ export function KvastLeaderRow({ leftPlayer, leftName, rightPlayer, rightName, v
         <ValuesRow caption="" value1={value1} value2={value2} fmtPrecision={fmtPrecision} />
         <BarTrack value1={value1} total={total} value2={value2} />
         <div className="game-results-leader__names">
-          <span className="game-results-leader__name">{leftName}</span>
-          <span className="game-results-leader__name game-results-leader__name--right">{rightName}</span>
+          <AutoFitText className="game-results-leader__name" text={leftName} maxFontSize={12} minFontSize={8} maxLines={1} lineHeight={1.3} />
+          <AutoFitText className="game-results-leader__name game-results-leader__name--right" text={rightName} maxFontSize={12} minFontSize={8} maxLines={1} lineHeight={1.3} />
         </div>
       </div>
       <div className="game-results-leader__player game-results-leader__player--right">{rightPlayer}</div>

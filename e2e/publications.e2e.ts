@@ -1,0 +1,200 @@
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appUrl, landscape, launch, newContext, portrait, standIn } from './harness';
+
+const storedKey = 'CapacitorStorage.settings_model';
+const shots = '/tmp/pubs-shots';
+
+let browser: Browser;
+let context: BrowserContext;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(() => standIn.reset());
+afterEach(async () => {
+  await context?.close();
+});
+
+async function seeded(record: Record<string, unknown> = {}, options: Parameters<typeof newContext>[1] = {}) {
+  context = await newContext(browser, options);
+  await context.addInitScript(
+    ([key, text]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+    },
+    [storedKey, JSON.stringify({ onBoardingCompleted: true, ...record })] as const,
+  );
+  return context;
+}
+
+async function open(path: string): Promise<{ page: Page; lines: string[] }> {
+  const page = await context.newPage();
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto(`${appUrl}${path}`);
+  return { page, lines };
+}
+
+/** The site API carries every publication kind; the posts API knows articles only. */
+const siteApiOnly = () => standIn.remoteConfig({ MervelSeasonID: 1, NewSiteApi: false });
+
+async function articleFrame(page: Page): Promise<Frame> {
+  const element = await page.locator('iframe.publication-article__frame').elementHandle({ timeout: 20_000 });
+  const frame = await element!.contentFrame();
+  await frame!.locator('h1').waitFor();
+  return frame!;
+}
+
+describe('article', () => {
+  it.each([
+    ['light', 'rgb(255, 255, 255)', portrait],
+    ['dark', 'rgb(66, 66, 66)', landscape],
+  ] as const)('opens from a push message with its picture, category, date and content, inert (%s)', async (colorScheme, background, viewport) => {
+    await seeded({}, { colorScheme, viewport });
+    const { page, lines } = await open('/');
+    await page.locator('ion-tab-bar').waitFor({ timeout: 20_000 });
+    await page.waitForFunction(() => window.__zolvinPush !== undefined);
+    await page.evaluate(() => window.__zolvinPush!.tray({ pubId: '2001' }));
+    const frame = await articleFrame(page);
+    await expect.poll(() => page.locator('.publication-article__overlay').count()).toBe(0);
+
+    expect(await frame.locator('h1').textContent()).toBe('«Невские Львы» — в финале! <Главное> о сезоне & планах');
+    expect(await frame.locator('.category').textContent()).toBe('Итоги <сезона>');
+    expect(await frame.locator('.date').textContent()).toMatch(/^\d\d:\d\d$/);
+    expect(await frame.locator('img.cover').getAttribute('src')).toMatch(/\/images\/news\/2001\.svg$/);
+    expect(await frame.locator('.content table td').first().textContent()).toBeTruthy();
+    expect(await frame.locator('.content').textContent()).toContain('$date и $title остаются в тексте');
+    expect(await frame.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(background);
+    expect(await frame.locator('base').getAttribute('target')).toBe('_blank');
+
+    await page.screenshot({ path: `${shots}/article-${colorScheme}.png` });
+    expect(lines.filter((line) => line.startsWith('article '))).toEqual([]);
+    expect(await page.title()).not.toBe('hacked');
+    expect(await page.locator('iframe.publication-article__frame').getAttribute('sandbox')).toBe('allow-popups allow-popups-to-escape-sandbox');
+  });
+
+  it('opens its links outside the app', async () => {
+    await seeded();
+    const { page } = await open('/publication/2001');
+    const frame = await articleFrame(page);
+    // Outside addresses are cut off by the test context; the request itself shows where the link went.
+    const asked = context.waitForEvent('request', (request) => request.url().startsWith('https://league.example/'));
+    const popup = context.waitForEvent('page');
+    await frame.locator('a', { hasText: 'обзор сезона' }).click();
+    expect((await asked).url()).toBe('https://league.example/season');
+    expect(await popup).not.toBe(page);
+    expect(page.url()).toContain('/publication/2001');
+  });
+});
+
+describe('publication kinds', () => {
+  it.each([
+    [2003, 'События не поддерживаются мобильным приложением'],
+    [2004, 'Видео-публикации не поддерживаются мобильным приложением'],
+    [2005, 'Обзор прессы не поддерживается мобильным приложением'],
+    [2009, 'Публикация не поддерживается мобильным приложением'],
+  ])('publication %i says it is not shown, and "Назад" leads back', async (id, text) => {
+    await siteApiOnly();
+    await seeded();
+    const { page } = await open('/');
+    await page.locator('ion-tab-bar').waitFor({ timeout: 20_000 });
+    await page.evaluate((pubId) => window.__zolvinPush!.tray({ pubId: String(pubId) }), id);
+    await page.getByText(text).waitFor();
+    await page.locator('.publication-bar__item', { hasText: 'Назад' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  });
+});
+
+async function swipeLeft(page: Page, viewport: { width: number; height: number }) {
+  const y = viewport.height / 2;
+  await page.mouse.move(viewport.width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(viewport.width * (0.8 - step * 0.075), y);
+  await page.mouse.up();
+}
+
+describe('photo publication', () => {
+  it.each([
+    ['portrait', portrait, 3],
+    ['landscape', landscape, 5],
+  ] as const)('lays its photos out in columns (%s) and opens the gallery at the tapped photo', async (name, viewport, columns) => {
+    await siteApiOnly();
+    await seeded({}, { viewport, colorScheme: name === 'landscape' ? 'dark' : 'light' });
+    const { page } = await open('/publication/2002');
+    const cells = page.locator('.photo-grid__cell');
+    await cells.nth(11).waitFor({ timeout: 20_000 });
+    const tops = await cells.evaluateAll((all) => all.map((cell) => Math.round(cell.getBoundingClientRect().top)));
+    expect(tops.filter((top) => top === tops[0])).toHaveLength(columns);
+    await page.locator('.photo-grid__cell img').nth(columns - 1).waitFor();
+    await page.screenshot({ path: `${shots}/photo-publication-${name}.png` });
+
+    await cells.nth(3).click();
+    const title = page.locator('.photo-gallery__title');
+    await expect.poll(() => title.textContent(), { timeout: 20_000 }).toBe('4/12');
+    await page.locator('.yarl__slide_current img').waitFor();
+    expect(await page.locator('.yarl__slide_current img').getAttribute('src')).toMatch(/^blob:/);
+    await page.screenshot({ path: `${shots}/gallery-${name}.png` });
+
+    await swipeLeft(page, viewport);
+    await expect.poll(() => title.textContent()).toBe('5/12');
+    expect(await page.locator('.photo-gallery__button[aria-label="Поделиться"]').isDisabled()).toBe(false);
+  });
+});
+
+describe('tag feed', () => {
+  const tag = 'Лига #1 / сезон 2026';
+
+  it('loads the tag as one path segment and lists its publications', async () => {
+    await seeded();
+    const { page } = await open(`/__tagfeed?tag=${encodeURIComponent(tag)}`);
+    await page.getByText('Фотоотчёт: «Невские Львы» на тренировке перед финалом').first().waitFor({ timeout: 20_000 });
+    const asked = (await standIn.requests()).map((request) => request.url).filter((url) => url.includes('/feed/tag/'));
+    expect(asked).toEqual([expect.stringContaining(`/feed/tag/${encodeURIComponent(tag)}?skip=0&take=100`)]);
+  });
+
+  it('says so when a tag has no publications', async () => {
+    await seeded();
+    const { page } = await open('/__tagfeed?tag=team-999');
+    await page.getByText('Нет связанных публикаций').waitFor({ timeout: 20_000 });
+  });
+
+  it('offers "Повторить" after a failure, and the retry shows the list', async () => {
+    await standIn.fault({ path: '/feed/tag/', mode: 'status500', message: 'Сервер устал', times: 1 });
+    await seeded();
+    const { page } = await open('/__tagfeed?tag=team-201');
+    await page.getByText('Не удалось загрузить публикации').waitFor({ timeout: 20_000 });
+    await page.getByText('Сервер устал').waitFor();
+    await page.getByText('Повторить').click();
+    await page.getByText('Без рубрики: итоги голосования болельщиков').first().waitFor();
+  });
+});
+
+describe('photos', () => {
+  it('opens the gallery of a game at the tapped photo; share is off for a photo without its full size', async () => {
+    await seeded();
+    const { page } = await open('/__photos/m5001');
+    const cells = page.locator('.photo-grid__cell');
+    await cells.nth(8).waitFor({ timeout: 20_000 });
+    await cells.nth(8).click();
+    await expect.poll(() => page.locator('.photo-gallery__title').textContent(), { timeout: 20_000 }).toBe('9/9');
+    expect(await page.locator('.photo-gallery__button[aria-label="Поделиться"]').isDisabled()).toBe(true);
+    await page.locator('.photo-gallery__button[aria-label="Назад"]').click();
+    await cells.first().waitFor();
+  });
+
+  it('lists a team\'s albums, untidy ones included, and opens an album page', async () => {
+    await seeded();
+    const { page } = await open('/__photos/t201');
+    const rows = page.locator('.album-list__row');
+    await rows.nth(4).waitFor({ timeout: 20_000 });
+    await page.locator('.album-list__row img').nth(2).waitFor();
+    await page.screenshot({ path: `${shots}/albums.png` });
+    await rows.nth(4).click();
+    await page.locator('.album-page__title', { hasText: 'Скоро: выездные матчи' }).waitFor();
+    await page.locator('.zolvin-app-bar ion-back-button').last().click();
+    await rows.first().click();
+    await page.locator('.photo-grid--own .photo-grid__cell').first().waitFor();
+  });
+});

@@ -1,0 +1,122 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import './pager.css';
+
+export interface PagerProps {
+  count: number;
+  /** The page shown; the pager follows every change of it. */
+  index: number;
+  /** A swipe (or a scroll the pager made) chose another page; set `index` to it to keep it. */
+  onSelect?: (index: number) => void;
+  /** The pager came to rest on a page. */
+  onSettle?: (index: number) => void;
+  renderPage: (index: number, selected: boolean) => ReactNode;
+  /** Stable keys keep a page's view when the pages around it change. */
+  pageKey?: (index: number) => string | number;
+  /** Changes of `index` jump without the slide animation. */
+  instant?: boolean;
+  /** Which pages get content: every page, the visited ones (kept once built) or the selected and its neighbours. */
+  mount?: 'all' | 'visited' | 'near';
+  /** Swiping is on unless false; pages then change only through `index`. */
+  draggable?: boolean;
+  /** The pager is as tall as the page in view (pages inside an outer scroll) instead of filling its parent. */
+  fitHeight?: boolean;
+  /** Drawn above the pages, e.g. "2 ИЗ 3". */
+  renderCount?: (index: number, count: number) => ReactNode;
+  className?: string;
+}
+
+/** The one horizontal pager: landscape pagers, the feed's pagers and swipeable tab pages. */
+export function Pager({
+  count,
+  index,
+  onSelect,
+  onSettle,
+  renderPage,
+  pageKey = (page) => page,
+  instant = false,
+  mount = 'all',
+  draggable = true,
+  fitHeight = false,
+  renderCount,
+  className,
+}: PagerProps) {
+  const [viewportRef, api] = useEmblaCarousel({ startIndex: index, watchDrag: draggable, duration: 25 });
+  const [shown, setShown] = useState(index);
+  const [visited, setVisited] = useState(() => new Set([index]));
+  const latest = useRef({ index, instant, onSelect, onSettle });
+  useLayoutEffect(() => {
+    latest.current = { index, instant, onSelect, onSettle };
+  });
+
+  useEffect(() => {
+    if (!api) return;
+    const select = () => {
+      const page = api.selectedScrollSnap();
+      setShown(page);
+      if (page !== latest.current.index) latest.current.onSelect?.(page);
+    };
+    const settle = () => latest.current.onSettle?.(api.selectedScrollSnap());
+    // New slides are measured afresh; stay on the page the screen asks for.
+    const reInit = () => {
+      if (api.selectedScrollSnap() !== latest.current.index) api.scrollTo(latest.current.index, true);
+    };
+    api.on('select', select).on('settle', settle).on('reInit', reInit);
+    return () => {
+      api.off('select', select).off('settle', settle).off('reInit', reInit);
+    };
+  }, [api]);
+
+  useEffect(() => {
+    api?.reInit({ watchDrag: draggable });
+  }, [api, draggable]);
+
+  useLayoutEffect(() => {
+    if (api && api.selectedScrollSnap() !== index) api.scrollTo(index, latest.current.instant);
+  }, [api, index]);
+
+  // The page in view is built at once, before the slide animation reaches it.
+  if (mount === 'visited' && !visited.has(index)) setVisited(new Set(visited).add(index));
+  if (mount === 'visited' && !visited.has(shown)) setVisited(new Set(visited).add(shown));
+
+  const built = (page: number) => {
+    if (mount === 'all') return true;
+    if (mount === 'visited') return visited.has(page) || page === index;
+    return Math.abs(page - index) <= 1 || Math.abs(page - shown) <= 1;
+  };
+
+  const height = useShownHeight(fitHeight ? api?.containerNode() : undefined, shown);
+
+  const slides: ReactNode[] = [];
+  for (let page = 0; page < count; page++) {
+    slides.push(
+      <div key={pageKey(page)} className="pager__slide" data-page={page} aria-hidden={page !== shown}>
+        {built(page) ? renderPage(page, page === shown) : null}
+      </div>,
+    );
+  }
+  return (
+    <div className={`pager${fitHeight ? ' pager--fit' : ''}${className ? ` ${className}` : ''}`}>
+      {renderCount?.(shown, count)}
+      <div className="pager__viewport" ref={viewportRef} style={height === undefined ? undefined : { height }}>
+        <div className="pager__container">{slides}</div>
+      </div>
+    </div>
+  );
+}
+
+/** The height of slide `shown` of the container, followed while it changes. */
+function useShownHeight(container: HTMLElement | undefined, shown: number): number | undefined {
+  const [height, setHeight] = useState<number>();
+  useLayoutEffect(() => {
+    const slide = container?.children[shown];
+    if (!(slide instanceof HTMLElement)) return;
+    const measure = () => setHeight(slide.offsetHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(slide);
+    return () => observer.disconnect();
+  }, [container, shown]);
+  return height;
+}

@@ -1,0 +1,14 @@
+import type { FeedPublication } from '../../../data/remote/feedPublication';
+import type { VkPhoto } from '../../../data/remote/vkPhoto';
+
+/** What the photo service's gallery is pushed with. */
+export interface VkGalleryRecord {
+  photos: VkPhoto[];
+  initialIndex: number;
+}
+
+/** What a photo publication's gallery is pushed with. */
+export interface PublicationGalleryRecord {
+  publication: FeedPublication;
+  initialIndex: number;
+}

@@ -1,0 +1,51 @@
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import type { VkAlbum } from '../../../data/remote/vkPhoto';
+import { StringExt } from '../../../utils/extensions';
+import { ZolvinAppBar } from '../../components/appbar';
+import { useHandoff } from '../../navigation/appNavigation';
+import { shareText } from '../feed/sharePublication';
+import type { PublicationGalleryRecord, VkGalleryRecord } from './galleryRecords';
+import PhotoGallery, { type GalleryPhoto } from './PhotoGallery';
+import { VkPhotosWidget } from './VkPhotosWidget';
+import './gallery.css';
+
+function GalleryPage({ photos, initialIndex }: { photos: GalleryPhoto[]; initialIndex: number }) {
+  const router = useIonRouter();
+  const back = () => (router.canGoBack() ? router.goBack() : router.push('/', 'back', 'replace'));
+  return (
+    <IonPage className="photo-gallery-page">
+      <IonContent scrollY={false} fullscreen className="photo-gallery-page__content">
+        <PhotoGallery photos={photos} initialIndex={initialIndex} onBack={back} onShare={shareText} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The photo service's photos as they are: a photo without a full-size address shows nothing and shares nothing. */
+export function VkPhotosGalleryWidget() {
+  const record = useHandoff<VkGalleryRecord>();
+  const photos = (record?.photos ?? []).map((photo) => ({ src: photo.full ?? '', share: photo.full || null }));
+  return <GalleryPage photos={photos} initialIndex={record?.initialIndex ?? 0} />;
+}
+
+/** A photo publication's photos; their site-relative addresses go to the main site. */
+export function FeedPublicationPhotoGalleryWidget() {
+  const record = useHandoff<PublicationGalleryRecord>();
+  const photos = (record?.publication.photos ?? []).map((photo) => {
+    const src = photo.full ? StringExt.fixUrl(photo.full) : '';
+    return { src, share: src || null };
+  });
+  return <GalleryPage photos={photos} initialIndex={record?.initialIndex ?? 0} />;
+}
+
+export function AlbumPage() {
+  const album = useHandoff<VkAlbum>();
+  return (
+    <IonPage>
+      <ZolvinAppBar title={<span className="album-page__title">{album?.title ?? ''}</span>} />
+      <IonContent scrollY={false}>
+        <VkPhotosWidget photos={album?.photos ?? []} sliver={false} />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,19 @@
+/** Hosts of VK's video player pages. */
+const vkVideoHosts = ['vk.com', 'vk.ru', 'vkvideo.ru'];
+
+const onVkHost = (host: string) => vkVideoHosts.some((allowed) => host === allowed || host.endsWith(`.${allowed}`));
+
+/** The player page address with autoplay on, or undefined unless it is an https page on VK's video hosts. */
+export function vkPlayerSource(url: string): string | undefined {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return undefined;
+  }
+  if (parsed.protocol !== 'https:' || parsed.username || parsed.password || !onVkHost(parsed.hostname.toLowerCase())) return undefined;
+  const query = new URLSearchParams(parsed.search);
+  query.set('autoplay', '1');
+  parsed.search = query.toString();
+  return parsed.href;
+}
