@@ -1,12 +1,12 @@
-import { IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { MervelApiClient } from '../../../api/mervelApiClient';
 import { StatsApi } from '../../../api/statsApi';
 import type { JsonMap } from '../../../api/statsAnswers';
 import { AutoFitText } from '../../components/AutoFitText';
-import { CollapsingProfilePage } from '../../components/CollapsingProfilePage';
+import { CollapsingProfileContent } from '../../components/CollapsingProfilePage';
 import { LoadingWidget } from '../../components/loading';
 import { NetworkImage } from '../../components/NetworkImage';
-import { ZolvinPage } from '../../components/page';
+import { ZolvinAppBar } from '../../components/appbar';
 import { LoadFailure } from '../../components/states';
 import { useLandscape } from '../../hooks/useLandscape';
 import { useLoad } from '../../hooks/useLoad';
@@ -22,22 +22,23 @@ export interface CoachProfileWidgetProps {
 export function CoachProfileWidget({ personId }: CoachProfileWidgetProps) {
   const landscape = useLandscape();
   const _load = useLoad(() => StatsApi.getCoachInfo(personId), [personId], { showError: true });
+  let body;
   if (_load.loading) {
-    return (
-      <IonPage>
+    body = (
+      <IonContent>
         <LoadingWidget />
-      </IonPage>
+      </IonContent>
     );
-  }
-  if (!_load.value) {
-    return (
-      <IonPage>
+  } else if (!_load.value) {
+    body = (
+      <IonContent>
         <LoadFailure text="Не удалось загрузить данные тренера" onRetry={() => void _load.reload()} />
-      </IonPage>
+      </IonContent>
     );
-  }
-  const coach = _load.value;
-  return landscape ? <CoachLandscape personId={personId} coach={coach} /> : <CoachPortrait personId={personId} coach={coach} />;
+  } else if (landscape) body = <CoachLandscape personId={personId} coach={_load.value} />;
+  else body = <CoachPortrait personId={personId} coach={_load.value} />;
+  // One page element for the screen's whole life: loading, failure and both layouts go inside it.
+  return <IonPage className="coach-page">{body}</IonPage>;
 }
 
 interface LayoutProps {
@@ -77,8 +78,7 @@ function CoachPortrait({ personId, coach }: LayoutProps) {
     </div>
   );
   return (
-    <CollapsingProfilePage
-      className="coach-page"
+    <CollapsingProfileContent
       expandedHeight={window.innerWidth}
       compactAt={114}
       header={header}
@@ -90,11 +90,14 @@ function CoachPortrait({ personId, coach }: LayoutProps) {
 
 function CoachLandscape({ personId, coach }: LayoutProps) {
   return (
-    <ZolvinPage className="coach-page" title={<CompactTitle personId={personId} coach={coach} />}>
-      <div className="coach-landscape">
-        <NetworkImage className="coach-landscape__photo" src={MervelApiClient.personPhoto(personId)} fallback={<span className="coach-landscape__photo" />} />
-        <InfoBlock coach={coach} />
-      </div>
-    </ZolvinPage>
+    <>
+      <ZolvinAppBar title={<CompactTitle personId={personId} coach={coach} />} />
+      <IonContent>
+        <div className="coach-landscape">
+          <NetworkImage className="coach-landscape__photo" src={MervelApiClient.personPhoto(personId)} fallback={<span className="coach-landscape__photo" />} />
+          <InfoBlock coach={coach} />
+        </div>
+      </IonContent>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { ellipsisVertical, star, starOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { MervelApiClient } from '../../../api/mervelApiClient';
@@ -8,11 +8,11 @@ import { startInBackground } from '../../../providers/background';
 import { useSettingsProvider, useSettingsSelector } from '../../../providers/hooks';
 import { AutoFitText } from '../../components/AutoFitText';
 import { ZolvinCard } from '../../components/cards';
-import { CollapsingProfilePage, type ProfileTab } from '../../components/CollapsingProfilePage';
+import { CollapsingProfileContent, type ProfileTab } from '../../components/CollapsingProfilePage';
 import { LoadingWidget } from '../../components/loading';
 import { showFloatingModalBottomSheet } from '../../components/modals';
 import { NetworkImage } from '../../components/NetworkImage';
-import { ZolvinPage } from '../../components/page';
+import { ZolvinAppBar } from '../../components/appbar';
 import { Pager } from '../../components/Pager';
 import { LoadFailure } from '../../components/states';
 import { useLandscape } from '../../hooks/useLandscape';
@@ -43,22 +43,25 @@ const headerIconOffset = 350;
 export function TeamProfileWidget({ teamId }: TeamProfileWidgetProps) {
   const state = useTeamProfileWidgetState(teamId);
   const landscape = useLandscape();
+  const [darkIcons, setDarkIcons] = useState(false);
   const { _load } = state;
+  let body;
   if (_load.loading) {
-    return (
-      <IonPage>
+    body = (
+      <IonContent>
         <LoadingWidget />
-      </IonPage>
+      </IonContent>
     );
-  }
-  if (!_load.value) {
-    return (
-      <IonPage>
+  } else if (!_load.value) {
+    body = (
+      <IonContent>
         <LoadFailure text="Не удалось загрузить данные команды" onRetry={() => void _load.reload()} />
-      </IonPage>
+      </IonContent>
     );
-  }
-  return landscape ? <TeamLandscape teamId={teamId} state={state} page={_load.value} /> : <TeamPortrait teamId={teamId} state={state} page={_load.value} />;
+  } else if (landscape) body = <TeamLandscape teamId={teamId} state={state} page={_load.value} />;
+  else body = <TeamPortrait teamId={teamId} state={state} page={_load.value} onScrollTop={(top) => setDarkIcons(top > headerIconOffset)} />;
+  // One page element for the screen's whole life: loading, failure and both layouts go inside it.
+  return <IonPage className={darkIcons && !landscape ? 'team-page team-page--text-icons' : 'team-page'}>{body}</IonPage>;
 }
 
 interface LayoutProps {
@@ -104,10 +107,10 @@ function teamName(page: TeamPageData) {
   return { name: textOf(current, 'CompTeamNameRu') ?? '', region: textOf(current, 'CompTeamRegionNameRu') ?? '' };
 }
 
-function CompactTitle({ teamId, state, page, padded }: LayoutProps & { padded: boolean }) {
+function CompactTitle({ teamId, state, page }: LayoutProps) {
   const { name, region } = teamName(page);
   return (
-    <div className="team-compact" style={{ padding: padded ? '0 48px' : 0 }}>
+    <div className="team-compact">
       <NetworkImage className="team-compact__logo" src={MervelApiClient.teamLogo(teamId)} fallback={<span className="team-compact__logo" />} />
       <div className="team-compact__text">
         <AutoFitText text={region ? `${name} ${region}` : name} maxFontSize={17} minFontSize={12} maxLines={1} />
@@ -137,9 +140,8 @@ function MenuButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-function TeamPortrait({ teamId, state, page }: LayoutProps) {
+function TeamPortrait({ teamId, state, page, onScrollTop }: LayoutProps & { onScrollTop: (top: number) => void }) {
   const sections = useSections(teamId, state);
-  const [darkIcons, setDarkIcons] = useState(false);
   const { name } = teamName(page);
   const choice = choiceLine(state.choice?.season ?? null, state.choice?.comp ?? null);
   const _pickCompetition = () =>
@@ -170,15 +172,14 @@ function TeamPortrait({ teamId, state, page }: LayoutProps) {
     </div>
   );
   return (
-    <CollapsingProfilePage
-      className={darkIcons ? 'team-page team-page--text-icons' : 'team-page'}
+    <CollapsingProfileContent
       expandedHeight={window.innerWidth / 1.3}
       compactAt={114}
       header={header}
-      compactTitle={<CompactTitle teamId={teamId} state={state} page={page} padded={false} />}
+      compactTitle={<CompactTitle teamId={teamId} state={state} page={page} />}
       actions={<MenuButton onTap={_pickCompetition} />}
       tabs={sections}
-      onScrollTop={(top) => setDarkIcons(top > headerIconOffset)}
+      onScrollTop={onScrollTop}
     />
   );
 }
@@ -198,21 +199,19 @@ function TeamLandscape({ teamId, state, page }: LayoutProps) {
       />
     ));
   return (
-    <ZolvinPage
-      className="team-page"
-      title={<CompactTitle teamId={teamId} state={state} page={page} padded={false} />}
-      actions={<MenuButton onTap={_pickSeason} />}
-      content={{ scrollY: false }}
-    >
-      <Pager
-        className="team-landscape__pages"
-        count={sections.length}
-        index={Math.min(index, sections.length - 1)}
-        onSelect={setIndex}
-        pageKey={(i) => sections[i].key}
-        renderPage={(i) => <div className="team-landscape__page">{sections[i].render()}</div>}
-        mount="visited"
-      />
-    </ZolvinPage>
+    <>
+      <ZolvinAppBar title={<CompactTitle teamId={teamId} state={state} page={page} />} actions={<MenuButton onTap={_pickSeason} />} />
+      <IonContent scrollY={false}>
+        <Pager
+          className="team-landscape__pages"
+          count={sections.length}
+          index={Math.min(index, sections.length - 1)}
+          onSelect={setIndex}
+          pageKey={(i) => sections[i].key}
+          renderPage={(i) => <div className="team-landscape__page">{sections[i].render()}</div>}
+          mount="visited"
+        />
+      </IonContent>
+    </>
   );
 }
