@@ -7,12 +7,15 @@ import { pickerTestRoute } from '../testHooks/pickerTestRoute';
 import { galleryRoute } from './components/gallery/galleryRoute';
 import { favouritesRoute, publicationRoute } from './screens/feed/feedRoutes';
 import { coachRoute } from './screens/coach/coachRoute';
+import { stageRoute } from './screens/competition/competitionRoutes';
 import { gameRoute } from './screens/game/gameRoute';
 import { navigationSettingsRoute } from './screens/navigation/navigationSettingsRoute';
 import { photoRoutes } from './screens/photos/photoRoutes';
 import { playerRoute } from './screens/player/playerRoute';
 import { profileRoutes } from './screens/profile/profileRoutes';
 import { groupedScheduleRoute } from './screens/schedule/scheduleRoutes';
+import { searchRoute } from './screens/search/routes';
+import { statisticsRoute } from './screens/statistics/statisticsRoute';
 import { subscriptionsRoutes } from './screens/subscriptions/subscriptionsRoutes';
 import { teamRoute } from './screens/team/teamRoute';
 
@@ -35,7 +38,10 @@ export const appRoutes: AppRoute[] = [
   coachRoute,
   playerRoute,
   groupedScheduleRoute,
+  searchRoute,
   navigationSettingsRoute,
+  stageRoute,
+  statisticsRoute,
   ...profileRoutes,
   ...subscriptionsRoutes,
   ...(testHooksEnabled ? [galleryRoute, pickerTestRoute, blocksTestRoute, ...mediaTestRoutes] : []),
