@@ -135,7 +135,7 @@ describe('play-off', () => {
     await expect.poll(() => current.textContent()).toBe('1/2 финала');
     expect(await stage.locator('.comp-playoff__arrow--hidden').count()).toBe(0);
 
-    const finished = stage.locator('.comp-playoff__slide[aria-hidden="false"] .comp-matchup', { hasText: 'Серия завершена' });
+    const finished = stage.locator('.pager__slide[aria-hidden="false"] .comp-matchup', { hasText: 'Серия завершена' });
     await finished.first().click();
     const entries = page.locator('.comp-series-sheet__entry');
     await entries.nth(4).waitFor();
