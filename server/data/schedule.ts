@@ -23,10 +23,10 @@ export interface GameInfo {
 }
 
 /** Games with fixed ids: finished yesterday (a YouTube video), live now (the partner's stream), scheduled tomorrow, and finished yesterday with a webcast. */
-export const featuredGames = { finished: 5001, live: 5002, scheduled: 5003, webcast: 5004 } as const;
+export const featuredGames = { finished: 5001, live: 5002, scheduled: 5003, webcast: 5020 } as const;
 
 /** The webcast's reference names the stand-in's host, which is what marks a webcaster video. */
-const webcastVideo = { id: 'http://127.0.0.1/webcaster/events/zolvin-5004', live: 'zolvin-5004' };
+const webcastVideo = { id: 'http://127.0.0.1/webcaster/events/zolvin-5020', live: 'zolvin-5020' };
 
 /** Circle-method round robin: rounds of pairings, home and away alternating. */
 function rounds(teamIds: number[]): [number, number][][] {
