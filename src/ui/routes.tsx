@@ -7,7 +7,7 @@ import { pickerTestRoute } from '../testHooks/pickerTestRoute';
 import { galleryRoute } from './components/gallery/galleryRoute';
 import { favouritesRoute, publicationRoute } from './screens/feed/feedRoutes';
 import { coachRoute } from './screens/coach/coachRoute';
-import { stageRoute } from './screens/competition/competitionRoutes';
+import { competitionRoute, stageRoute } from './screens/competition/competitionRoute';
 import { gameRoute } from './screens/game/gameRoute';
 import { navigationSettingsRoute } from './screens/navigation/navigationSettingsRoute';
 import { photoRoutes } from './screens/photos/photoRoutes';
@@ -40,6 +40,7 @@ export const appRoutes: AppRoute[] = [
   groupedScheduleRoute,
   searchRoute,
   navigationSettingsRoute,
+  competitionRoute,
   stageRoute,
   statisticsRoute,
   ...profileRoutes,
