@@ -20,6 +20,10 @@ export interface GameInfo {
   status: GameStatusCode;
   video: { id: string; live?: string } | null;
   playoff?: { round: number; tree: number; series: number };
+  /** The league the documents name, when it is not the competition itself. */
+  leagueId?: number;
+  /** Overtimes played whatever the score after four periods. */
+  overtimes?: number;
 }
 
 /** Games with fixed ids: finished yesterday (a YouTube video), live now (the partner's stream), scheduled tomorrow, and finished yesterday with a webcast. */
