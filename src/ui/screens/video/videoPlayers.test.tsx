@@ -29,12 +29,12 @@ function FakePlayer() {
 describe('VideoControlsOverlay', () => {
   it('toggles playback with a tap and shows the veil only while paused', () => {
     render(<FakePlayer />);
-    const veil = screen.getByRole('button', { name: 'Смотреть' });
+    const veil = screen.getByRole('button', { name: 'Воспроизвести' });
     expect(veil.classList.contains('video-controls__veil--shown')).toBe(true);
     fireEvent.click(veil);
     expect(screen.getByRole('button', { name: 'Пауза' }).classList.contains('video-controls__veil--shown')).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'Пауза' }));
-    expect(screen.getByRole('button', { name: 'Смотреть' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Воспроизвести' })).toBeTruthy();
   });
 
   it('offers the eight speeds with the current one marked', () => {
