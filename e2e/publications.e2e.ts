@@ -139,6 +139,12 @@ describe('photo publication', () => {
 
     await swipeLeft(page, viewport);
     await expect.poll(() => title.textContent()).toBe('5/12');
+
+    const bar = page.locator('.photo-gallery__bar');
+    await page.mouse.click(viewport.width / 2, viewport.height / 2);
+    await expect.poll(() => bar.evaluate((element) => getComputedStyle(element).opacity)).toBe('0');
+    await page.mouse.click(viewport.width / 2, viewport.height / 2);
+    await expect.poll(() => bar.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
     expect(await page.locator('.photo-gallery__button[aria-label="Поделиться"]').isDisabled()).toBe(false);
   });
 });
@@ -152,6 +158,19 @@ describe('tag feed', () => {
     await page.getByText('Фотоотчёт: «Невские Львы» на тренировке перед финалом').first().waitFor({ timeout: 20_000 });
     const asked = (await standIn.requests()).map((request) => request.url).filter((url) => url.includes('/feed/tag/'));
     expect(asked).toEqual([expect.stringContaining(`/feed/tag/${encodeURIComponent(tag)}?skip=0&take=100`)]);
+  });
+
+  it('lays the cards out in two columns in landscape', async () => {
+    await seeded({}, { viewport: landscape, colorScheme: 'dark' });
+    const { page } = await open('/__tagfeed?tag=team-201');
+    const cards = page.locator('.publication-cards__cell');
+    await cards.nth(1).waitFor({ timeout: 20_000 });
+    const [first, second] = await Promise.all([cards.nth(0).boundingBox(), cards.nth(1).boundingBox()]);
+    expect(second!.y).toBe(first!.y);
+    expect(second!.x - (first!.x + first!.width)).toBe(16);
+    expect(await page.locator('.feed-pub--landscape').count()).toBe(0);
+    await page.locator('.feed-pub__image[data-image-state]').first().waitFor();
+    await page.screenshot({ path: `${shots}/tag-feed-landscape-dark.png` });
   });
 
   it('says so when a tag has no publications', async () => {

@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import type { FeedPublication } from '../../../data/remote/feedPublication';
 import { StringExt } from '../../../utils/extensions';
 import { ZolvinAppBar } from '../../components/appbar';
+import { AutoFitText } from '../../components/AutoFitText';
 import { NetworkImage } from '../../components/NetworkImage';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { useLandscape } from '../../hooks/useLandscape';
@@ -16,7 +17,7 @@ export function PublicationPhotosContent({ publication }: { publication: FeedPub
     navigation.push(publicationGalleryPath, { publication, initialIndex } satisfies PublicationGalleryRecord);
   return (
     <>
-      <ZolvinAppBar title={<span className="publication-details__title">{publication.title}</span>} />
+      <ZolvinAppBar title={<AutoFitText className="publication-details__title" text={publication.title} maxFontSize={20} minFontSize={12} maxLines={1} />} />
       <IonContent>
         <div className="photo-grid" style={{ gridTemplateColumns: `repeat(${landscape ? 5 : 3}, 1fr)` }}>
           {publication.photos.map((photo, index) => (
