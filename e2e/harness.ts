@@ -48,7 +48,7 @@ export const standIn = {
   async reset(): Promise<void> {
     await fetch(`${appUrl}/__control/reset`, { method: 'POST' });
   },
-  async fault(fault: { path: string; mode: string; message?: string; delayMs?: number; times?: number }): Promise<void> {
+  async fault(fault: { path: string; mode: string; message?: string; body?: unknown; delayMs?: number; times?: number }): Promise<void> {
     await fetch(`${appUrl}/__control/fault`, { method: 'POST', body: JSON.stringify(fault) });
   },
   async remoteConfig(values: Record<string, unknown>): Promise<void> {

@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { defaultStreamingStartAgoMs } from './data/gameCentreGames';
 import { Faults, faultAnswer, type Fault } from './faults';
 import { readBody, send, type ServiceRoutes } from './router';
 import { configRoutes } from './routes/config';
@@ -22,6 +23,8 @@ export interface StandInState {
   remoteConfig: Record<string, unknown>;
   /** Moment of the server's start; the live game's play-by-play grows from it. */
   startedAt: number;
+  /** Start of the streaming league's game, which the tests move around its viewing window. */
+  streamingGameStart: number;
 }
 
 export interface StandInOptions {
@@ -47,7 +50,8 @@ const contentTypes: Record<string, string> = {
 };
 
 export function initialState(): StandInState {
-  return { remoteConfig: { MervelSeasonID: 1, NewSiteApi: true }, startedAt: Date.now() };
+  const startedAt = Date.now();
+  return { remoteConfig: { MervelSeasonID: 1, NewSiteApi: true }, startedAt, streamingGameStart: startedAt - defaultStreamingStartAgoMs };
 }
 
 /** Every service the stand-in speaks; later services register their routes here. */
@@ -71,6 +75,9 @@ export function createStandInServer(options: StandInOptions): { server: Server; 
       Object.assign(state, initialState());
     } else if (path === '/__control/remote-config' && request.method === 'POST') {
       state.remoteConfig = JSON.parse(body.toString('utf8')) as Record<string, unknown>;
+    } else if (path === '/__control/streaming-start' && request.method === 'POST') {
+      const { hoursAgo } = JSON.parse(body.toString('utf8')) as { hoursAgo: number };
+      state.streamingGameStart = Date.now() - hoursAgo * 3600_000;
     } else if (path === '/__control/requests') {
       return send(response, { body: log });
     } else {

@@ -4,9 +4,11 @@ import type { StandInAnswer } from './router';
 export interface Fault {
   /** Regular expression tested against the full request path with its query, e.g. "^/stats/Widget/". */
   path: string;
-  mode: 'status500' | 'html' | 'badjson' | 'slow' | 'drop';
+  mode: 'status500' | 'html' | 'badjson' | 'json' | 'slow' | 'drop';
   /** For status500: the JSON "message" of the answer. */
   message?: string;
+  /** For json: the document a 200 answer carries instead of the normal one. */
+  body?: unknown;
   /** For slow: how long to wait before the normal answer. */
   delayMs?: number;
   /** How many requests it applies to; unlimited when absent. */
@@ -43,6 +45,8 @@ export function faultAnswer(fault: Fault): StandInAnswer | null {
         headers: { 'Content-Type': 'text/html; charset=utf-8' },
         body: '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
       };
+    case 'json':
+      return { status: 200, body: fault.body ?? {} };
     case 'badjson':
       return { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: '{"result": [1, 2,' };
     default:

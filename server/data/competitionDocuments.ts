@@ -1,5 +1,6 @@
 // Competition documents: structure, round-robin table, play-off and the ratings.
-import { competitionOf, playerById, teamById } from './league';
+import { competitionOf, competitions, playerById, teamById } from './league';
+import type { Series } from './playoffSeries';
 import { dayText } from './dates';
 import { decimalText, playerLines, sumCounters, teamRecords, clockText } from './seasonStats';
 import { teamName } from './gameDocuments';
@@ -16,6 +17,12 @@ const node = (id: number, type: number, name: string, children: Doc[] = []): Doc
   Children: children,
 });
 
+/** The two groups of the men's regular season: their tables count each team's games of the whole stage. */
+export const seasonGroups = [
+  { id: 111, name: 'Группа А', teamIds: [201, 204, 205, 208] },
+  { id: 112, name: 'Группа Б', teamIds: [202, 203, 206, 207] },
+];
+
 export function compStructure(compId: number): Doc | null {
   const comp = competitionOf(compId);
   if (!comp) return null;
@@ -23,7 +30,7 @@ export function compStructure(compId: number): Doc | null {
     comp.playoffStageId === null
       ? [node(comp.tableStageId, 0, 'Регулярный чемпионат')]
       : [
-          node(comp.id * 10 + 3, 1, 'Регулярный чемпионат', [node(comp.tableStageId, 0, 'Общая таблица')]),
+          node(comp.id * 10 + 3, 1, 'Регулярный чемпионат', seasonGroups.map((g) => node(g.id, 0, g.name))),
           node(comp.id * 10 + 4, 1, 'Плей-офф', [node(comp.playoffStageId, 4, 'Сетка плей-офф')]),
         ];
   return {
@@ -33,11 +40,12 @@ export function compStructure(compId: number): Doc | null {
 }
 
 export function roundRobinTable(world: World, compId: number): Doc[] {
-  const comp = competitionOf(compId);
+  const group = seasonGroups.find((g) => g.id === compId);
+  const comp = competitionOf(group ? competitions[0].tableStageId : compId);
   if (!comp) return [];
-  const records = [...teamRecords(world, comp.tableStageId).values()].sort(
-    (a, b) => b.won - a.won || b.pointsFor - b.pointsAgainst - (a.pointsFor - a.pointsAgainst) || a.teamId - b.teamId,
-  );
+  const records = [...teamRecords(world, comp.tableStageId).values()]
+    .filter((record) => !group || group.teamIds.includes(record.teamId))
+    .sort((a, b) => b.won - a.won || b.pointsFor - b.pointsAgainst - (a.pointsFor - a.pointsAgainst) || a.teamId - b.teamId);
   return records.map((record, i) => ({
     Place: i + 1,
     CompTeamName: teamName(teamById.get(record.teamId)!),
@@ -52,7 +60,8 @@ export function roundRobinTable(world: World, compId: number): Doc[] {
 export function playoff(world: World, compId: number): Doc[] {
   const comp = competitionOf(compId);
   if (!comp || comp.playoffStageId === null) return [];
-  const current = Math.min(...world.season.series.filter((s) => s.games.some((g) => g.status !== 1)).map((s) => s.round));
+  const unfinished = (s: Series) => s.pending.length > 0 || s.games.some((g) => g.status !== 1);
+  const current = Math.min(...world.season.series.filter(unfinished).map((s) => s.round));
   return world.season.series.map((s) => {
     const wins = [0, 0];
     const scores = s.games.map((g) => {
@@ -66,6 +75,7 @@ export function playoff(world: World, compId: number): Doc[] {
       return { TeamID: team?.id ?? null, CompTeamShortNameRu: team?.shortName ?? null, CompTeamNameRu: team?.name ?? null };
     };
     const decided = s.team1 !== null && s.team2 !== null;
+    const planned = [...scores, ...s.pending.map((p) => ({ GameID: p.id, GameDate: dayText(p.day), Score: null }))];
     return {
       Round: s.round,
       RoundNameRu: s.roundName,
@@ -75,7 +85,7 @@ export function playoff(world: World, compId: number): Doc[] {
       TeamName2: side(s.team2),
       Score1: decided ? wins[0] : null,
       Score2: decided ? wins[1] : null,
-      Scores: decided ? scores : null,
+      Scores: planned.length > 0 ? planned : null,
     };
   });
 }

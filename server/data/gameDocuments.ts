@@ -47,7 +47,7 @@ export function gamePage(game: GameInfo, world: World): Doc {
   return {
     GameID: game.id,
     CompID: game.compId,
-    LeagueID: game.compId,
+    LeagueID: game.leagueId ?? game.compId,
     GameDate: dayText(game.day),
     GameTime: pointTime(game.time),
     GameStatus: game.status,
@@ -131,7 +131,7 @@ export function onlineDocument(game: GameInfo, world: World): Doc {
   return {
     GameID: game.id,
     CompID: game.compId,
-    LeagueID: game.compId,
+    LeagueID: game.leagueId ?? game.compId,
     GameDate: dayText(game.day),
     GameTime: pointTime(game.time),
     GameStatus: game.status,

@@ -1,6 +1,9 @@
 // Every game of the stand-in, laid out around today's date so that there are always games today.
 import { dayText, moscowToday, type Day } from './dates';
 import { competitions, type Competition } from './league';
+import { buildPlayoff, type Series } from './playoffSeries';
+
+export type { Series } from './playoffSeries';
 
 export type GameStatusCode = 0 | 1 | 2;
 
@@ -17,13 +20,17 @@ export interface GameInfo {
   status: GameStatusCode;
   video: { id: string; live?: string } | null;
   playoff?: { round: number; tree: number; series: number };
+  /** The league the documents name, when it is not the competition itself. */
+  leagueId?: number;
+  /** Overtimes played whatever the score after four periods. */
+  overtimes?: number;
 }
 
 /** Games with fixed ids: finished yesterday (a YouTube video), live now (the partner's stream), scheduled tomorrow, and finished yesterday with a webcast. */
-export const featuredGames = { finished: 5001, live: 5002, scheduled: 5003, webcast: 5004 } as const;
+export const featuredGames = { finished: 5001, live: 5002, scheduled: 5003, webcast: 5020 } as const;
 
 /** The webcast's reference names the stand-in's host, which is what marks a webcaster video. */
-const webcastVideo = { id: 'http://127.0.0.1/webcaster/events/zolvin-5004', live: 'zolvin-5004' };
+const webcastVideo = { id: 'http://127.0.0.1/webcaster/events/zolvin-5020', live: 'zolvin-5020' };
 
 /** Circle-method round robin: rounds of pairings, home and away alternating. */
 function rounds(teamIds: number[]): [number, number][][] {
@@ -89,35 +96,10 @@ function regularSeason(comp: Competition, today: Day, startedAt: number, from: n
   return games;
 }
 
-/** Play-off series: finished quarter-finals, semi-finals under way, a final still undecided. */
-export interface Series {
-  round: number;
-  roundName: string;
-  tree: number;
-  team1: number | null;
-  team2: number | null;
-  games: GameInfo[];
-}
-
 export interface Season {
   today: Day;
   games: GameInfo[];
   series: Series[];
-}
-
-function seriesGames(id: number, round: number, tree: number, series: number, team1: number, team2: number, days: Day[], today: Day, time: string): GameInfo[] {
-  return days.map((day, k) => ({
-    id: id + k,
-    compId: 1,
-    stageId: 12,
-    team1: k % 2 === 0 ? team1 : team2,
-    team2: k % 2 === 0 ? team2 : team1,
-    day,
-    time,
-    status: statusOf(day, today),
-    video: null,
-    playoff: { round, tree, series },
-  }));
 }
 
 /**
@@ -129,37 +111,7 @@ export function buildSeason(startedAt: number, winner: (game: GameInfo) => numbe
   const men = competitions[0];
   const women = competitions[1];
   const games = [...regularSeason(men, today, startedAt, -24, 24, 2, 10_000), ...regularSeason(women, today, startedAt, -27, 27, 0, 20_000)];
-  const seeds = men.teamIds;
-  const quarterPairs: [number, number][] = [
-    [seeds[0], seeds[7]],
-    [seeds[3], seeds[4]],
-    [seeds[1], seeds[6]],
-    [seeds[2], seeds[5]],
-  ];
-  const series: Series[] = [];
-  const quarterWinners = quarterPairs.map(([a, b], i) => {
-    const all = seriesGames(12_000 + i * 10, 1, 1, i, a, b, [today - 20, today - 18, today - 16], today, '19:00');
-    const played: GameInfo[] = [];
-    const wins = new Map([[a, 0], [b, 0]]);
-    for (const game of all) {
-      played.push(game);
-      const w = winner(game);
-      wins.set(w, wins.get(w)! + 1);
-      if (wins.get(w) === 2) break;
-    }
-    series.push({ round: 1, roundName: '1/4 финала', tree: 1, team1: a, team2: b, games: played });
-    return wins.get(a)! > wins.get(b)! ? a : b;
-  });
-  const semiPairs: [number, number][] = [
-    [quarterWinners[0], quarterWinners[1]],
-    [quarterWinners[2], quarterWinners[3]],
-  ];
-  semiPairs.forEach(([a, b], i) => {
-    const all = seriesGames(12_100 + i * 10, 2, 1, i, a, b, [today - 3, today + 2, today + 4], today, '18:30');
-    series.push({ round: 2, roundName: '1/2 финала', tree: 1, team1: a, team2: b, games: all });
-  });
-  series.push({ round: 3, roundName: 'Финал', tree: 1, team1: null, team2: null, games: [] });
-  series.push({ round: 3, roundName: 'Матч за 3-е место', tree: 2, team1: null, team2: null, games: [] });
+  const series = buildPlayoff(men.teamIds, today, winner);
   for (const s of series) games.push(...s.games);
   return { today, games, series };
 }

@@ -167,7 +167,8 @@ class Builder {
 export function simulate(game: GameInfo): SimGame {
   const builder = new Builder(new Random(game.id * 2654435761), game);
   let period = 1;
-  for (; period <= 4 || (period <= 8 && builder.tied()); period++) builder.period(period);
+  const minimum = 4 + (game.overtimes ?? 0);
+  for (; period <= minimum || (period <= 8 && builder.tied()); period++) builder.period(period);
   return { plays: builder.plays, periods: period - 1 };
 }
 

@@ -6,6 +6,7 @@ import { catalogue, searchCatalogue } from '../data/catalogue';
 import { personPhoto, picture, rgb, svgAnswer, teamLogo, uniform } from '../data/images';
 import { allPlayers, teamById, teams } from '../data/league';
 import { specialPublications } from '../data/articles';
+import { failingPhotoTags } from '../data/gameCentreGames';
 import { albums, partners, photos, videos } from '../data/media';
 import { filtered, publications, siteRecord } from '../data/publications';
 import { ServiceRoutes, type StandInAnswer, type StandInRequest } from '../router';
@@ -94,7 +95,10 @@ export function siteRoutes(state: StandInState, prefix: string): ServiceRoutes {
       const term = (r.query.get('term') ?? '').trim().toLowerCase();
       return { body: records(r, publications(Date.now()).filter((p) => p.title.toLowerCase().includes(term)).slice(0, term ? 20 : 5)) };
     })
-    .get('api/v2/vk/photos', (r) => ({ body: photos(r.query.get('tag') ?? '', base(r)) }))
+    .get('api/v2/vk/photos', (r) => {
+      const tag = r.query.get('tag') ?? '';
+      return failingPhotoTags.has(tag) ? { status: 500, body: { message: 'Фотографии недоступны' } } : { body: photos(tag, base(r)) };
+    })
     .get('api/v2/vk/albums', (r) => ({ body: albums(r.query.get('tag') ?? '', base(r)) }))
     .get('api/v2/login', (r) => {
       const email = r.query.get('email') ?? '';

@@ -107,11 +107,37 @@ describe('statistics documents', () => {
   it('counts play-off series wins from the games of the series', async () => {
     const rows = (await body(stats, 'Widget/Playoff/12?format=json')) as unknown as Doc[];
     expect(rows.filter((r) => r.IsCurrentRound).map((r) => r.Round)).toEqual([2, 2]);
-    for (const row of rows.filter((r) => r.Scores)) {
+    for (const row of rows.filter((r) => r.Scores && r.Score1 !== null)) {
       const won = row.Scores.filter((g: Doc) => g.Score && Number(g.Score.split(':')[0]) > Number(g.Score.split(':')[1])).length;
       expect(row.Score1).toBe(won);
     }
-    expect(rows.at(-1)).toMatchObject({ TeamName1: { TeamID: null }, Scores: null });
+    const final = rows.find((r) => r.RoundNameRu === 'Финал')!;
+    expect(final).toMatchObject({ TeamName2: { TeamID: null }, Score1: null, Scores: [{ Score: null }] });
+  });
+
+  it('lays out series of 1, 3 and 5 games, one semi-final decided in five, and a placement bracket', async () => {
+    const rows = (await body(stats, 'Widget/Playoff/12?format=json')) as unknown as Doc[];
+    const byRound = (round: number) => rows.filter((r) => r.Round === round);
+    expect(byRound(1).every((r) => r.Scores.length <= 3 && Math.max(r.Score1, r.Score2) === 2)).toBe(true);
+    const [decided, running] = byRound(2);
+    expect(decided.Scores.map((g: Doc) => g.Score !== null)).toEqual([true, true, true, true, true]);
+    expect(Math.max(decided.Score1, decided.Score2)).toBe(3);
+    expect(running.Scores.some((g: Doc) => g.Score === null)).toBe(true);
+    expect(Math.max(running.Score1, running.Score2)).toBeLessThan(3);
+    expect(rows.filter((r) => r.Tree === 2).map((r) => r.Round)).toEqual([4, 4, 5, 5]);
+  });
+
+  it('splits the regular season into two group tables', async () => {
+    const structure = await body(stats, 'Widget/CompIssue/1?format=json');
+    const [season, playoff] = structure.Comps;
+    expect(season.Children.map((c: Doc) => [c.CompType, c.CompShortNameRu])).toEqual([
+      [0, 'Группа А'],
+      [0, 'Группа Б'],
+    ]);
+    expect(playoff.Children[0]).toMatchObject({ CompID: 12, CompType: 4 });
+    const groups = await Promise.all(season.Children.map((c: Doc) => body(stats, `Widget/CompTeamResults/${c.CompID}?format=json`)));
+    const teams = groups.flatMap((g) => (g as unknown as Doc[]).map((r) => r.CompTeamName.TeamID));
+    expect(teams.sort()).toEqual([201, 202, 203, 204, 205, 206, 207, 208]);
   });
 });
 

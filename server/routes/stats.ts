@@ -2,6 +2,7 @@
 import type { StandInState } from '../app';
 import { calendar, calendarCount, calendarDay, idList } from '../data/calendar';
 import { bestPlayers, bestTeams, compStructure, playerParams, playoff, roundRobinTable, teamParams } from '../data/competitionDocuments';
+import { gameCentreGame } from '../data/gameCentreGames';
 import { gamePage, onlineDocument, onlineStatusRow, playsText, previewDocument } from '../data/gameDocuments';
 import { personPhoto, rgb, svgAnswer, teamLogo, trophy } from '../data/images';
 import { coachById, playerById, referees, teamById } from '../data/league';
@@ -34,13 +35,14 @@ function serviceBase(request: StandInRequest): string {
 
 export function statsRoutes(state: StandInState): ServiceRoutes {
   const now = () => world(state.startedAt);
-  const game = (request: StandInRequest) => now().games.get(id(request));
+  const gameOf = (gameId: number) => now().games.get(gameId) ?? gameCentreGame(gameId, state.streamingGameStart);
+  const game = (request: StandInRequest) => gameOf(id(request));
   const logo = (request: StandInRequest) => (teamId: number) => `${serviceBase(request)}/Widget/GetTeamLogo/${teamId}?compId=0`;
 
   return new ServiceRoutes('/stats')
     .get('Widget/GetOnlineStatus', (r) => ({
       body: idList(query(r, 'games')).flatMap((gameId) => {
-        const info = now().games.get(gameId);
+        const info = gameOf(gameId);
         return info ? [onlineStatusRow(info, now())] : [];
       }),
     }))

@@ -24,7 +24,7 @@ describe('video stand-in', () => {
 
   it('names the stream of a webcaster event of its league', async () => {
     const webcaster = webcasterRoutes();
-    expect(((await call(webcaster, 'api/v4/zolvin-league/event.json?id=zolvin-5004')).body as { m3u8_url: string }).m3u8_url).toBe(
+    expect(((await call(webcaster, 'api/v4/zolvin-league/event.json?id=zolvin-5020')).body as { m3u8_url: string }).m3u8_url).toBe(
       'http://127.0.0.1:8804/hls/stream.m3u8',
     );
     expect((await call(webcaster, 'api/v4/other/event.json?id=1')).status).toBe(404);

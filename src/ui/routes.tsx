@@ -6,12 +6,14 @@ import { mediaTestRoutes } from '../testHooks/mediaTestRoutes';
 import { pickerTestRoute } from '../testHooks/pickerTestRoute';
 import { galleryRoute } from './components/gallery/galleryRoute';
 import { favouritesRoute, publicationRoute } from './screens/feed/feedRoutes';
+import { stageRoute } from './screens/competition/competitionRoutes';
 import { gameRoute } from './screens/game/gameRoute';
 import { navigationSettingsRoute } from './screens/navigation/navigationSettingsRoute';
 import { photoRoutes } from './screens/photos/photoRoutes';
 import { playerRoute } from './screens/player/playerRoute';
 import { profileRoutes } from './screens/profile/profileRoutes';
 import { groupedScheduleRoute } from './screens/schedule/scheduleRoutes';
+import { statisticsRoute } from './screens/statistics/statisticsRoute';
 import { subscriptionsRoutes } from './screens/subscriptions/subscriptionsRoutes';
 import { teamRoute } from './screens/team/teamRoute';
 
@@ -34,6 +36,8 @@ export const appRoutes: AppRoute[] = [
   playerRoute,
   groupedScheduleRoute,
   navigationSettingsRoute,
+  stageRoute,
+  statisticsRoute,
   ...profileRoutes,
   ...subscriptionsRoutes,
   ...(testHooksEnabled ? [galleryRoute, pickerTestRoute, blocksTestRoute, ...mediaTestRoutes] : []),

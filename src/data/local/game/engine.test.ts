@@ -235,7 +235,18 @@ describe('plays that lack what their rule needs', () => {
 
   it('needs the shot values of the online document for a made shot', () => {
     expect(() => liveGame([playJson(2, P(101))], { Online: { FreeThrowValue: 1 } })).toThrow(DataFormatError);
+    expect(() => liveGame([playJson(2, P(101))], { Online: { FieldGoalValue: '2' } })).toThrow(DataFormatError);
     expect(() => liveGame([playJson(5, P(101))], { Online: null })).not.toThrow();
+  });
+
+  it.each<[string, JsonMap]>([
+    ['missing', { FieldGoalValue: 2 }],
+    ['not numbers', { FreeThrowValue: 'один', FieldGoalValue: 2, LongShotValue: null }],
+  ])('counts made shots when the values of types that never score are %s', (_, values) => {
+    const game = liveGame([playJson(2, P(101)), playJson(5, P(201))], { Online: values });
+    expect(game.team1.score).toBe(2);
+    game.updateAllPlays([...game.plays.map((p) => p.copyData()), playRecord(playJson(2, P(102), { second: 200 }))]);
+    expect(game.team1.score).toBe(4);
   });
 });
 

@@ -283,16 +283,17 @@ export class StatsComputation {
     return period;
   }
 
+  /** Each made shot reads only its own value, so a broken value of a type that never scores fails nothing. */
   private shotValue(type: number): number {
-    if (!this.shotValues) {
+    this.shotValues ??= new Map();
+    let value = this.shotValues.get(type);
+    if (value === undefined) {
+      const key = shotValueKeys[type];
       const online = asMap(this.game.onlineData.Online, '"Online"');
-      this.shotValues = new Map();
-      for (const [shot, key] of Object.entries(shotValueKeys)) {
-        if (online[key] !== undefined) this.shotValues.set(Number(shot), readInt(online, key));
-      }
+      if (online[key] === undefined) throw new DataFormatError(`"Online" has no "${key}"`);
+      value = readInt(online, key);
+      this.shotValues.set(type, value);
     }
-    const value = this.shotValues.get(type);
-    if (value === undefined) throw new DataFormatError(`"Online" has no "${shotValueKeys[type]}"`);
     return value;
   }
 

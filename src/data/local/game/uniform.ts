@@ -1,4 +1,3 @@
-import { parseHexColor } from '../../../utils/hexColor';
 import { type JsonMap, isJsonMap } from '../json';
 import type { Player } from './player';
 
@@ -11,16 +10,10 @@ const fixedColours: Record<number, Colours> = {
 
 const colourKeys = ['DominantColorARGB', 'NumberColorARGB', 'BorderColorARGB'] as const;
 
-/** "AARRGGBB" loses its alpha and becomes "#RRGGBB"; anything unreadable gives none. */
+/** "AARRGGBB" loses its first two characters (the alpha) and becomes "#RRGGBB"; the site reads the rest as it is. */
 function rgbOf(value: unknown): string | undefined {
   if (typeof value !== 'string' || value.length < 2) return undefined;
-  const colour = `#${value.slice(2)}`;
-  try {
-    parseHexColor(colour);
-    return colour;
-  } catch {
-    return undefined;
-  }
+  return `#${value.slice(2)}`;
 }
 
 function teamColours(onlineData: JsonMap, teamNumber: number): Colours | undefined {

@@ -1,6 +1,108 @@
-import { ComingSoonTab } from '../navigation/ComingSoon';
+import { IonContent, IonRippleEffect } from '@ionic/react';
+import { useState } from 'react';
+import { Settings } from '../../../api/settings';
+import type { AppSubscriptionItem } from '../../../data/remote/appSubscriptionItem';
+import { startInBackground } from '../../../providers/background';
+import trophy from '../../../assets/svg/trophy.svg';
+import { ZolvinAppBar } from '../../components/appbar';
+import { ZolvinTextButton } from '../../components/buttons';
+import { SvgIcon } from '../../components/icons';
+import { showFloatingModalBottomSheet } from '../../components/modals';
+import { useLandscape } from '../../hooks/useLandscape';
+import { CompetitionStructureWidget } from '../competition/CompetitionStructureWidget';
+import { PickSubscribedCompetitionWidget } from '../subscriptions/PickSubscribedCompetitionWidget';
+import { PushedBackButton } from '../competition/PushedBackButton';
+import { PlayersRatingWidget } from './PlayersRatingWidget';
+import { TeamsRatingWidget } from './TeamsRatingWidget';
+import './statistics.css';
 
-/** The "statistics" tab. */
-export function StatisticsWidget() {
-  return <ComingSoonTab title="Статистика" text="Статистика скоро появится" />;
+type Tab = 'standings' | 'players' | 'teams';
+
+const tabs: readonly { key: Tab; label: string }[] = [
+  { key: 'standings', label: 'Положение' },
+  { key: 'players', label: 'Игроки' },
+  { key: 'teams', label: 'Команды' },
+];
+
+export interface StatisticsWidgetProps {
+  /** Pushed from the showcase rather than shown as a tab: the page then offers a way back. */
+  pushed?: boolean;
+}
+
+/** Standings and ratings of the competition chosen last, which the settings record keeps. */
+export function StatisticsWidget({ pushed = false }: StatisticsWidgetProps) {
+  const landscape = useLandscape();
+  const [selectedComp, setSelectedComp] = useState<AppSubscriptionItem | null>(() => Settings.instance.statisticsComp);
+  const [tab, setTab] = useState<Tab>('standings');
+
+  const _selectCompetition = () => {
+    void showFloatingModalBottomSheet(() => (
+      <PickSubscribedCompetitionWidget
+        current={selectedComp}
+        onSelected={(comp) => {
+          setSelectedComp(comp);
+          Settings.instance.statisticsComp = comp;
+          startInBackground(Settings.save(), 'Не удалось сохранить настройки');
+        }}
+      />
+    ));
+  };
+
+  const _compStats = (comp: AppSubscriptionItem) => {
+    const key = String(comp.properties.competitionId);
+    const compId = comp.properties.competitionId ?? 0;
+    // Keys follow the competition: another choice makes fresh views that load it, the same one keeps them.
+    const page = {
+      standings: () => <CompetitionStructureWidget key={`structure_${key}`} compId={compId} />,
+      players: () => <PlayersRatingWidget key={`players_rating${key}`} compId={compId} />,
+      teams: () => <TeamsRatingWidget key={`teams_rating${key}`} compId={compId} />,
+    }[tab];
+    return (
+      <div className="stats-tabs">
+        <div className="stats-divider" />
+        <div className="stats-tabs__bar" role="tablist">
+          {tabs.map((t) => (
+            <button key={t.key} type="button" role="tab" aria-selected={t.key === tab} className="stats-tabs__tab ion-activatable" onClick={() => setTab(t.key)}>
+              {t.label}
+              <IonRippleEffect />
+            </button>
+          ))}
+        </div>
+        <div className="stats-divider" />
+        <div className="stats-tabs__page">{page()}</div>
+      </div>
+    );
+  };
+
+  const _body = () => (
+    <div className="stats-body">
+      {selectedComp !== null && (
+        <button type="button" className="stats-comp ion-activatable" onClick={_selectCompetition}>
+          <span className="stats-comp__title">{selectedComp.title}</span>
+          <SvgIcon src={trophy} />
+          <IonRippleEffect />
+        </button>
+      )}
+      {selectedComp !== null ? (
+        _compStats(selectedComp)
+      ) : (
+        <div className="stats-prompt">
+          <p>Выберите турнир для отображения</p>
+          <div className="stats-prompt__button">
+            <ZolvinTextButton text="Выбрать турнир" onTap={_selectCompetition} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+
+  return (
+    <>
+      {!landscape && <ZolvinAppBar title="Статистика" leading={pushed ? undefined : <></>} />}
+      <IonContent scrollY={false}>
+        {landscape && pushed && <PushedBackButton />}
+        {_body()}
+      </IonContent>
+    </>
+  );
 }

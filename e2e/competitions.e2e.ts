@@ -1,0 +1,186 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appUrl, landscape, launch, newContext, standIn } from './harness';
+
+const settingsKey = 'CapacitorStorage.settings_model';
+const tab = (id: string, title: string, show: boolean) => ({ id, title, description: title, show });
+// The statistics tab first, so the app opens on it.
+const navigation = [tab('statistics', 'Статистика', true), tab('feed', 'Лента', true), tab('showcase', 'Витрина', true), tab('profile', 'Профиль', true), tab('schedule', 'Расписание', false)];
+
+let browser: Browser;
+let context: BrowserContext;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(() => standIn.reset());
+afterEach(async () => {
+  await context?.close();
+});
+
+/** Onboarding done, seeded once so that a reload keeps what the app saved. */
+async function start(options: Parameters<typeof newContext>[1] = {}, path = '/'): Promise<Page> {
+  context = await newContext(browser, options);
+  await context.addInitScript(
+    ([key, text]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+    },
+    [settingsKey, JSON.stringify({ onBoardingCompleted: true, navigation })],
+  );
+  const page = await context.newPage();
+  await page.goto(`${appUrl}${path}`);
+  return page;
+}
+
+const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+async function pickLeague(page: Page) {
+  await page.getByRole('button', { name: 'Выбрать турнир' }).click();
+  await page.locator('.subs-row', { hasText: 'Единая лига ЗОЛВИН' }).click();
+}
+
+async function requested(pattern: RegExp): Promise<string[]> {
+  return (await standIn.requests()).map((r) => r.url).filter((url) => pattern.test(url));
+}
+
+describe('statistics tab', () => {
+  it('shows the chosen competition structure with both groups and the play-off, and reopens it after a reload', async () => {
+    const page = await start();
+    await page.getByText('Выберите турнир для отображения').waitFor({ timeout: 20_000 });
+    await pickLeague(page);
+    await page.locator('.stats-comp', { hasText: 'Единая лига ЗОЛВИН' }).waitFor();
+    const captions = page.locator('.comp-structure__caption');
+    await captions.nth(1).waitFor();
+    expect(await captions.allTextContents()).toEqual(['Регулярный чемпионат', 'Плей-офф']);
+    expect(await page.locator('.comp-structure__name').allTextContents()).toEqual(['Группа А', 'Группа Б', 'Сетка плей-офф']);
+
+    await page.locator('.comp-structure__row', { hasText: 'Группа Б' }).click();
+    const stage = shown(page);
+    await stage.locator('.zolvin-app-bar__title', { hasText: 'Группа Б' }).waitFor();
+    await stage.getByText('ПОСЛЕДНИЕ 5').waitFor();
+    expect(await stage.locator('.comp-table__team').count()).toBe(4);
+    await stage.locator('.comp-table__team').first().click();
+    await page.waitForURL(/\/team\/\d+$/);
+
+    await page.goto(`${appUrl}/`);
+    await page.locator('.stats-comp', { hasText: 'Единая лига ЗОЛВИН' }).waitFor({ timeout: 20_000 });
+  });
+
+  it('ranks players and teams and changes the ranking with the parameter picker', async () => {
+    const page = await start();
+    await pickLeague(page);
+    await page.getByRole('tab', { name: 'Игроки' }).click();
+    await page.locator('.rating__param-name', { hasText: 'Очки' }).waitFor();
+    await page.locator('.rating-card').first().waitFor();
+    expect(await page.locator('.rating-card__rank').first().textContent()).toBe('1');
+
+    await page.locator('.rating__param').click();
+    await page.getByText('ПОКАЗАТЕЛИ').waitFor();
+    await page.locator('.rating-picker__row', { hasText: 'Процент 3-очковых' }).click();
+    await page.locator('.rating__param-name', { hasText: 'Процент 3-очковых' }).waitFor();
+    await expect.poll(() => page.locator('.rating-card__value').first().textContent()).toMatch(/^\d+\.\d%$/);
+    expect(await requested(/BestPlayers\/1\?.*param=17/)).toHaveLength(1);
+
+    await page.getByRole('tab', { name: 'Команды' }).click();
+    await page.locator('.rating-card', { hasText: 'Невские Львы' }).waitFor();
+    expect(await page.locator('.rating-card').count()).toBe(8);
+    await page.locator('.rating-card').first().click();
+    await page.waitForURL(/\/team\/\d+$/);
+  });
+
+  it('shows each load failure with its text and a retry that recovers', async () => {
+    const page = await start();
+    await pickLeague(page);
+    await page.locator('.comp-structure__row').first().waitFor();
+
+    await standIn.fault({ path: 'GetBestPlayerParameters', mode: 'status500', message: 'Сервис недоступен' });
+    await page.getByRole('tab', { name: 'Игроки' }).click();
+    await page.getByText('Не удалось загрузить параметры статистики').waitFor();
+    await standIn.reset();
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await page.locator('.rating-card').first().waitFor();
+
+    await standIn.fault({ path: 'Widget/BestPlayers/', mode: 'status500', message: 'Сервис недоступен' });
+    await page.locator('.rating__param').click();
+    await page.locator('.rating-picker__row', { hasText: 'Подборы' }).click();
+    await page.getByText('Не удалось загрузить рейтинг игроков').waitFor();
+    await standIn.reset();
+
+    await standIn.fault({ path: 'Widget/CompIssue/', mode: 'status500', message: 'Сервис недоступен' });
+    await page.getByRole('tab', { name: 'Положение' }).click();
+    await page.getByText('Не удалось загрузить структуру турнира').waitFor();
+    await standIn.reset();
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await page.locator('.comp-structure__row').first().waitFor();
+
+    await standIn.fault({ path: 'Widget/CompTeamResults/', mode: 'status500', message: 'Сервис недоступен' });
+    await page.locator('.comp-structure__row', { hasText: 'Группа А' }).click();
+    await shown(page).getByText('Не удалось загрузить результаты группового этапа').waitFor();
+  });
+});
+
+describe('play-off', () => {
+  const openBracket = async (page: Page) => {
+    await pickLeague(page);
+    await page.locator('.comp-structure__row', { hasText: 'Сетка плей-офф' }).click();
+  };
+
+  it('opens on the current round with both arrows, lists a finished five-game series and opens its game', async () => {
+    const page = await start();
+    await openBracket(page);
+    const stage = shown(page);
+    const current = stage.locator('.comp-playoff__name[aria-hidden="false"]');
+    await expect.poll(() => current.textContent()).toBe('1/2 финала');
+    expect(await stage.locator('.comp-playoff__arrow--hidden').count()).toBe(0);
+
+    const finished = stage.locator('.comp-playoff__slide[aria-hidden="false"] .comp-matchup', { hasText: 'Серия завершена' });
+    await finished.first().click();
+    const entries = page.locator('.comp-series-sheet__entry');
+    await entries.nth(4).waitFor();
+    expect(await page.locator('.comp-series-sheet__title').allTextContents()).toEqual(['1-ая игра', '2-ая игра', '3-ая игра', '4-ая игра', '5-ая игра']);
+    expect(await page.locator('.comp-series-sheet__score').count()).toBe(5);
+    await entries.first().click();
+    await page.waitForURL(/\/game\/12\d{3}$/);
+  });
+
+  it('steps through the rounds with the arrows and hides the arrow at an end', async () => {
+    const page = await start();
+    await openBracket(page);
+    const stage = shown(page);
+    const current = stage.locator('.comp-playoff__name[aria-hidden="false"]');
+    await expect.poll(() => current.textContent()).toBe('1/2 финала');
+    await stage.getByRole('button', { name: 'Предыдущий раунд' }).click();
+    await expect.poll(() => current.textContent()).toBe('1/4 финала');
+    await expect.poll(() => stage.locator('.comp-playoff__arrow--hidden').count()).toBe(1);
+    for (let i = 0; i < 4; i++) await stage.getByRole('button', { name: 'Следующий раунд' }).click();
+    await expect.poll(() => current.textContent()).toBe('Матч за 5-е место');
+    await expect.poll(() => stage.getByRole('button', { name: 'Следующий раунд' }).getAttribute('class')).toContain('hidden');
+  });
+
+  it('draws the bracket in landscape right to left, pans and zooms within the limits, and switches trees', async () => {
+    const page = await start({ viewport: landscape });
+    await openBracket(page);
+    const stage = shown(page).getByTestId('bracket-stage');
+    await stage.locator('[data-node="1-3-0"]').waitFor({ timeout: 20_000 });
+    const x = async (key: string) => (await stage.locator(`[data-node="${key}"]`).boundingBox())!.x;
+    expect(await x('1-3-0')).toBeGreaterThan(await x('1-2-0'));
+    expect(await x('1-2-0')).toBeGreaterThan(await x('1-1-0'));
+    expect(await stage.locator('[data-node]').count()).toBe(7);
+
+    const scale = async () => Number(/scale\(([\d.e-]+)\)/.exec((await stage.getAttribute('style')) ?? '')?.[1] ?? 1);
+    const viewport = shown(page).getByTestId('bracket-viewport');
+    const box = (await viewport.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -400);
+    await expect.poll(scale).toBe(2);
+    for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 2000);
+    await expect.poll(scale).toBeLessThan(0.01);
+
+    await shown(page).locator('ion-segment-button', { hasText: '2' }).click();
+    await stage.locator('[data-node="2-5-0"]').waitFor();
+    expect(await stage.locator('[data-node]').count()).toBe(4);
+    expect(await x('2-5-0')).toBeGreaterThan(await x('2-4-0'));
+  });
+});

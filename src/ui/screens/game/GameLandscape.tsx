@@ -1,0 +1,98 @@
+import { IonContent } from '@ionic/react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { lazy, Suspense, useRef, type ReactNode } from 'react';
+import { VkPhotosWidget } from '../photos/VkPhotosWidget';
+import { CountdownBlock } from './GameVideoArea';
+import { PeriodSwitch } from './GameSwitches';
+import { landscapePages, type LandscapePage } from './landscapePages';
+import { PlaysTimeline } from './PlaysTimeline';
+import { ProtocolBlock } from './ProtocolBlock';
+import { GamePreviewBlock } from './results/GamePreviewBlock';
+import { GameResultsBlock } from './results/GameResultsBlock';
+import type { GameWidgetState } from './useGameWidgetState';
+import { VideoOutlet } from './videoPortal';
+
+// The chart brings the drawing library: it loads with the first landscape game page that has it.
+const GameTrackerBlock = lazy(() => import('./results/GameTrackerBlock'));
+
+export interface GameLandscapeProps {
+  state: GameWidgetState;
+  videoNode: HTMLElement;
+}
+
+function ScrollPage({ children, testId }: { children: ReactNode; testId: string }) {
+  return (
+    <div className="game-landscape__scroll" data-testid={testId}>
+      <div className="game-portrait__page">{children}</div>
+    </div>
+  );
+}
+
+function PlaysPage({ state }: { state: GameWidgetState }) {
+  const game = state._game!;
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div className="game-landscape__plays" data-testid="landscape-plays">
+      <PeriodSwitch game={game} period={state._period} onPick={state.pickPeriod} />
+      <div ref={scroller} className="game-landscape__scroll">
+        <div className="game-portrait__page">
+          <PlaysTimeline game={game} plays={state._shownPlays} scrollRef={scroller} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** `_landscapeContent`: the game's pages side by side in a full-screen pager, without app bar or header. */
+export function GameLandscape({ state, videoNode }: GameLandscapeProps) {
+  const game = state._game!;
+  const [viewport] = useEmblaCarousel({ loop: false });
+  const page: Record<LandscapePage, () => ReactNode> = {
+    video: () => <VideoOutlet node={videoNode} />,
+    results: () => (
+      <ScrollPage testId="landscape-results">
+        <GameResultsBlock game={game} leaderParam={state._leaderParam} onLeaderParam={state.setLeaderParam} openPlayer={state._openPlayer} />
+      </ScrollPage>
+    ),
+    protocol: () => (
+      <ScrollPage testId="landscape-protocol">
+        <ProtocolBlock game={game} team={state._protocolTeam} landscape revision={state.revision} openPlayer={state._openPlayer} pickTeam={state.pickTeam} />
+      </ScrollPage>
+    ),
+    plays: () => <PlaysPage state={state} />,
+    chart: () => (
+      <Suspense fallback={null}>
+        <GameTrackerBlock game={game} />
+      </Suspense>
+    ),
+    countdown: () => (
+      <div className="game-landscape__countdown">
+        <CountdownBlock game={game} />
+      </div>
+    ),
+    preview: () => (
+      <ScrollPage testId="landscape-preview">
+        <GamePreviewBlock
+          game={game}
+          previewLeaderParam={state._previewLeaderParam}
+          onPreviewLeaderParam={state.setPreviewLeaderParam}
+          openPlayer={state._openPlayer}
+        />
+      </ScrollPage>
+    ),
+    photos: () => <VkPhotosWidget photos={state._photos ?? []} sliver={false} />,
+  };
+  return (
+    <IonContent scrollY={false}>
+      <div className="game-landscape" ref={viewport} data-testid="landscape-pager">
+        <div className="game-landscape__track">
+          {landscapePages(game, state._photos?.length ?? 0).map((name) => (
+            <div key={name} className="game-landscape__page" data-page={name}>
+              {page[name]()}
+            </div>
+          ))}
+        </div>
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,84 @@
+import { IonButton, IonContent } from '@ionic/react';
+import { useRef, useState, type ReactNode } from 'react';
+import browserIcon from '../../../assets/svg/browser.svg';
+import { ZolvinAppBar } from '../../components/appbar';
+import { SvgIcon } from '../../components/icons';
+import { VkPhotosWidget } from '../photos/VkPhotosWidget';
+import { GameTab, type GameTabTitle, gameTabTitles, selectedTab } from './gameTabs';
+import { GameTabBar } from './GameTabBar';
+import { GameTicker } from './GameTicker';
+import { GameVideoArea } from './GameVideoArea';
+import { PeriodSwitch, TeamSwitch } from './GameSwitches';
+import { PlaysTimeline } from './PlaysTimeline';
+import { ProtocolBlock } from './ProtocolBlock';
+import { GamePreviewBlock } from './results/GamePreviewBlock';
+import { GameResultsBlock } from './results/GameResultsBlock';
+import type { GameWidgetState } from './useGameWidgetState';
+
+export interface GamePortraitProps {
+  state: GameWidgetState;
+  videoNode: HTMLElement;
+}
+
+/** `_portraitContentKvast`: the app bar, the fixed score header, and one page that scrolls the video, tabs and the tab's block. */
+export function GamePortrait({ state, videoNode }: GamePortraitProps) {
+  const game = state._game!;
+  const scroller = useRef<HTMLDivElement>(null);
+  const [chosen, setChosen] = useState<GameTabTitle>();
+  const titles = gameTabTitles(game, state._photos?.length ?? 0);
+  const tab = selectedTab(titles, chosen);
+
+  const switchUnderTabs: Partial<Record<GameTabTitle, ReactNode>> = {
+    [GameTab.protocol]: <TeamSwitch game={game} team={state._protocolTeam} onPick={state.pickTeam} />,
+    [GameTab.plays]: <PeriodSwitch game={game} period={state._period} onPick={state.pickPeriod} />,
+  };
+  const body: Record<GameTabTitle, () => ReactNode> = {
+    [GameTab.preview]: () => (
+      <GamePreviewBlock
+        game={game}
+        previewLeaderParam={state._previewLeaderParam}
+        onPreviewLeaderParam={state.setPreviewLeaderParam}
+        openPlayer={state._openPlayer}
+      />
+    ),
+    [GameTab.results]: () => (
+      <GameResultsBlock game={game} leaderParam={state._leaderParam} onLeaderParam={state.setLeaderParam} openPlayer={state._openPlayer} />
+    ),
+    [GameTab.protocol]: () => (
+      <ProtocolBlock
+        game={game}
+        team={state._protocolTeam}
+        landscape={false}
+        revision={state.revision}
+        openPlayer={state._openPlayer}
+        pickTeam={state.pickTeam}
+      />
+    ),
+    [GameTab.plays]: () => <PlaysTimeline game={game} plays={state._shownPlays} scrollRef={scroller} />,
+    [GameTab.photos]: () => <VkPhotosWidget photos={state._photos ?? []} sliver />,
+  };
+
+  const actions = game.hasVideo && (
+    <IonButton aria-label="Смотреть в браузере" onClick={() => void state._launchGameOnBrowser()}>
+      <SvgIcon src={browserIcon} />
+    </IonButton>
+  );
+  return (
+    <>
+      <ZolvinAppBar title="Трансляция" actions={actions || undefined} />
+      <IonContent scrollY={false}>
+        <div className="game-portrait">
+          <GameTicker game={game} revision={state.revision} />
+          <div ref={scroller} className="game-portrait__scroll" data-testid="game-scroll">
+            <div className="game-portrait__page">
+              <GameVideoArea game={game} videoNode={videoNode} />
+              <GameTabBar titles={titles} selected={tab} onSelect={setChosen} />
+              {switchUnderTabs[tab] !== undefined && <div className="game-portrait__switch">{switchUnderTabs[tab]}</div>}
+              {body[tab]()}
+            </div>
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { PhotoApi } from '../../../api/photoApi';
+import { Settings } from '../../../api/settings';
+import { StatsApi } from '../../../api/statsApi';
+import { Game, type GameOnlinePlay, GameStatus, type Team } from '../../../data/local/game';
+import type { VkPhoto } from '../../../data/remote/vkPhoto';
+import { launchUrl } from '../../../platform/urlLauncher';
+import { startInBackground } from '../../../providers/background';
+import { extractError } from '../../../utils/errors';
+import { useLoad } from '../../hooks/useLoad';
+import { useOpen } from '../../hooks/useOpen';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { playerPath } from '../player/paths';
+import { RefreshGate } from './liveRefresh';
+import { personLastName } from './personName';
+import { playsInOrder } from './playOrder';
+import { browserTarget } from './streaming';
+
+export const liveRefreshMs = 5_000;
+
+/** What the screen's views read; every view of the game centre is made from it. */
+export interface GameWidgetState {
+  _loading: boolean;
+  _game: Game | undefined;
+  _previewLeaderParam: string;
+  _leaderParam: string;
+  /** Team 1 after every load until a team is picked. */
+  _protocolTeam: Team | undefined;
+  _period: number;
+  /** The timeline's plays: the list a refresh or a period pick stored, else the play order rule. */
+  _shownPlays: GameOnlinePlay[];
+  _photos: VkPhoto[] | undefined;
+  /** Identity of the one video player view, kept over rebuilds and turns. */
+  _videoKey: string;
+  /** The model is recounted in place by each live refresh: this count tells the views it changed. */
+  revision: number;
+  _reloadGame(): Promise<boolean>;
+  pickTeam(team: Team): void;
+  pickPeriod(period: number | undefined): void;
+  setLeaderParam(key: string): void;
+  setPreviewLeaderParam(key: string): void;
+  _launchGameOnBrowser(): Promise<void>;
+  _openPlayer(personId: number): void;
+}
+
+async function loadGame(gameId: number): Promise<Game> {
+  const [page, online, preview] = await StatsApi.getGame(gameId);
+  return new Game(page, online, preview);
+}
+
+export function useGameWidgetState(gameId: number): GameWidgetState {
+  const load = useLoad(() => loadGame(gameId), [gameId], { showError: true });
+  const game = load.value;
+  const _loadGamePhotos = () => (game ? PhotoApi.getPhotos(`m${game.id}`) : Promise.resolve(undefined));
+  const photos = useLoad(_loadGamePhotos, [game], { showError: true });
+
+  const [_previewLeaderParam, setPreviewLeaderParam] = useState('Points');
+  const [_leaderParam, setLeaderParam] = useState('Points');
+  const [picked, pickTeam] = useState<Team>();
+  const [_period, setPeriod] = useState(0);
+  const [stored, setStored] = useState<GameOnlinePlay[]>();
+  const [revision, setRevision] = useState(0);
+  const _videoKey = useId();
+  const navigation = useAppNavigation();
+  const isOpen = useOpen();
+  const _onlineTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  // The refresh reads the period chosen by then, not the one of the tick that started it.
+  const period = useRef(_period);
+  useEffect(() => {
+    period.current = _period;
+  }, [_period]);
+
+  const _updateOnline = useCallback(
+    async (gate: RefreshGate, live: Game) => {
+      try {
+        await gate.run(async () => {
+          const plays = await StatsApi.getGamePlays(gameId);
+          if (!isOpen()) return;
+          live.updateAllPlays(plays);
+          setStored(playsInOrder(live, period.current));
+          setRevision((n) => n + 1);
+          console.log(`Онлайн игры ${gameId} обновлен`);
+        });
+      } catch (error) {
+        if (isOpen()) console.log(`Ошибка обновления онлайна игры ${gameId}: ${extractError(error)}`);
+      }
+    },
+    [gameId, isOpen],
+  );
+
+  const _initOnline = useCallback(
+    (live: Game) => {
+      const gate = new RefreshGate();
+      _onlineTimer.current = setInterval(() => void _updateOnline(gate, live), liveRefreshMs);
+    },
+    [_updateOnline],
+  );
+
+  // What a successful load starts: the live refresh of a game that is live now, and the event.
+  useEffect(() => {
+    if (!game) return;
+    startInBackground(
+      Settings.logEvent('view_game', { team1: game.team1.shortName ?? '', team2: game.team2.shortName ?? '' }),
+      'Не удалось записать событие view_game',
+    );
+    if (game.status !== GameStatus.online) return;
+    _initOnline(game);
+    return () => {
+      clearInterval(_onlineTimer.current);
+      _onlineTimer.current = undefined;
+    };
+  }, [game, _initOnline]);
+
+  const _shownPlays = useMemo(
+    () => stored ?? (game ? playsInOrder(game, _period) : []),
+    [stored, game, _period],
+  );
+
+  const pickPeriod = useCallback(
+    (chosen: number | undefined) => {
+      if (!game) return;
+      setPeriod(chosen ?? 0);
+      setStored(playsInOrder(game, chosen ?? 0));
+    },
+    [game],
+  );
+
+  const _launchGameOnBrowser = useCallback(async () => {
+    if (!game) return;
+    const target = browserTarget(game, gameId, new Date());
+    if (target === null) return;
+    try {
+      await launchUrl(target);
+    } catch {
+      // Opening a link reports nothing.
+    }
+  }, [game, gameId]);
+
+  const _openPlayer = useCallback(
+    (personId: number) => {
+      navigation.push(playerPath(personId));
+      startInBackground(Settings.logEvent('view_player', { name: personLastName(game, personId) }), 'Не удалось записать событие view_player');
+    },
+    [game, navigation],
+  );
+
+  return {
+    _loading: load.loading,
+    _game: game,
+    _previewLeaderParam,
+    _leaderParam,
+    _protocolTeam: picked ?? game?.team1,
+    _period,
+    _shownPlays,
+    _photos: photos.value,
+    _videoKey,
+    revision,
+    _reloadGame: load.reload,
+    pickTeam,
+    pickPeriod,
+    setLeaderParam,
+    setPreviewLeaderParam,
+    _launchGameOnBrowser,
+    _openPlayer,
+  };
+}

@@ -1,0 +1,147 @@
+import { IonRippleEffect } from '@ionic/react';
+import { useState } from 'react';
+import { Settings } from '../../../api/settings';
+import type { JsonMap } from '../../../data/remote/json';
+import { startInBackground } from '../../../providers/background';
+import { AutoFitText } from '../../components/AutoFitText';
+import { ZolvinAppBar } from '../../components/appbar';
+import { ZolvinCard } from '../../components/cards';
+import { CheckIcon, PlusIcon } from '../../components/icons';
+import { LoadingWidget } from '../../components/loading';
+import { showFloatingModalBottomSheet } from '../../components/modals';
+import { NetworkImage } from '../../components/NetworkImage';
+import { LoadFailure } from '../../components/states';
+import { useLandscape } from '../../hooks/useLandscape';
+import { useLoad } from '../../hooks/useLoad';
+import { useOpen } from '../../hooks/useOpen';
+import { extractError } from '../../../utils/errors';
+import { showError } from '../../../utils/messages';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { ratingValue, type RatingCard } from './ratingCards';
+import './ratings.css';
+
+/** What tells the players rating from the teams rating. */
+export interface RatingKind {
+  loadParams: () => Promise<JsonMap[]>;
+  loadRows: (compId: number, param: number) => Promise<JsonMap[]>;
+  card: (row: JsonMap) => RatingCard;
+  rowsFailure: string;
+  /** The page a card opens, and the analytics event logged then. */
+  path: (id: number) => string;
+  event: 'view_player' | 'view_team';
+  /** Team logos are fitted, person photos cover a circle. */
+  pictureClass: string;
+}
+
+const paramNumber = (param: JsonMap) => (typeof param.param === 'number' ? param.param : 0);
+const paramName = (param: JsonMap) => (typeof param.name === 'string' ? param.name : '');
+
+/** An empty parameter list counts as a failed load: there is nothing to rank by. */
+class NoParamsError extends Error {}
+
+function ParamPicker({ params, selected, onPick }: { params: readonly JsonMap[]; selected: JsonMap | null; onPick: (param: JsonMap) => void }) {
+  return (
+    <div className="rating-picker">
+      <ZolvinAppBar title={<span className="rating-picker__title">ПОКАЗАТЕЛИ</span>} leading={<></>} />
+      <div className="rating-picker__list">
+        {params.map((param, i) => (
+          <div key={i}>
+            {i > 0 && <div className="rating-picker__rule" />}
+            <button type="button" className="rating-picker__row ion-activatable" aria-current={param === selected || undefined} onClick={() => onPick(param)}>
+              <span className={param === selected ? 'rating-picker__name rating-picker__name--selected' : 'rating-picker__name'}>{paramName(param)}</span>
+              {param === selected && <CheckIcon />}
+              <IonRippleEffect />
+            </button>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The best players or teams of one competition by a parameter the user picks. */
+export function RatingWidget({ compId, kind }: { compId: number; kind: RatingKind }) {
+  const landscape = useLandscape();
+  const navigation = useAppNavigation();
+  const isOpen = useOpen();
+  const params = useLoad(async () => {
+    try {
+      const list = await kind.loadParams();
+      if (list.length === 0) throw new NoParamsError();
+      return list;
+    } catch (failure) {
+      // An empty list has no error text worth a bar: the failure view says it all.
+      if (!(failure instanceof NoParamsError) && isOpen()) showError(extractError(failure));
+      throw failure;
+    }
+  }, []);
+  // Every choice, even of the current parameter, is a new selection that loads its rows again.
+  const [selection, setSelection] = useState<{ param: JsonMap; serial: number } | null>(null);
+  // The first parameter is selected as soon as the list arrives.
+  const selected = selection?.param ?? params.value?.[0] ?? null;
+  const rows = useLoad(() => kind.loadRows(compId, paramNumber(selected!)), [compId, selected, selection?.serial], { showError: true, manual: selected === null });
+
+  const _doSelectParam = (param: JsonMap) => setSelection((last) => ({ param, serial: (last?.serial ?? 0) + 1 }));
+
+  const _selectParam = () => {
+    const list = params.value ?? [];
+    void showFloatingModalBottomSheet((close) => (
+      <ParamPicker
+        params={list}
+        selected={selected}
+        onPick={(param) => {
+          close();
+          _doSelectParam(param);
+        }}
+      />
+    ));
+  };
+
+  const open = (card: RatingCard) => {
+    if (card.targetId === null) return;
+    navigation.push(kind.path(card.targetId));
+    startInBackground(Settings.logEvent(kind.event, { name: card.eventName }), `Не удалось записать событие ${kind.event}`);
+  };
+
+  const _buildCard = (row: JsonMap, i: number) => {
+    const card = kind.card(row);
+    return (
+      <div key={i} className="rating-card">
+        <ZolvinCard radius={4}>
+          <button type="button" className="rating-card__body ion-activatable" onClick={() => open(card)}>
+            <span className="rating-card__rank">{card.rank}</span>
+            <NetworkImage className={`rating-card__picture ${kind.pictureClass}`} src={card.picture} />
+            <span className="rating-card__texts">
+              <AutoFitText className="rating-card__name" text={card.name} maxFontSize={15} minFontSize={10} maxLines={1} />
+              <AutoFitText className="rating-card__line" text={card.line} maxFontSize={12} minFontSize={8} maxLines={1} />
+            </span>
+            <span className="rating-card__value">{ratingValue(paramNumber(selected!), row)}</span>
+            <IonRippleEffect />
+          </button>
+        </ZolvinCard>
+      </div>
+    );
+  };
+
+  const _rating = () => {
+    if (rows.loading) return <LoadingWidget />;
+    if (rows.value === undefined || rows.error !== undefined) return <LoadFailure text={kind.rowsFailure} onRetry={() => void rows.reload()} />;
+    const cards = rows.value.map(_buildCard);
+    return <div className={landscape ? 'rating-area rating-area--grid' : 'rating-area'}>{cards}</div>;
+  };
+
+  if (params.loading) return <LoadingWidget />;
+  if (params.value === undefined || selected === null) {
+    return <LoadFailure text="Не удалось загрузить параметры статистики" onRetry={() => void params.reload()} />;
+  }
+  return (
+    <div className="rating">
+      <button type="button" className="rating__param ion-activatable" onClick={_selectParam}>
+        <span className="rating__param-name">{paramName(selected)}</span>
+        <PlusIcon />
+        <IonRippleEffect />
+      </button>
+      {_rating()}
+    </div>
+  );
+}
