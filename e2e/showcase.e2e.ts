@@ -90,7 +90,7 @@ describe('showcase', () => {
     expect(await background(3002)).toBe('rgb(246, 40, 89)');
     expect(await background(3099)).toBe('rgba(14, 42, 71, 0.8)');
     expect(await ink(5499)).toBe(colorScheme === 'dark' ? 'rgb(255, 255, 255)' : 'rgba(0, 0, 0, 0.87)');
-    await page.locator('[data-item-id="3001"] img').waitFor();
+    await page.locator('[data-item-id="5202"] img').waitFor();
     await page.screenshot({ path: `${shots}/showcase-${name}-${colorScheme}.png`, fullPage: true });
   });
 
@@ -144,7 +144,7 @@ describe('showcase', () => {
 
     await page.locator('.showcase-done').click();
     expect(await page.locator('.zolvin-showcase-tile__remove').count()).toBe(0);
-    await page.getByRole('button', { name: 'Подписки' }).click();
+    await page.getByRole('button', { name: 'Подписки', exact: true }).click();
     const manager = page.locator('.subs-page:not(.ion-page-hidden)').last();
     await manager.locator('.subs-row', { hasText: 'Клубы лиг' }).click();
     await expect.poll(() => manager.locator('.subs-row', { hasText: 'Волжская Стрела' }).getAttribute('aria-pressed')).toBe('false');

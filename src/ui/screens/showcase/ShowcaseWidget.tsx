@@ -8,10 +8,10 @@ import { confirmDlg } from '../../../utils/messages';
 import { ZolvinAppBar } from '../../components/appbar';
 import { GearIcon } from '../../components/icons';
 import { useAppNavigation } from '../../navigation/appNavigation';
+import { competitionPath, type CompetitionRecord } from '../competition/paths';
 import { subscriptionsPath } from '../subscriptions/paths';
 import { teamPath } from '../team/paths';
 import { ShowcaseExtras } from './ShowcaseExtras';
-import { competitionPagePath, type CompetitionPageRecord } from './showcasePaths';
 import { rowItems, tileTarget, type ShowcaseRow } from './showcaseRows';
 import { AddTile, CompetitionTile, NationalTeamTile, TeamTile, type TileProps } from './ShowcaseTiles';
 import './showcase.css';
@@ -78,7 +78,7 @@ export function ShowcaseWidget() {
     if (!target) return;
     for (const [event, param] of spec.viewEvents) log(event, { [param]: item.title });
     if (target.kind === 'team') navigation.push(teamPath(target.teamId));
-    else navigation.push(competitionPagePath(target.compId), { logoUrl: item.image } satisfies CompetitionPageRecord);
+    else navigation.push(competitionPath(target.compId), { logoUrl: item.image } satisfies CompetitionRecord);
   };
 
   const remove = (spec: RowSpec, item: AppSubscriptionItem) =>

@@ -1,8 +1,2 @@
-// Pages of other sections that the showcase opens.
-export const competitionPagePath = (compId: number): string => `/competition/${compId}`;
+// The statistics route module carries the whole screen; the showcase needs only its address.
 export const statisticsPagePath = '/statistics';
-
-/** What the competition page is pushed with. */
-export interface CompetitionPageRecord {
-  logoUrl: string | null;
-}
