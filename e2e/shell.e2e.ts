@@ -55,7 +55,7 @@ describe('navigation shell', () => {
     const { page, lines } = await start();
     expect(await tabLabels(page)).toEqual(['Лента', 'Витрина', 'Профиль']);
     expect(await selectedTab(page)).toEqual(['Лента']);
-    expect(await displayedTitle(page)).toBe('Лента');
+    expect(await displayedTitle(page)).toBe('Моя лента');
     await expect.poll(() => events(lines)).toEqual(['view_feed']);
     await page.screenshot({ path: `${shots}/shell-${name}-${colorScheme}.png` });
   });
@@ -71,7 +71,7 @@ describe('navigation shell', () => {
     await expect.poll(() => displayedTitle(page)).toBe('Профиль');
     await tab(page, 'Лента').click();
     await tab(page, 'Лента').click();
-    expect(await displayedTitle(page)).toBe('Лента');
+    expect(await displayedTitle(page)).toBe('Моя лента');
     expect(await page.locator('.app-navigation__screen[data-mark="kept"]:not([hidden])').count()).toBe(1);
     await expect.poll(() => events(lines)).toEqual(['view_feed', 'view_showcase', 'view_profile', 'view_feed', 'view_feed']);
   });

@@ -5,6 +5,9 @@ export const partners = [
   { title: 'Спортмастер Про', subtitle: 'Технический партнёр', logo: '/images/partners/1.svg', description: 'Экипировка команд лиги', url: 'https://partner.example/sport' },
   { title: 'Волна Банк', subtitle: 'Генеральный партнёр', logo: '/images/partners/2.svg', description: null, url: 'https://partner.example/bank' },
   { title: 'Стрим-ТВ', subtitle: null, logo: '/images/partners/3.svg', description: 'Прямые трансляции матчей', url: null },
+  { title: 'Арена-Сити', subtitle: 'Официальный партнёр', logo: '/images/partners/4.png', description: null, url: 'https://partner.example/arena' },
+  { title: 'Спортпит', subtitle: null, logo: '/images/partners/5.PNG', description: 'Спортивное питание', url: 'https://partner.example/food' },
+  { title: 'Горячая линия', subtitle: null, logo: null, description: 'Билеты по телефону', url: 'tel:88005553535' },
 ];
 
 export function videos(now: number): Record<string, unknown>[] {

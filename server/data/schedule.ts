@@ -32,6 +32,9 @@ export const featuredGames = { finished: 5001, live: 5002, scheduled: 5003, webc
 /** The webcast's reference names the stand-in's host, which is what marks a webcaster video. */
 const webcastVideo = { id: 'http://127.0.0.1/webcaster/events/zolvin-5020', live: 'zolvin-5020' };
 
+/** More live games today in the season competition, between the teams not playing otherwise. */
+export const extraLiveGameIds = [5004, 5005] as const;
+
 /** Circle-method round robin: rounds of pairings, home and away alternating. */
 function rounds(teamIds: number[]): [number, number][][] {
   const ids = [...teamIds];
@@ -92,8 +95,25 @@ function regularSeason(comp: Competition, today: Day, startedAt: number, from: n
       }
       games.push({ id, compId: comp.id, stageId: comp.tableStageId, team1, team2, day, time, status, video });
     }
+    if (comp.id === 1 && offset === 0) games.push(...extraLiveGames(comp, games, day, liveTipOff(startedAt, today)));
   }
   return games;
+}
+
+function extraLiveGames(comp: Competition, games: GameInfo[], day: Day, time: string): GameInfo[] {
+  const busy = new Set(games.filter((g) => g.day === day).flatMap((g) => [g.team1, g.team2]));
+  const free = comp.teamIds.filter((teamId) => !busy.has(teamId));
+  return extraLiveGameIds.slice(0, Math.floor(free.length / 2)).map((id, k) => ({
+    id,
+    compId: comp.id,
+    stageId: comp.tableStageId,
+    team1: free[2 * k],
+    team2: free[2 * k + 1],
+    day,
+    time,
+    status: 2 as const,
+    video: null,
+  }));
 }
 
 export interface Season {

@@ -4,12 +4,14 @@ import { editableFields, profileJson, siteState, userJson } from '../data/accoun
 import { idList } from '../data/calendar';
 import { catalogue, searchCatalogue } from '../data/catalogue';
 import { personPhoto, picture, rgb, svgAnswer, teamLogo, uniform } from '../data/images';
-import { allPlayers, teamById, teams } from '../data/league';
+import { teamById } from '../data/league';
 import { specialPublications } from '../data/articles';
 import { failingPhotoTags } from '../data/gameCentreGames';
 import { albums, partners, photos, videos } from '../data/media';
 import { filtered, publications, siteRecord } from '../data/publications';
+import { searchPlan, searchPlayers, searchPublications, searchTeams } from '../data/search';
 import { ServiceRoutes, type StandInAnswer, type StandInRequest } from '../router';
+import { png } from './images';
 
 const fail = (status: number, message: string): StandInAnswer => ({ status, body: { message } });
 
@@ -30,7 +32,16 @@ function page(title: string, text: string): StandInAnswer {
   };
 }
 
+/** A raster partner logo: a wide coloured plate with a lighter band. */
+function partnerPng(number: number): StandInAnswer {
+  const plates: [number, number, number][] = [[29, 29, 27], [243, 40, 89], [42, 125, 225], [11, 110, 79], [122, 31, 61]];
+  const [r, g, b] = plates[number % plates.length];
+  const plate = png(160, 80, (x, y) => (y > 30 && y < 50 ? [255, 255, 255, 255] : x < 4 || x > 155 ? [0, 0, 0, 0] : [r, g, b, 255]));
+  return { headers: { 'Content-Type': 'image/png' }, body: plate };
+}
+
 function image(kind: string, name: string): StandInAnswer {
+  if (kind === 'partners' && /\.png$/i.test(name)) return partnerPng(Number(/\d+/.exec(name)?.[0] ?? 0));
   const key = name.replace(/\.(svg|png|jpg)$/, '');
   const number = Number(/\d+/.exec(key)?.[0] ?? 0);
   const team = teamById.get(number);
@@ -81,19 +92,20 @@ export function siteRoutes(state: StandInState, prefix: string): ServiceRoutes {
     .get('api/v2/vk-video', () => ({ body: videos(Date.now()) }))
     .get('api/v2/app-subscriptions', () => ({ body: catalogue() }))
     .get('api/v2/app-subscriptions/search', (r) => ({ body: searchCatalogue(Number(r.query.get('type')), r.query.get('term') ?? '') }))
-    .get('api/v2/search/teams', (r) => {
-      const term = (r.query.get('term') ?? '').trim().toLowerCase();
-      const found = teams.filter((t) => t.name.toLowerCase().includes(term) || t.region.toLowerCase().includes(term));
-      return { body: found.slice(0, term ? 20 : 5).map((t) => ({ id: t.id, title: t.name, subtitle: t.region })) };
-    })
-    .get('api/v2/search/players', (r) => {
-      const term = (r.query.get('term') ?? '').trim().toLowerCase();
-      const found = allPlayers().filter((p) => `${p.firstName} ${p.lastName}`.toLowerCase().includes(term));
-      return { body: found.slice(0, term ? 20 : 5).map((p) => ({ id: p.id, title: `${p.firstName} ${p.lastName}`, subtitle: teamById.get(p.teamId)!.name })) };
-    })
-    .get('api/v2/search/publications', (r) => {
-      const term = (r.query.get('term') ?? '').trim().toLowerCase();
-      return { body: records(r, publications(Date.now()).filter((p) => p.title.toLowerCase().includes(term)).slice(0, term ? 20 : 5)) };
+    .get('api/v2/search/:kind', async (r) => {
+      const plan = searchPlan(r.query.get('term'));
+      if (plan.delayMs > 0) await new Promise((done) => setTimeout(done, plan.delayMs));
+      if (plan.fail) return fail(500, 'Поиск временно недоступен');
+      switch (r.params.kind) {
+        case 'teams':
+          return { body: searchTeams(plan.term) };
+        case 'players':
+          return { body: searchPlayers(plan.term) };
+        case 'publications':
+          return { body: records(r, searchPublications(publications(Date.now()), plan.term)) };
+        default:
+          return fail(404, 'Нет такого поиска');
+      }
     })
     .get('api/v2/vk/photos', (r) => {
       const tag = r.query.get('tag') ?? '';

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showSuccess } from '../utils/messages';
-import { shareLink } from './share';
+import { shareLink, shareText } from './share';
 
 vi.mock('../utils/messages', () => ({ showSuccess: vi.fn() }));
 vi.mock('@capacitor/share', () => ({ Share: { share: vi.fn(() => Promise.resolve({})) } }));
@@ -50,6 +50,29 @@ describe('shareLink', () => {
   ])('copies the link and says so when the browser %s', async (_, share) => {
     browser(share);
     await shareLink(link);
+    expect(writeText).toHaveBeenCalledWith(link.url);
+    expect(showSuccess).toHaveBeenCalledWith('Ссылка скопирована');
+  });
+});
+
+describe('shareText', () => {
+  const text = 'Победа в финале\nhttps://zolvin.test/news/1';
+
+  it.each([
+    ['the plugin on the device', true],
+    ['the browser share sheet', false],
+  ])('hands the text alone to %s', async (_, native) => {
+    vi.mocked(Capacitor.isNativePlatform).mockReturnValue(native);
+    const share = vi.fn(() => Promise.resolve());
+    browser(share);
+    await shareText(text, link.url);
+    expect(native ? Share.share : share).toHaveBeenCalledWith({ text });
+    expect(writeText).not.toHaveBeenCalled();
+  });
+
+  it('copies only the link where no share sheet exists', async () => {
+    browser(undefined);
+    await shareText(text, link.url);
     expect(writeText).toHaveBeenCalledWith(link.url);
     expect(showSuccess).toHaveBeenCalledWith('Ссылка скопирована');
   });

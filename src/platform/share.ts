@@ -12,13 +12,13 @@ function cancelled(failure: unknown): boolean {
 }
 
 /**
- * The system share sheet on the device and in a browser that has one; elsewhere the link is
+ * The system share sheet on the device and in a browser that has one; elsewhere `link` is
  * copied and a bar says so. Closing the sheet without choosing is no failure.
  */
-export async function shareLink({ url, title }: ShareContent): Promise<void> {
+async function share(content: { url?: string; title?: string; text?: string }, link: string): Promise<void> {
   if (Capacitor.isNativePlatform()) {
     try {
-      await Share.share({ url, title });
+      await Share.share(content);
     } catch (failure) {
       // The plugin rejects a sheet closed without a choice with "Share canceled".
       if (!String(failure).includes('cancel')) throw failure;
@@ -27,13 +27,23 @@ export async function shareLink({ url, title }: ShareContent): Promise<void> {
   }
   if (typeof navigator.share === 'function') {
     try {
-      await navigator.share({ url, title });
+      await navigator.share(content);
       return;
     } catch (failure) {
       if (cancelled(failure)) return;
       if (!(failure instanceof DOMException && failure.name === 'NotAllowedError')) throw failure;
     }
   }
-  await navigator.clipboard.writeText(url);
+  await navigator.clipboard.writeText(link);
   showSuccess('Ссылка скопирована');
+}
+
+/** A link with its title. */
+export function shareLink({ url, title }: ShareContent): Promise<void> {
+  return share({ url, title }, url);
+}
+
+/** A plain text that carries `link`; where no share sheet exists, the link alone is copied. */
+export function shareText(text: string, link: string): Promise<void> {
+  return share({ text }, link);
 }

@@ -13,6 +13,7 @@ import { photoRoutes } from './screens/photos/photoRoutes';
 import { playerRoute } from './screens/player/playerRoute';
 import { profileRoutes } from './screens/profile/profileRoutes';
 import { groupedScheduleRoute } from './screens/schedule/scheduleRoutes';
+import { searchRoute } from './screens/search/routes';
 import { statisticsRoute } from './screens/statistics/statisticsRoute';
 import { subscriptionsRoutes } from './screens/subscriptions/subscriptionsRoutes';
 import { teamRoute } from './screens/team/teamRoute';
@@ -35,6 +36,7 @@ export const appRoutes: AppRoute[] = [
   teamRoute,
   playerRoute,
   groupedScheduleRoute,
+  searchRoute,
   navigationSettingsRoute,
   stageRoute,
   statisticsRoute,

@@ -7,6 +7,7 @@ import { freshShell, renderShell } from '../navigation/testing/renderShell';
 import { favouritesPath } from './paths';
 
 vi.mock('../onboarding/OnBoardingWidget', () => ({ OnBoardingWidget: () => null }));
+vi.mock('./PrimaryFeedWidget', () => ({ PrimaryFeedWidget: () => null }));
 vi.mock('../profile/ProfileWidget', () => ({ ProfileWidget: () => null }));
 
 const publication = (id: number, title: string) =>

@@ -6,8 +6,12 @@ import share from '../../../assets/svg/share.svg';
 import type { FeedPublication } from '../../../data/remote/feedPublication';
 import { startInBackground } from '../../../providers/background';
 import { useNotifiers, useSettingsSelector } from '../../../providers/hooks';
+import { shareText } from '../../../platform/share';
 import { launchUrl, webAddress } from '../../../platform/urlLauncher';
+import { extractError } from '../../../utils/errors';
+import { showError } from '../../../utils/messages';
 import { DateExt, StringExt, StringExtNull } from '../../../utils/extensions';
+import { AutoFitText } from '../../components/AutoFitText';
 import { SvgIcon } from '../../components/icons';
 import { NetworkImage } from '../../components/NetworkImage';
 import { useAppNavigation } from '../../navigation/appNavigation';
@@ -24,9 +28,10 @@ export interface FeedPublicationWidgetProps {
 /** Publications of the site itself open inside the app; the others at their source. */
 const opensInApp = (publication: FeedPublication) => publication.source.type === -1 || publication.source.type === 0;
 
-async function _share(publication: FeedPublication): Promise<void> {
-  const text = `${publication.title}\n${publication.shareUrl ?? config.mainSiteUrl}`;
-  if (typeof navigator.share === 'function') await navigator.share({ text });
+/** The title and, on the next line, the address; the main site's root for a publication without one. */
+function _share(publication: FeedPublication): void {
+  const link = publication.shareUrl ?? config.mainSiteUrl;
+  shareText(`${publication.title}\n${link}`, link).catch((error: unknown) => showError(extractError(error)));
 }
 
 function _headerBlock({ publication }: { publication: FeedPublication }) {
@@ -51,6 +56,11 @@ function _imageBlock({ image }: { image: string | null }) {
       )}
     </div>
   );
+}
+
+function _titleBlock({ title, landscape }: { title: string; landscape: boolean }) {
+  if (!landscape) return <div className="feed-pub__title">{title}</div>;
+  return <AutoFitText className="feed-pub__title feed-pub__title--fit" text={title} maxFontSize={22} minFontSize={12} maxLines={3} />;
 }
 
 function FavouriteButton({ publication }: { publication: FeedPublication }) {
@@ -103,7 +113,7 @@ export function FeedPublicationWidget({ publication, landscape }: FeedPublicatio
       >
         <_headerBlock publication={publication} />
         <_imageBlock image={publication.image} />
-        <div className="feed-pub__title">{publication.title}</div>
+        <_titleBlock title={publication.title} landscape={landscape} />
         <div className="feed-pub__footer">
           <span className="feed-pub__handle">@TARVIK</span>
           <button
@@ -112,7 +122,7 @@ export function FeedPublicationWidget({ publication, landscape }: FeedPublicatio
             aria-label="Поделиться"
             onClick={(event) => {
               event.stopPropagation();
-              _share(publication).catch(() => {});
+              _share(publication);
             }}
           >
             <SvgIcon src={share} width={24} height={24} />

@@ -1,0 +1,77 @@
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { configure, render } from '@testing-library/react';
+import { useEffect, type ReactNode } from 'react';
+import { Route, useLocation } from 'react-router-dom';
+import { vi } from 'vitest';
+import { Settings } from '../../../../api/settings';
+import { SettingsModel, type SettingsModelFields } from '../../../../data/local/settingsModel';
+import { AppProviders } from '../../../../providers/AppProviders';
+import { useNotifiers } from '../../../../providers/hooks';
+import type { NotifierRegistry } from '../../../../providers/registry';
+import { FloatingModalHost } from '../../../components/modals';
+import { NavigationTracker } from '../../../navigation/appNavigation';
+
+setupIonicReact({ mode: 'md', animated: false });
+configure({ asyncUtilTimeout: 5_000 });
+vi.setConfig({ testTimeout: 20_000 });
+
+/** A fresh settings record whose saves and events go nowhere. */
+export function freshSettings(fields: Partial<SettingsModelFields> = {}) {
+  Settings.instance = new SettingsModel({ onBoardingCompleted: true, ...fields });
+  return {
+    save: vi.spyOn(Settings, 'save').mockResolvedValue(),
+    logEvent: vi.spyOn(Settings, 'logEvent').mockResolvedValue(),
+  };
+}
+
+export interface Rendered {
+  /** The notifiers the content sees. */
+  notifiers(): NotifierRegistry;
+  /** The path the router shows now. */
+  path(): string;
+  unmount(): void;
+  rerender(content: ReactNode): void;
+}
+
+let registry: NotifierRegistry | null = null;
+let pathname = '/';
+
+function Spy() {
+  const notifiers = useNotifiers();
+  const location = useLocation();
+  useEffect(() => {
+    registry = notifiers;
+    pathname = location.pathname + location.search;
+  }, [notifiers, location]);
+  return null;
+}
+
+function tree(content: ReactNode) {
+  return (
+    <AppProviders>
+      <IonApp>
+        <IonReactMemoryRouter initialEntries={['/']}>
+          <NavigationTracker />
+          <FloatingModalHost />
+          <Spy />
+          <IonRouterOutlet>
+            <Route path="/" element={<div className="ion-page">{content}</div>} />
+            <Route path="*" element={<div className="ion-page" data-testid="pushed-page" />} />
+          </IonRouterOutlet>
+        </IonReactMemoryRouter>
+      </IonApp>
+    </AppProviders>
+  );
+}
+
+/** The content as the root page of the app's page stack, with the notifiers and a sheet host. */
+export function renderInRouter(content: ReactNode): Rendered {
+  const view = render(tree(content));
+  return {
+    notifiers: () => registry!,
+    path: () => pathname,
+    unmount: () => view.unmount(),
+    rerender: (next) => view.rerender(tree(next)),
+  };
+}

@@ -1,0 +1,154 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { FeedApi } from '../../../api/feedApi';
+import { HttpAnswerError } from '../../../utils/errors';
+import * as messages from '../../../utils/messages';
+import { deferred, publication, publications } from './testing/publications';
+import { appendPage, usePrimaryFeedWidgetState } from './usePrimaryFeedWidgetState';
+
+let feed: MockInstance<typeof FeedApi.getFeedPublications>;
+let showError: MockInstance<typeof messages.showError>;
+let lines: string[];
+
+const failure = (message: string) => new HttpAnswerError(500, {}, JSON.stringify({ message }));
+
+beforeEach(() => {
+  lines = [];
+  vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+  showError = vi.spyOn(messages, 'showError').mockImplementation(() => {});
+  feed = vi.spyOn(FeedApi, 'getFeedPublications').mockResolvedValue(publications(1, 10));
+  vi.spyOn(FeedApi, 'getSubscriptionGames').mockResolvedValue([{ GameID: 1 }]);
+  vi.spyOn(FeedApi, 'getVKVideos').mockResolvedValue([]);
+  vi.spyOn(FeedApi, 'getPartners').mockResolvedValue([]);
+  vi.spyOn(FeedApi, 'getTodayOnlineGames').mockResolvedValue([{ GameID: 2 }, { GameID: 3 }]);
+  vi.spyOn(FeedApi, 'getTeamSubscriptionGames').mockResolvedValue([]);
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function loaded() {
+  const view = renderHook(() => usePrimaryFeedWidgetState());
+  await waitFor(() => expect(view.result.current.loadingFeed).toBe(false));
+  await waitFor(() => expect(view.result.current.loadingTeamGames).toBe(false));
+  return view;
+}
+
+describe('loaders', () => {
+  it('starts every loader with its flag set and prints what arrived', async () => {
+    const view = renderHook(() => usePrimaryFeedWidgetState());
+    const first = view.result.current;
+    expect([first.loadingFeed, first.loadingGames, first.loadingTeamGames, first.loadingOnlineGames, first.loadingPartners, first.loadingVideos]).toEqual([
+      true, true, true, true, true, true,
+    ]);
+    expect(first.publications).toBeUndefined();
+    await waitFor(() => expect(view.result.current.publications).toHaveLength(10));
+    await waitFor(() => expect(lines).toEqual(expect.arrayContaining(['10', 'Loaded: 1 games', 'Loaded: 2 online games', 'Loaded: 0 team games'])));
+  });
+
+  it.each([
+    ['publications', 'getFeedPublications', 'publications', []],
+    ['match bar', 'getSubscriptionGames', 'matchBarGames', []],
+    ['followed teams', 'getTeamSubscriptionGames', 'teamGames', undefined],
+    ['live games', 'getTodayOnlineGames', 'onlineGames', undefined],
+    ['partners', 'getPartners', 'partners', undefined],
+  ] as const)('a failed first load of the %s shows the error bar; an empty list only where the spinner would stay', async (_, method, field, left) => {
+    vi.spyOn(FeedApi, method).mockRejectedValue(failure('Сервер недоступен'));
+    const view = await loaded();
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('Сервер недоступен'));
+    expect(view.result.current[field]).toEqual(left);
+  });
+
+  it('prints a failed video request without a message to the user', async () => {
+    vi.spyOn(FeedApi, 'getVKVideos').mockRejectedValue(failure('Видео недоступны'));
+    const view = await loaded();
+    await waitFor(() => expect(view.result.current.loadingVideos).toBe(false));
+    expect(lines).toContain('Видео недоступны');
+    expect(showError).not.toHaveBeenCalled();
+  });
+});
+
+describe('_reloadAll', () => {
+  it('ends the pull-down by the publications alone: completed though others fail, failed when they fail', async () => {
+    const view = await loaded();
+    vi.spyOn(FeedApi, 'getPartners').mockRejectedValue(failure('a'));
+    vi.spyOn(FeedApi, 'getSubscriptionGames').mockRejectedValue(failure('b'));
+    await act(async () => expect(await view.result.current._reloadAll()).toBe(true));
+
+    feed.mockRejectedValueOnce(failure('c'));
+    await act(async () => expect(await view.result.current._reloadAll()).toBe(false));
+    expect(view.result.current.publications).toHaveLength(10);
+  });
+
+  it('applies only the latest request of each loader, and the first pull ends with the outcome of the latest', async () => {
+    const view = await loaded();
+    const slow = deferred<ReturnType<typeof publications>>();
+    const slowGames = deferred<{ GameID: number }[]>();
+    feed.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(publications(100, 3));
+    vi.spyOn(FeedApi, 'getSubscriptionGames').mockReturnValueOnce(slowGames.promise).mockResolvedValueOnce([{ GameID: 9 }]);
+
+    let first: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      first = view.result.current._reloadAll();
+    });
+    await act(() => view.result.current._reloadAll());
+    await act(async () => {
+      slow.resolve(publications(200, 5));
+      slowGames.resolve([{ GameID: 8 }]);
+    });
+    expect(await first).toBe(true);
+    expect(view.result.current.publications?.map((p) => p.id)).toEqual([100, 101, 102]);
+    expect(view.result.current.matchBarGames).toEqual([{ GameID: 9 }]);
+  });
+
+  it('shows the match bar as loading while it reloads', async () => {
+    const view = await loaded();
+    const later = deferred<{ GameID: number }[]>();
+    vi.spyOn(FeedApi, 'getSubscriptionGames').mockReturnValueOnce(later.promise);
+    act(() => void view.result.current._reloadAll());
+    expect(view.result.current.loadingGames).toBe(true);
+    await act(async () => later.resolve([]));
+    expect(view.result.current.matchBarGames).toEqual([]);
+  });
+});
+
+describe('_loadMore', () => {
+  it('asks from the number held, appends without the ones already held, and tells the count received', async () => {
+    const view = await loaded();
+    feed.mockResolvedValueOnce([publication(10), publication(11), publication(12)]);
+    await act(async () => expect(await view.result.current._loadMore()).toBe(3));
+    expect(feed).toHaveBeenLastCalledWith(10);
+    expect(view.result.current.publications?.map((p) => p.id)).toEqual([...Array.from({ length: 10 }, (_, k) => k + 1), 11, 12]);
+
+    feed.mockResolvedValueOnce([]);
+    await act(async () => expect(await view.result.current._loadMore()).toBe(0));
+    expect(feed).toHaveBeenLastCalledWith(12);
+  });
+
+  it('reports a failed page and keeps the list', async () => {
+    const view = await loaded();
+    feed.mockRejectedValueOnce(failure('Нет сети'));
+    await act(() => expect(view.result.current._loadMore()).rejects.toThrow());
+    expect(showError).toHaveBeenCalledWith('Нет сети');
+    expect(view.result.current.publications).toHaveLength(10);
+  });
+
+  it('drops a page that was asked for before a reload and renews the paging key', async () => {
+    const view = await loaded();
+    const page = deferred<ReturnType<typeof publications>>();
+    feed.mockReturnValueOnce(page.promise).mockResolvedValueOnce(publications(50, 10));
+    const before = view.result.current.reloads;
+    let more: Promise<number> = Promise.resolve(0);
+    act(() => {
+      more = view.result.current._loadMore();
+    });
+    await act(() => view.result.current._reloadAll());
+    await act(async () => page.resolve(publications(20, 10)));
+    await more;
+    expect(view.result.current.publications?.map((p) => p.id)).toEqual(publications(50, 10).map((p) => p.id));
+    expect(view.result.current.reloads).not.toBe(before);
+  });
+});
+
+it('appendPage keeps the order and drops repeated ids', () => {
+  const list = appendPage([publication(1), publication(2)], [publication(2), publication(3), publication(3)]);
+  expect(list.map((p) => p.id)).toEqual([1, 2, 3]);
+});
