@@ -6,7 +6,7 @@ import { mediaTestRoutes } from '../testHooks/mediaTestRoutes';
 import { pickerTestRoute } from '../testHooks/pickerTestRoute';
 import { galleryRoute } from './components/gallery/galleryRoute';
 import { favouritesRoute, publicationRoute } from './screens/feed/feedRoutes';
-import { stageRoute } from './screens/competition/competitionRoutes';
+import { competitionRoute, stageRoute } from './screens/competition/competitionRoute';
 import { gameRoute } from './screens/game/gameRoute';
 import { navigationSettingsRoute } from './screens/navigation/navigationSettingsRoute';
 import { photoRoutes } from './screens/photos/photoRoutes';
@@ -38,6 +38,7 @@ export const appRoutes: AppRoute[] = [
   groupedScheduleRoute,
   searchRoute,
   navigationSettingsRoute,
+  competitionRoute,
   stageRoute,
   statisticsRoute,
   ...profileRoutes,
