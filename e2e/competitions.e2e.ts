@@ -242,7 +242,7 @@ describe('competition page', () => {
     const page = await startFollowing();
     const shownPage = profile(page);
     await shownPage.locator('.comp-structure__row').first().waitFor({ timeout: 20_000 });
-    expect(await shownPage.locator('.profile-page--compact').count()).toBe(0);
+    expect(await page.locator('.comp-profile.profile-page--compact').count()).toBe(0);
     const content = shownPage.locator('ion-content').first();
     await content.evaluate(async (element) => (await (element as HTMLIonContentElement).getScrollElement()).scrollTo(0, 400));
     await expect.poll(() => page.locator('.comp-profile.profile-page--compact').count()).toBe(1);
