@@ -6,6 +6,7 @@ import { mediaTestRoutes } from '../testHooks/mediaTestRoutes';
 import { pickerTestRoute } from '../testHooks/pickerTestRoute';
 import { galleryRoute } from './components/gallery/galleryRoute';
 import { favouritesRoute, publicationRoute } from './screens/feed/feedRoutes';
+import { coachRoute } from './screens/coach/coachRoute';
 import { competitionRoute, stageRoute } from './screens/competition/competitionRoute';
 import { gameRoute } from './screens/game/gameRoute';
 import { navigationSettingsRoute } from './screens/navigation/navigationSettingsRoute';
@@ -34,6 +35,7 @@ export const appRoutes: AppRoute[] = [
   favouritesRoute,
   ...photoRoutes,
   teamRoute,
+  coachRoute,
   playerRoute,
   groupedScheduleRoute,
   searchRoute,
