@@ -149,7 +149,8 @@ export function teamRoster(teamId: number): Doc | null {
       Height: player.height,
       Age: player.age,
       Rank: i % 4 === 0 ? 'МС' : i % 4 === 1 ? 'КМС' : '',
-      PosID: player.posId,
+      // One row without a position and one with position 0: the roster must still list both.
+      ...(i === 9 ? {} : { PosID: i === 10 ? 0 : player.posId }),
       IsActive: i !== 11,
     })),
     Coaches: coaches.get(teamId)!.map((coach) => ({ PersonID: coach.id, PersonInfo: personInfo(coach), Post: coach.post, Rank: coach.rank })),

@@ -6,7 +6,8 @@ import { mediaTestRoutes } from '../testHooks/mediaTestRoutes';
 import { pickerTestRoute } from '../testHooks/pickerTestRoute';
 import { galleryRoute } from './components/gallery/galleryRoute';
 import { favouritesRoute, publicationRoute } from './screens/feed/feedRoutes';
-import { stageRoute } from './screens/competition/competitionRoutes';
+import { coachRoute } from './screens/coach/coachRoute';
+import { competitionRoute, stageRoute } from './screens/competition/competitionRoute';
 import { gameRoute } from './screens/game/gameRoute';
 import { navigationSettingsRoute } from './screens/navigation/navigationSettingsRoute';
 import { photoRoutes } from './screens/photos/photoRoutes';
@@ -34,10 +35,12 @@ export const appRoutes: AppRoute[] = [
   favouritesRoute,
   ...photoRoutes,
   teamRoute,
+  coachRoute,
   playerRoute,
   groupedScheduleRoute,
   searchRoute,
   navigationSettingsRoute,
+  competitionRoute,
   stageRoute,
   statisticsRoute,
   ...profileRoutes,

@@ -15,6 +15,8 @@ export interface EndlessPagerProps {
 // Slides either side of the centre: enough for swipes that start before the last one settled.
 const reach = 3;
 const options = { startIndex: reach, watchSlides: false, duration: 20 } as const;
+// Embla settles at a thousandth of a pixel, long after the page looks still.
+const stillPx = 0.5;
 
 /**
  * A pager without ends: a window of 2 × 3 + 1 slides around the current page that is moved
@@ -35,18 +37,24 @@ export function EndlessPager({ initialIndex, pageKey, renderPage, onSettle }: En
 
   useEffect(() => {
     if (!api) return;
+    let settled = centreRef.current;
     const select = () => setSelected(indexOf(api.selectedScrollSnap()));
+    // Also after a re-measure, which stops a scroll where it is without a settle.
     const settle = () => {
+      const engine = api.internalEngine();
+      if (engine.dragHandler.pointerDown() || Math.abs(engine.target.get() - engine.location.get()) > stillPx) return;
       const index = indexOf(api.selectedScrollSnap());
       if (index !== centreRef.current) {
         centreRef.current = index;
         setCentre(index);
       }
+      if (index === settled) return;
+      settled = index;
       onSettleRef.current(index);
     };
-    api.on('select', select).on('settle', settle);
+    api.on('select', select).on('scroll', settle).on('settle', settle).on('reInit', settle);
     return () => {
-      api.off('select', select).off('settle', settle);
+      api.off('select', select).off('scroll', settle).off('settle', settle).off('reInit', settle);
     };
   }, [api, indexOf]);
 
@@ -57,8 +65,9 @@ export function EndlessPager({ initialIndex, pageKey, renderPage, onSettle }: En
 
   const slides: ReactNode[] = [];
   for (let index = centre - reach; index <= centre + reach; index++) {
+    const key = pageKey(index);
     slides.push(
-      <div key={pageKey(index)} className="endless-pager__slide" data-page={index}>
+      <div key={key} className="endless-pager__slide" data-key={key}>
         {Math.abs(index - selected) <= 1 ? renderPage(index, index === selected) : null}
       </div>,
     );

@@ -1,13 +1,12 @@
 import { useLocation, useParams } from 'react-router-dom';
 import { ZolvinPage } from '../../components/page';
-import type { AppRoute } from '../../routes';
 import { ComingSoonPage } from '../navigation/ComingSoon';
 import { parseStrictInteger } from '../navigation/ids';
 import { PlayoffWidget } from './PlayoffWidget';
 import { RoundRobinWidget } from './RoundRobinWidget';
 
 /** A stage opened from the structure: its table or play-off under its name. */
-function StageScreen() {
+export function StageScreen() {
   const params = useParams();
   const title = new URLSearchParams(useLocation().search).get('title') ?? '-';
   const stageId = parseStrictInteger(params.stageId ?? '');
@@ -18,5 +17,3 @@ function StageScreen() {
     </ZolvinPage>
   );
 }
-
-export const stageRoute: AppRoute = { path: '/stage/:kind/:stageId', component: StageScreen };
