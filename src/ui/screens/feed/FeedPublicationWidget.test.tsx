@@ -100,14 +100,15 @@ describe('favourite', () => {
     );
     await screen.findByText('Та же новость');
     act(() => view.notifiers().auth.login(user));
-    const stars = () => screen.getAllByRole('button', { name: 'Избранное' }).map((button) => button.getAttribute('aria-pressed'));
+    const buttons = () => [...document.querySelectorAll('.feed-pub__action[aria-label="Избранное"]')];
+    const stars = () => buttons().map((button) => button.getAttribute('aria-pressed'));
     expect(stars()).toEqual(['false', 'false']);
 
-    fireEvent.click(screen.getAllByRole('button', { name: 'Избранное' })[0]);
+    fireEvent.click(buttons()[0]);
     expect(stars()).toEqual(['true', 'true']);
     expect(view.notifiers().settings.favourites.map((p) => p.title)).toEqual(['Новость 5']);
 
-    fireEvent.click(screen.getAllByRole('button', { name: 'Избранное' })[1]);
+    fireEvent.click(buttons()[1]);
     expect(stars()).toEqual(['false', 'false']);
     expect(view.notifiers().settings.favourites).toEqual([]);
   });
