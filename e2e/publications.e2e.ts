@@ -199,6 +199,18 @@ describe('photos', () => {
     await cells.nth(8).click();
     await expect.poll(() => page.locator('.photo-gallery__title').textContent(), { timeout: 20_000 }).toBe('9/9');
     expect(await page.locator('.photo-gallery__button[aria-label="Поделиться"]').isDisabled()).toBe(true);
+    await cells.nth(0).waitFor({ state: 'hidden' });
+    await page.locator('.photo-gallery__button[aria-label="Назад"]').click();
+    await cells.nth(1).click();
+    await expect.poll(() => page.locator('.photo-gallery__title').textContent()).toBe('2/9');
+    expect(await page.locator('.photo-gallery__button[aria-label="Поделиться"]').isDisabled()).toBe(false);
+
+    // A double tap zooms in, and the bar stays as it was.
+    const zoomed = () => page.locator('.yarl__slide_current .yarl__slide_wrapper').first().evaluate((element) => (element as HTMLElement).style.transform);
+    await page.locator('.yarl__slide_current img').waitFor();
+    await page.mouse.dblclick(195, 422);
+    await expect.poll(async () => Number(/scale\(([\d.]+)\)/.exec(await zoomed())?.[1] ?? 1)).toBeGreaterThan(1);
+    await expect.poll(() => page.locator('.photo-gallery__bar').evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
     await page.locator('.photo-gallery__button[aria-label="Назад"]').click();
     await cells.first().waitFor();
   });
