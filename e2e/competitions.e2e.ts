@@ -242,10 +242,14 @@ describe('competition page', () => {
     const page = await startFollowing();
     const shownPage = profile(page);
     await shownPage.locator('.comp-structure__row').first().waitFor({ timeout: 20_000 });
-    expect(await shownPage.locator('.profile-page--compact').count()).toBe(0);
+    expect(await page.locator('.comp-profile .profile-page--compact').count()).toBe(0);
     const content = shownPage.locator('ion-content').first();
-    await content.evaluate(async (element) => (await (element as HTMLIonContentElement).getScrollElement()).scrollTo(0, 400));
-    await expect.poll(() => page.locator('.comp-profile.profile-page--compact').count()).toBe(1);
+    // Scrolled again until the page has laid out tall enough to collapse the header.
+    const collapsed = async () => {
+      await content.evaluate(async (element) => (await (element as HTMLIonContentElement).getScrollElement()).scrollTo(0, 400));
+      return page.locator('.comp-profile .profile-page--compact').count();
+    };
+    await expect.poll(collapsed).toBe(1);
     await shownPage.locator('.profile-page__compact-title .comp-compact__name', { hasText: 'Лига ЗОЛВИН' }).waitFor();
 
     await shownPage.getByRole('tab', { name: 'Календарь' }).click();
