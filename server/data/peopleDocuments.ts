@@ -249,7 +249,8 @@ export function playerSeasons(world: World, personId: number, all: boolean): Doc
   if (!current) return { PersonID: personId, SeasonStats: [] };
   const veteran = player.id % 100 === 1;
   const earlier = all || veteran ? earlierEntries(world, player) : [];
-  return { PersonID: personId, SeasonStats: [current, ...earlier, ...(veteran ? [undatedEntry(world, player)] : [])] };
+  // Only the whole list reaches back to the season the service keeps without its year.
+  return { PersonID: personId, SeasonStats: [current, ...earlier, ...(all && veteran ? [undatedEntry(world, player)] : [])] };
 }
 
 export function playerGames(world: World, personId: number, compId: number): Doc {
