@@ -1,5 +1,5 @@
 import { IonButton, IonContent } from '@ionic/react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import browserIcon from '../../../assets/svg/browser.svg';
 import { ZolvinAppBar } from '../../components/appbar';
 import { SvgIcon } from '../../components/icons';
@@ -23,7 +23,6 @@ export interface GamePortraitProps {
 /** `_portraitContentKvast`: the app bar, the fixed score header, and one page that scrolls the video, tabs and the tab's block. */
 export function GamePortrait({ state, videoNode }: GamePortraitProps) {
   const game = state._game!;
-  const scroller = useRef<HTMLDivElement>(null);
   const [chosen, setChosen] = useState<GameTabTitle>();
   const titles = gameTabTitles(game, state._photos?.length ?? 0);
   const tab = selectedTab(titles, chosen);
@@ -54,7 +53,7 @@ export function GamePortrait({ state, videoNode }: GamePortraitProps) {
         pickTeam={state.pickTeam}
       />
     ),
-    [GameTab.plays]: () => <PlaysTimeline game={game} plays={state._shownPlays} scrollRef={scroller} />,
+    [GameTab.plays]: () => <PlaysTimeline game={game} plays={state._shownPlays} />,
     [GameTab.photos]: () => <VkPhotosWidget photos={state._photos ?? []} sliver />,
   };
 
@@ -66,17 +65,13 @@ export function GamePortrait({ state, videoNode }: GamePortraitProps) {
   return (
     <>
       <ZolvinAppBar title="Трансляция" actions={actions || undefined} />
-      <IonContent scrollY={false}>
-        <div className="game-portrait">
-          <GameTicker game={game} revision={state.revision} />
-          <div ref={scroller} className="game-portrait__scroll" data-testid="game-scroll">
-            <div className="game-portrait__page">
-              <GameVideoArea game={game} videoNode={videoNode} />
-              <GameTabBar titles={titles} selected={tab} onSelect={setChosen} />
-              {switchUnderTabs[tab] !== undefined && <div className="game-portrait__switch">{switchUnderTabs[tab]}</div>}
-              {body[tab]()}
-            </div>
-          </div>
+      <GameTicker game={game} revision={state.revision} />
+      <IonContent className="game-portrait" data-testid="game-scroll">
+        <div className="game-portrait__page">
+          <GameVideoArea game={game} videoNode={videoNode} />
+          <GameTabBar titles={titles} selected={tab} onSelect={setChosen} />
+          {switchUnderTabs[tab] !== undefined && <div className="game-portrait__switch">{switchUnderTabs[tab]}</div>}
+          {body[tab]()}
         </div>
       </IonContent>
     </>

@@ -1,17 +1,17 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { Virtualizer } from 'virtua';
+import { memo, useMemo } from 'react';
 import { MervelApiClient } from '../../../api/mervelApiClient';
 import type { Game, GameOnlinePlay } from '../../../data/local/game';
 import { AutoFitText } from '../../components/AutoFitText';
 import { NetworkImage } from '../../components/NetworkImage';
+import { VirtualList } from '../../components/VirtualList';
 import { uniformPicture } from './safePicture';
 import { lineActor, tileLines, timelineEntries, type TimelineEntry } from './timelineEntries';
 
 export interface PlaysTimelineProps {
   game: Game;
   plays: readonly GameOnlinePlay[];
-  /** The page's own scroll element, which the list is built inside. */
-  scrollRef: RefObject<HTMLElement | null>;
+  /** A scroll element of the page's own; the `IonContent` around the list when absent. */
+  scrollElement?: HTMLElement | null;
 }
 
 /** A clock text that never throws: a play without its time shows none. */
@@ -80,38 +80,17 @@ function Header({ game, entry }: { game: Game; entry: TimelineEntry }) {
   );
 }
 
-/** The list's distance from the top of the scroll element, for the virtualiser's window. */
-function useOffsetIn(scrollRef: RefObject<HTMLElement | null>, element: RefObject<HTMLElement | null>): number {
-  const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => {
-    const scroller = scrollRef.current;
-    const list = element.current;
-    if (!scroller || !list) return;
-    const measure = () => setOffset(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
-    measure();
-    const observer = new ResizeObserver(measure);
-    for (const child of Array.from(scroller.children)) observer.observe(child);
-    return () => observer.disconnect();
-  }, [scrollRef, element]);
-  return offset;
-}
-
 /** The play-by-play as a chain of tiles; only the rows in view are built. */
-export const PlaysTimeline = memo(function PlaysTimeline({ game, plays, scrollRef }: PlaysTimelineProps) {
+export const PlaysTimeline = memo(function PlaysTimeline({ game, plays, scrollElement }: PlaysTimelineProps) {
   const entries = useMemo(() => timelineEntries(plays), [plays]);
-  const list = useRef<HTMLDivElement>(null);
-  const startMargin = useOffsetIn(scrollRef, list);
   return (
-    <div ref={list} className="timeline" data-testid="timeline">
-      <Virtualizer scrollRef={scrollRef} startMargin={startMargin} data={entries} bufferSize={400}>
-        {(entry: TimelineEntry) =>
-          entry.kind === 'tile' ? (
-            <Tile key={`t${entry.play.playId}`} game={game} entry={entry} />
-          ) : (
-            <Header key={`h${entry.play.playId}`} game={game} entry={entry} />
-          )
-        }
-      </Virtualizer>
-    </div>
+    <VirtualList
+      className="timeline"
+      items={entries}
+      gridInLandscape={false}
+      scrollElement={scrollElement}
+      itemKey={(entry) => `${entry.kind}${entry.play.playId}`}
+      renderItem={(entry) => (entry.kind === 'tile' ? <Tile game={game} entry={entry} /> : <Header game={game} entry={entry} />)}
+    />
   );
 });
