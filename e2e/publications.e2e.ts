@@ -163,13 +163,13 @@ describe('tag feed', () => {
   it('lays the cards out in two columns in landscape', async () => {
     await seeded({}, { viewport: landscape, colorScheme: 'dark' });
     const { page } = await open('/__tagfeed?tag=team-201');
-    const cards = page.locator('.publication-cards__cell');
+    const cards = page.locator('.virtual-list__cell');
     await cards.nth(1).waitFor({ timeout: 20_000 });
     const [first, second] = await Promise.all([cards.nth(0).boundingBox(), cards.nth(1).boundingBox()]);
     expect(second!.y).toBe(first!.y);
     expect(second!.x - (first!.x + first!.width)).toBe(16);
     expect(await page.locator('.feed-pub--landscape').count()).toBe(0);
-    await page.locator('.feed-pub__image[data-image-state]').first().waitFor();
+    await page.waitForFunction(() => document.querySelector<HTMLImageElement>('img.feed-pub__image')?.complete === true);
     await page.screenshot({ path: `${shots}/tag-feed-landscape-dark.png` });
   });
 
@@ -186,7 +186,7 @@ describe('tag feed', () => {
     await page.getByText('Не удалось загрузить публикации').waitFor({ timeout: 20_000 });
     await page.getByText('Сервер устал').waitFor();
     await page.getByText('Повторить').click();
-    await page.getByText('Без рубрики: итоги голосования болельщиков').first().waitFor();
+    await page.getByText('«Невские Львы» — в финале! <Главное> о сезоне & планах').waitFor();
   });
 });
 
@@ -207,7 +207,10 @@ describe('photos', () => {
 
     // A double tap zooms in, and the bar stays as it was.
     const zoomed = () => page.locator('.yarl__slide_current .yarl__slide_wrapper').first().evaluate((element) => (element as HTMLElement).style.transform);
-    await page.locator('.yarl__slide_current img').waitFor();
+    await page.waitForFunction(() => {
+      const image = document.querySelector<HTMLImageElement>('.yarl__slide_current img');
+      return image !== null && image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0;
+    });
     await page.mouse.dblclick(195, 422);
     await expect.poll(async () => Number(/scale\(([\d.]+)\)/.exec(await zoomed())?.[1] ?? 1)).toBeGreaterThan(1);
     await expect.poll(() => page.locator('.photo-gallery__bar').evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
