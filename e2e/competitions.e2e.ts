@@ -119,6 +119,25 @@ describe('statistics tab', () => {
     await page.locator('.comp-structure__row', { hasText: 'Группа А' }).click();
     await shown(page).getByText('Не удалось загрузить результаты группового этапа').waitFor();
   });
+
+  it('tells a failed play-off from an empty one, each with a retry', async () => {
+    const page = await start();
+    await pickLeague(page);
+    await standIn.fault({ path: 'Widget/Playoff/', mode: 'status500', message: 'Сервис недоступен', times: 1 });
+    let empty = true;
+    await context.route(/\/Widget\/Playoff\//, async (route) => {
+      if (!empty) return route.fallback();
+      const answer = await route.fetch();
+      await route.fulfill({ response: answer, json: answer.ok() ? [] : await answer.json() });
+    });
+    await page.locator('.comp-structure__row', { hasText: 'Сетка плей-офф' }).click();
+    await shown(page).getByText('Не удалось загрузить плей-офф').waitFor();
+    await shown(page).getByRole('button', { name: 'Повторить' }).click();
+    await shown(page).getByText('Турнир пуст или имеет неправильный тип').waitFor();
+    empty = false;
+    await shown(page).getByRole('button', { name: 'Повторить' }).click();
+    await shown(page).locator('.comp-matchup').first().waitFor();
+  });
 });
 
 describe('play-off', () => {

@@ -173,6 +173,15 @@ describe('tag feed', () => {
     await page.screenshot({ path: `${shots}/tag-feed-landscape-dark.png` });
   });
 
+  it('shows the spinner while the list loads', async () => {
+    await standIn.fault({ path: '/feed/tag/', mode: 'slow', delayMs: 1500, times: 1 });
+    await seeded();
+    const { page } = await open('/__tagfeed?tag=team-201');
+    await page.locator('.tag-feed .zolvin-loading').waitFor({ timeout: 20_000 });
+    await page.locator('.virtual-list__cell').first().waitFor();
+    expect(await page.locator('.tag-feed .zolvin-loading').count()).toBe(0);
+  });
+
   it('says so when a tag has no publications', async () => {
     await seeded();
     const { page } = await open('/__tagfeed?tag=team-999');
