@@ -83,8 +83,8 @@ const sections = (page: Page) =>
 
 describe('home feed', () => {
   it.each([
-    ['portrait', portrait, 'light', ['matchBar', 'pubs-0', 'teamGames', 'pubs-1', 'partners', 'pubs-2', 'onlineGames', 'pubs-3']],
-    ['landscape', landscape, 'dark', ['matchBar', 'pubs-0', 'pubs-2', 'partners', 'pubs-4', 'onlineGames', 'pubs-6']],
+    ['portrait', portrait, 'light', ['matchBar', 'pubs-0', 'teamGames', 'pubs-1', 'videos', 'partners', 'pubs-2', 'onlineGames', 'pubs-3']],
+    ['landscape', landscape, 'dark', ['matchBar', 'pubs-0', 'videos', 'pubs-2', 'partners', 'pubs-4', 'onlineGames', 'pubs-6']],
   ] as const)('lays out its sections in order (%s, %s)', async (name, viewport, colorScheme, order) => {
     await seeded({ viewport, colorScheme });
     const { page } = await start();
@@ -107,11 +107,11 @@ describe('home feed', () => {
 
 describe('loaders failing alone', () => {
   it.each([
-    ['publications', '^/posts/api/view/posts', true, ['matchBar', 'teamGames', 'partners', 'onlineGames']],
-    ['match bar', 'GetCalendar\\?comps=1(%2C|,)2', true, ['pubs-0', 'teamGames', 'pubs-1', 'partners', 'pubs-2', 'onlineGames', 'pubs-3']],
-    ['followed teams', 'GetCalendar\\?comps=0&', true, ['matchBar', 'pubs-0', 'pubs-1', 'partners', 'pubs-2', 'onlineGames', 'pubs-3']],
-    ['live games', 'GetCalendar\\?comps=1&from=today&to=today&', true, ['matchBar', 'pubs-0', 'teamGames', 'pubs-1', 'partners', 'pubs-2', 'pubs-3']],
-    ['partners', '/api/v2/feed/partners', true, ['matchBar', 'pubs-0', 'teamGames', 'pubs-1', 'pubs-2', 'onlineGames', 'pubs-3']],
+    ['publications', '^/posts/api/view/posts', true, ['matchBar', 'teamGames', 'videos', 'partners', 'onlineGames']],
+    ['match bar', 'GetCalendar\\?comps=1(%2C|,)2', true, ['pubs-0', 'teamGames', 'pubs-1', 'videos', 'partners', 'pubs-2', 'onlineGames', 'pubs-3']],
+    ['followed teams', 'GetCalendar\\?comps=0&', true, ['matchBar', 'pubs-0', 'pubs-1', 'videos', 'partners', 'pubs-2', 'onlineGames', 'pubs-3']],
+    ['live games', 'GetCalendar\\?comps=1&from=today&to=today&', true, ['matchBar', 'pubs-0', 'teamGames', 'pubs-1', 'videos', 'partners', 'pubs-2', 'pubs-3']],
+    ['partners', '/api/v2/feed/partners', true, ['matchBar', 'pubs-0', 'teamGames', 'pubs-1', 'videos', 'pubs-2', 'onlineGames', 'pubs-3']],
     ['videos', '/api/v2/vk-video', false, ['matchBar', 'pubs-0', 'teamGames', 'pubs-1', 'partners', 'pubs-2', 'onlineGames', 'pubs-3']],
   ] as const)('%s: the rest of the feed shows, and no spinner stays', async (_, path, bar, order) => {
     await standIn.fault({ path, mode: 'status500', message: 'Сервис недоступен' });

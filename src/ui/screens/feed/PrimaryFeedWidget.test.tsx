@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { FeedApi } from '../../../api/feedApi';
 import { StatsApi } from '../../../api/statsApi';
 import { FeedPartner } from '../../../data/remote/feedPartner';
+import { VKVideo } from '../../../data/remote/vkVideo';
 import { HttpAnswerError } from '../../../utils/errors';
 import * as messages from '../../../utils/messages';
 import { PrimaryFeedWidget } from './PrimaryFeedWidget';
@@ -10,6 +11,7 @@ import { publications } from './testing/publications';
 import { freshSettings, renderInRouter } from './testing/renderInRouter';
 
 const game = (id: number, status = 0) => ({ GameID: id, GameStatus: status, GameDate: '12.01.2026', GameTimeMsk: '19:30', TeamAid: 1, TeamBid: 2, LeagueNameRu: 'Лига' });
+const video = VKVideo.fromJson({ title: 'Обзор', date: '12.01.2026', duration: 200, url: 'https://vk.example/v', image: '/v.jpg', embed: 'https://vk.example/e' });
 const partner = new FeedPartner({ title: 'Партнёр', subtitle: null, logo: '/p.png', description: null, url: null });
 
 // Ionic moves a button's label into its shadow root: the bar's buttons by their place.
@@ -57,14 +59,16 @@ async function loaded() {
 describe('sections', () => {
   it('portrait with no publications keeps the other blocks in their order', async () => {
     feed.mockResolvedValue([]);
+    vi.mocked(FeedApi.getVKVideos).mockResolvedValue([video]);
     await loaded();
-    expect(shown()).toEqual(['matchBar', 'teamGames', 'partners', 'onlineGames']);
+    await waitFor(() => expect(shown()).toEqual(['matchBar', 'teamGames', 'videos', 'partners', 'onlineGames']));
   });
 
-  it('landscape with five publications: two, two, partners, one, live games, and no followed teams', async () => {
+  it('landscape with five publications: two, videos, two, partners, one, live games, and no followed teams', async () => {
     orientation(844, 390);
+    vi.mocked(FeedApi.getVKVideos).mockResolvedValue([video]);
     await loaded();
-    expect(shown()).toEqual(['matchBar', '1', '2', '3', '4', 'partners', '5', 'onlineGames']);
+    await waitFor(() => expect(shown()).toEqual(['matchBar', '1', '2', 'videos', '3', '4', 'partners', '5', 'onlineGames']));
   });
 
   it('turning the screen rearranges the sections without loading again', async () => {
