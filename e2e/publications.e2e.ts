@@ -227,6 +227,17 @@ describe('photos', () => {
     await cells.first().waitFor();
   });
 
+  it('shows the progress of a full-size photo until it is in', async () => {
+    await seeded();
+    const { page } = await open('/__photos/p20101');
+    await page.locator('.photo-grid__cell img').first().waitFor({ timeout: 20_000 });
+    await standIn.fault({ path: '/images/photos/p20101-0\\.svg', mode: 'slow', delayMs: 1500, times: 1 });
+    await page.locator('.photo-grid__cell').first().click();
+    await page.locator('.yarl__slide_current .photo-gallery__progress').waitFor({ timeout: 20_000 });
+    await page.locator('.yarl__slide_current img[src^="blob:"]').waitFor();
+    expect(await page.locator('.yarl__slide_current .photo-gallery__progress').count()).toBe(0);
+  });
+
   it('lists a team\'s albums, untidy ones included, and opens an album page', async () => {
     await seeded();
     const { page } = await open('/__photos/t201');
