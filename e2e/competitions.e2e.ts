@@ -119,6 +119,25 @@ describe('statistics tab', () => {
     await page.locator('.comp-structure__row', { hasText: 'Группа А' }).click();
     await shown(page).getByText('Не удалось загрузить результаты группового этапа').waitFor();
   });
+
+  it('tells a failed play-off from an empty one, each with a retry', async () => {
+    const page = await start();
+    await pickLeague(page);
+    await standIn.fault({ path: 'Widget/Playoff/', mode: 'status500', message: 'Сервис недоступен', times: 1 });
+    let empty = true;
+    await context.route(/\/Widget\/Playoff\//, async (route) => {
+      if (!empty) return route.fallback();
+      const answer = await route.fetch();
+      await route.fulfill({ response: answer, json: answer.ok() ? [] : await answer.json() });
+    });
+    await page.locator('.comp-structure__row', { hasText: 'Сетка плей-офф' }).click();
+    await shown(page).getByText('Не удалось загрузить плей-офф').waitFor();
+    await shown(page).getByRole('button', { name: 'Повторить' }).click();
+    await shown(page).getByText('Турнир пуст или имеет неправильный тип').waitFor();
+    empty = false;
+    await shown(page).getByRole('button', { name: 'Повторить' }).click();
+    await shown(page).locator('.comp-matchup').first().waitFor();
+  });
 });
 
 describe('play-off', () => {
@@ -242,10 +261,14 @@ describe('competition page', () => {
     const page = await startFollowing();
     const shownPage = profile(page);
     await shownPage.locator('.comp-structure__row').first().waitFor({ timeout: 20_000 });
-    expect(await shownPage.locator('.profile-page--compact').count()).toBe(0);
+    expect(await page.locator('.comp-profile .profile-page--compact').count()).toBe(0);
     const content = shownPage.locator('ion-content').first();
-    await content.evaluate(async (element) => (await (element as HTMLIonContentElement).getScrollElement()).scrollTo(0, 400));
-    await expect.poll(() => page.locator('.comp-profile.profile-page--compact').count()).toBe(1);
+    // Scrolled again until the page has laid out tall enough to collapse the header.
+    const collapsed = async () => {
+      await content.evaluate(async (element) => (await (element as HTMLIonContentElement).getScrollElement()).scrollTo(0, 400));
+      return page.locator('.comp-profile .profile-page--compact').count();
+    };
+    await expect.poll(collapsed).toBe(1);
     await shownPage.locator('.profile-page__compact-title .comp-compact__name', { hasText: 'Лига ЗОЛВИН' }).waitFor();
 
     await shownPage.getByRole('tab', { name: 'Календарь' }).click();

@@ -82,14 +82,14 @@ const barText = (day: string) => {
 // Pages load and swipes settle in their own time on a busy machine.
 const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 10_000 });
 
-/** The day of the page the pager has settled on (it stands on the middle of its window). */
-const currentDay = (page: Page) => page.locator('.endless-pager__slide').nth(3).getAttribute('data-key');
+/** The day of the page in view. */
+const currentDay = (page: Page) => page.locator('.pager__slide[aria-hidden="false"] .schedule-day').getAttribute('data-day');
 const markedDay = async (page: Page) => {
   const marked = page.locator('.schedule-calendar__day--current');
   return (await marked.count()) === 0 ? null : marked.getAttribute('data-day');
 };
 const shownDate = (page: Page) => page.locator('.schedule-date-bar__date .cross-fade__in').textContent();
-const selectedPage = (page: Page) => page.locator('.endless-pager__slide').nth(3);
+const selectedPage = (page: Page) => page.locator('.pager__slide[aria-hidden="false"]');
 const dayRequests = async () =>
   (await standIn.requests()).filter((r) => r.url.includes('Comp/GetCalendarDay')).map((r) => new URL(r.url, appUrl).searchParams.get('from'));
 const countRequests = async () =>
@@ -135,20 +135,28 @@ describe('schedule tab', () => {
     expect(counts.map((query) => query.get('comps'))).toEqual(['1,2']);
     const week = await page.locator('.schedule-calendar__day').allTextContents();
 
-    await drag(page, '.endless-pager', -250, 0);
+    await drag(page, '.schedule-days__pager', -250, 0);
     await poll(() => currentDay(page)).toBe(moscowDay(1));
     const strip = await page.locator('.schedule-calendar__day').evaluateAll((days) => days.map((day) => day.getAttribute('data-day')));
     expect(await markedDay(page)).toBe(strip.includes(moscowDay(1)) ? moscowDay(1) : null);
     await poll(dayRequests).toContain(moscowDay(2));
     // A second swipe at once, before the first has settled.
-    await drag(page, '.endless-pager', -250, 0);
-    await drag(page, '.endless-pager', -250, 0);
+    await drag(page, '.schedule-days__pager', -250, 0);
+    await drag(page, '.schedule-days__pager', -250, 0);
     await poll(() => currentDay(page)).toBe(moscowDay(3));
     await selectedPage(page).locator('.schedule-game, .empty-text').first().waitFor();
     // The strip stays on its week while the mark moves on.
     expect(await page.locator('.schedule-calendar__day').allTextContents()).toEqual(week);
-    await drag(page, '.endless-pager', 250, 0);
+    await drag(page, '.schedule-days__pager', 250, 0);
     await poll(() => currentDay(page)).toBe(moscowDay(2));
+    // Well past the pages the pager held at first, one swipe after the other has settled.
+    for (let day = 3; day <= 7; day++) {
+      await drag(page, '.schedule-days__pager', -250, 0);
+      await poll(() => currentDay(page)).toBe(moscowDay(day));
+      // Settled: the pager stands on the middle of its window again.
+      await poll(() => selectedPage(page).getAttribute('data-page')).toBe('3');
+    }
+    await selectedPage(page).locator('.schedule-game, .empty-text').first().waitFor();
   });
 
   it('switches to the month by the button and by a swipe down, back to the week by a swipe up, and turns pages', async () => {
@@ -242,9 +250,9 @@ describe('schedule tab', () => {
     await standIn.fault({ path: `Comp/GetCalendarDay.*from=${moscowDay()}`, mode: 'status500', times: 1 });
     const page = await start();
     await page.getByText('Не удалось загрузить игры').waitFor();
-    await drag(page, '.endless-pager', -250, 0);
+    await drag(page, '.schedule-days__pager', -250, 0);
     await poll(() => currentDay(page)).toBe(moscowDay(1));
-    await drag(page, '.endless-pager', 250, 0);
+    await drag(page, '.schedule-days__pager', 250, 0);
     await poll(() => currentDay(page)).toBe(moscowDay());
     await selectedPage(page).locator('.schedule-game').first().waitFor();
   });

@@ -31,14 +31,14 @@ async function teamItem(teamId: number): Promise<CatalogueItem> {
 }
 
 /** Onboarding done; following a team fills the team cache at start, which brings the follow star. */
-async function seeded(options: Parameters<typeof newContext>[1] = {}, followTeam?: number) {
+async function seeded(options: Parameters<typeof newContext>[1] = {}, followTeam?: number, record: Record<string, unknown> = {}) {
   const subscriptions = followTeam === undefined ? [] : [{ ...(await teamItem(followTeam)), position: 0 }];
   context = await newContext(browser, options);
   await context.addInitScript(
     ([key, text]) => {
       if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
     },
-    [storedKey, JSON.stringify({ onBoardingCompleted: true, subscriptions })] as const,
+    [storedKey, JSON.stringify({ onBoardingCompleted: true, subscriptions, ...record })] as const,
   );
 }
 
@@ -138,5 +138,25 @@ describe('team page', () => {
     await page.getByText('Не удалось загрузить данные команды').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Повторить' }).click();
     await page.locator('.team-header__name', { hasText: 'Невские Львы' }).waitFor();
+  });
+
+  it('hides the results of finished games with hideScores on', async () => {
+    await seeded({}, undefined, { hideScores: true });
+    const { page } = await open('/team/201');
+    await tab(page, 'Календарь').click({ timeout: 20_000 });
+    await page.locator('.team-game').first().waitFor();
+    const results = await page.locator('.team-game__result').allTextContents();
+    expect(results.some((text) => /^\d+-\d+$/.test(text))).toBe(false);
+    expect(results.filter((text) => text === '').length).toBeGreaterThan(0);
+  });
+
+  it('shows a failed roster with a retry that works once the server heals', async () => {
+    await standIn.fault({ path: '^/stats/Widget/TeamRoster/201', mode: 'status500', message: 'Состав недоступен', times: 1 });
+    await seeded();
+    const { page } = await open('/team/201');
+    await tab(page, 'Состав').click({ timeout: 20_000 });
+    await page.getByText('Не удалось загрузить состав команды').waitFor();
+    await page.locator('.team-roster, .load-failure').getByRole('button', { name: 'Повторить' }).click();
+    await page.locator('.team-roster .team-person').first().waitFor();
   });
 });

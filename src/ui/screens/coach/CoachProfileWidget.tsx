@@ -10,6 +10,7 @@ import { ZolvinAppBar } from '../../components/appbar';
 import { LoadFailure } from '../../components/states';
 import { useLandscape } from '../../hooks/useLandscape';
 import { useLoad } from '../../hooks/useLoad';
+import { useAppNavigation } from '../../navigation/appNavigation';
 import { coachFacts, coachName } from './coachFacts';
 import './coach.css';
 
@@ -21,6 +22,7 @@ export interface CoachProfileWidgetProps {
 /** One coach: photo, name and the facts the service has. */
 export function CoachProfileWidget({ personId }: CoachProfileWidgetProps) {
   const landscape = useLandscape();
+  const navigation = useAppNavigation();
   const _load = useLoad(() => StatsApi.getCoachInfo(personId), [personId], { showError: true });
   let body;
   if (_load.loading) {
@@ -32,7 +34,7 @@ export function CoachProfileWidget({ personId }: CoachProfileWidgetProps) {
   } else if (!_load.value) {
     body = (
       <IonContent>
-        <LoadFailure text="Не удалось загрузить данные тренера" onRetry={() => void _load.reload()} />
+        <LoadFailure text="Не удалось загрузить данные тренера" onRetry={() => void _load.reload()} onBack={navigation.pop} />
       </IonContent>
     );
   } else if (landscape) body = <CoachLandscape personId={personId} coach={_load.value} />;

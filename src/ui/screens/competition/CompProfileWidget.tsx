@@ -1,21 +1,20 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { Settings } from '../../../api/settings';
 import { StatsApi } from '../../../api/statsApi';
-import { CollapsingProfilePage } from '../../components/CollapsingProfilePage';
+import { CollapsingProfileContent } from '../../components/CollapsingProfilePage';
+import { ZolvinAppBar } from '../../components/appbar';
 import { LoadingWidget } from '../../components/loading';
-import { ZolvinPage } from '../../components/page';
 import { Pager } from '../../components/Pager';
 import { SegmentedControl } from '../../components/SegmentedControl';
 import { LoadFailure } from '../../components/states';
 import { useLandscape } from '../../hooks/useLandscape';
 import { useLoad } from '../../hooks/useLoad';
-import { IonPageFrame } from './IonPageFrame';
 import { TagFeedWidget } from '../feed/TagFeedWidget';
 import { ScheduleDaysWidget } from '../schedule/ScheduleDaysWidget';
 import { PlayersRatingWidget } from '../statistics/PlayersRatingWidget';
 import { TeamsRatingWidget } from '../statistics/TeamsRatingWidget';
-import { CompCompactTitle, CompHeaderBackground } from './CompHeader';
+import { CompCompactTitle, CompHeaderBackground, type CompTitleProps } from './CompHeader';
 import { CompetitionStructureWidget } from './CompetitionStructureWidget';
 import { compHeaderPicture, compNewsTag, parentComp } from './compProfile';
 import { PushedBackButton } from './PushedBackButton';
@@ -66,33 +65,38 @@ export function CompProfileWidget({ compId, logoUrl }: CompProfileWidgetProps) {
     { key: 'news', label: 'Новости', render: _newsBlock, fill: true },
   ];
 
-  if (structure.loading || structure.value === undefined) {
-    return (
-      <IonPageFrame>
-        <PushedBackButton />
-        {structure.loading ? <LoadingWidget /> : <LoadFailure text="Не удалось загрузить данные турнира" onRetry={() => void structure.reload()} />}
-      </IonPageFrame>
-    );
-  }
+  // Loading, failure and the two layouts share one page element: a page replaced after it came in stays hidden.
+  const content = () => {
+    if (structure.loading || structure.value === undefined) {
+      return (
+        <IonContent scrollY={false}>
+          <PushedBackButton />
+          {structure.loading ? <LoadingWidget /> : <LoadFailure text="Не удалось загрузить данные турнира" onRetry={() => void structure.reload()} />}
+        </IonContent>
+      );
+    }
+    const title = { ...parentComp(structure.value), logoUrl };
+    return landscape ? _compLandscape(title) : _compPortrait(title);
+  };
 
-  const title = { ...parentComp(structure.value), logoUrl };
-
-  const _compLandscape = () => (
-    <ZolvinPage title={<CompCompactTitle {...title} inset={false} />} content={{ scrollY: false }}>
-      <Pager
-        count={pages.length}
-        index={page}
-        onSelect={setPage}
-        mount="visited"
-        pageKey={(i) => pages[i].key}
-        renderPage={(i) => <IonContent className="comp-landscape-page">{pages[i].render()}</IonContent>}
-      />
-    </ZolvinPage>
+  const _compLandscape = (title: CompTitleProps) => (
+    <>
+      <ZolvinAppBar title={<CompCompactTitle {...title} inset={false} />} />
+      <IonContent scrollY={false}>
+        <Pager
+          count={pages.length}
+          index={page}
+          onSelect={setPage}
+          mount="visited"
+          pageKey={(i) => pages[i].key}
+          renderPage={(i) => <IonContent className="comp-landscape-page">{pages[i].render()}</IonContent>}
+        />
+      </IonContent>
+    </>
   );
 
-  const _compPortrait = () => (
-    <CollapsingProfilePage
-      className="comp-profile"
+  const _compPortrait = (title: CompTitleProps) => (
+    <CollapsingProfileContent
       expandedHeight={window.innerWidth / 1.45}
       compactAt={114}
       header={<CompHeaderBackground {...title} picture={compHeaderPicture(compId, cached)} cached={cached} />}
@@ -103,5 +107,5 @@ export function CompProfileWidget({ compId, logoUrl }: CompProfileWidgetProps) {
     />
   );
 
-  return landscape ? _compLandscape() : _compPortrait();
+  return <IonPage className="comp-profile">{content()}</IonPage>;
 }

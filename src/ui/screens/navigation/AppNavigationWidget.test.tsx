@@ -14,6 +14,11 @@ vi.mock('../showcase/ShowcaseWidget', () => ({ ShowcaseWidget: () => <Counter na
 vi.mock('../onboarding/OnBoardingWidget', () => ({ OnBoardingWidget: () => null }));
 vi.mock('../profile/ProfileWidget', () => ({ ProfileWidget: () => <Counter name="profile" /> }));
 vi.mock('../statistics/StatisticsWidget', () => ({ StatisticsWidget: () => <Counter name="statistics" /> }));
+// Push routing is under test, not the game centre: a page that names the game it was given.
+vi.mock('../game/GameWidget', async () => {
+  const { ZolvinPage } = await import('../../components/page');
+  return { GameWidget: ({ gameId }: { gameId: number }) => <ZolvinPage title="Трансляция">{`Игра ${gameId}`}</ZolvinPage> };
+});
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -132,7 +137,7 @@ describe('AppNavigationWidget start', () => {
     await waitFor(() => expect(shell.sync).toHaveBeenCalledOnce());
 
     act(() => shell.messaging.deliver({ data: { data: { gameId: '321' } } }, 'tray'));
-    expect(await screen.findByText('Центр игры 321 скоро появится')).toBeTruthy();
+    expect(await screen.findByText('Игра 321')).toBeTruthy();
   });
 
   it('without a token listens but registers nothing', async () => {
@@ -141,7 +146,7 @@ describe('AppNavigationWidget start', () => {
     await screen.findByTestId('screen-feed');
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     act(() => shell.messaging.deliver({ data: { gameId: '5' } }, 'tray'));
-    expect(await screen.findByText('Центр игры 5 скоро появится')).toBeTruthy();
+    expect(await screen.findByText('Игра 5')).toBeTruthy();
     expect(shell.register).not.toHaveBeenCalled();
   });
 
@@ -168,7 +173,7 @@ describe('AppNavigationWidget start', () => {
     expect(events()).toEqual(['view_feed']);
 
     act(() => shell.messaging.deliver({ data: { gameId: '8' } }, 'tray'));
-    await screen.findByText('Центр игры 8 скоро появится');
+    await screen.findByText('Игра 8');
     expect(document.querySelectorAll('.ion-page:not(.ion-page-hidden) .zolvin-app-bar__title')).toHaveLength(1);
   });
 });

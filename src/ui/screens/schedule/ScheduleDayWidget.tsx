@@ -10,6 +10,7 @@ import { EmptyText, LoadFailure } from '../../components/states';
 import { useLandscape } from '../../hooks/useLandscape';
 import { useOpen } from '../../hooks/useOpen';
 import { ScheduleGameWidget } from '../feed/cards/ScheduleGameWidget';
+import { calendarDayText } from './scheduleDates';
 import { groupByLeague, loadScheduleDay } from './scheduleDayLoad';
 import './scheduleDay.css';
 
@@ -108,12 +109,18 @@ export function ScheduleDayWidget({ day, compIds, grouped, selected }: ScheduleD
   if (day.games !== undefined) body = <GamesList games={day.games} grouped={grouped} landscape={landscape} />;
   else if (failed && !day.loading) {
     body = <LoadFailure text="Не удалось загрузить игры" onRetry={retry} />;
-  } else return <LoadingWidget />;
+  } else body = null;
 
   return (
-    <IonContent className="schedule-day">
+    <div className="schedule-day" data-day={calendarDayText(day.date)}>
+      {body === null ? (
+        <LoadingWidget />
+      ) : (
+    <IonContent className="schedule-day__content">
       <PullToRefresh onRefresh={_reload} />
       {body}
     </IonContent>
+      )}
+    </div>
   );
 }

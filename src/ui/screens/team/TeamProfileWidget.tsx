@@ -43,6 +43,7 @@ const headerIconOffset = 350;
 export function TeamProfileWidget({ teamId }: TeamProfileWidgetProps) {
   const state = useTeamProfileWidgetState(teamId);
   const landscape = useLandscape();
+  const navigation = useAppNavigation();
   const [darkIcons, setDarkIcons] = useState(false);
   const { _load } = state;
   let body;
@@ -55,7 +56,7 @@ export function TeamProfileWidget({ teamId }: TeamProfileWidgetProps) {
   } else if (!_load.value) {
     body = (
       <IonContent>
-        <LoadFailure text="Не удалось загрузить данные команды" onRetry={() => void _load.reload()} />
+        <LoadFailure text="Не удалось загрузить данные команды" onRetry={() => void _load.reload()} onBack={navigation.pop} />
       </IonContent>
     );
   } else if (landscape) body = <TeamLandscape teamId={teamId} state={state} page={_load.value} />;
