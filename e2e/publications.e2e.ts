@@ -75,6 +75,17 @@ describe('article', () => {
     expect(await page.locator('iframe.publication-article__frame').getAttribute('sandbox')).toBe('allow-popups allow-popups-to-escape-sandbox');
   });
 
+  it('opens from a card of the home feed', async () => {
+    await seeded();
+    const { page } = await open('/');
+    const card = page.locator('.feed-pub__card').first();
+    await card.waitFor({ timeout: 20_000 });
+    const title = await card.locator('.feed-pub__title').textContent();
+    await card.click();
+    const frame = await articleFrame(page);
+    expect(await frame.locator('h1').textContent()).toBe(title);
+  });
+
   it('opens its links outside the app', async () => {
     await seeded();
     const { page } = await open('/publication/2001');

@@ -135,6 +135,7 @@ describe('showcase', () => {
     await alert.getByRole('button', { name: 'Нет' }).click();
     await alert.waitFor({ state: 'detached' });
     expect(await titles(page, 'teams')).toHaveLength(8);
+    expect(events(lines).filter((name) => name === 'unsubscribe' || name.startsWith('showcase_remove'))).toEqual([]);
 
     await badge.click();
     await page.locator('ion-alert').getByRole('button', { name: 'Да' }).click();
