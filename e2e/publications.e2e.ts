@@ -263,3 +263,23 @@ describe('photos', () => {
     await page.locator('.photo-grid--own .photo-grid__cell').first().waitFor();
   });
 });
+
+describe('favourites', () => {
+  it.each([
+    ['portrait', portrait, 0],
+    ['landscape', landscape, 2],
+  ] as const)('lists the stored favourites as cards (%s)', async (name, viewport, landscapeCards) => {
+    const stored = await (await fetch(`${appUrl}/site/api/v2/feed/tag/team-201?skip=0&take=2`)).json();
+    await seeded({ favourites: stored }, { viewport, colorScheme: name === 'landscape' ? 'dark' : 'light' });
+    const { page } = await open('/favourites');
+    await page.locator('.feed-pub__card').nth(1).waitFor({ timeout: 20_000 });
+    expect(await page.locator('.feed-pub--landscape').count()).toBe(landscapeCards);
+    await page.screenshot({ path: `${shots}/favourites-${name}.png` });
+  });
+
+  it('says so when none are stored', async () => {
+    await seeded();
+    const { page } = await open('/favourites');
+    await page.getByText('Нет добавленных в избранное публикаций').waitFor({ timeout: 20_000 });
+  });
+});
