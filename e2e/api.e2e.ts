@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appUrl, launch, newContext, standIn } from './harness';
+import { extraLiveGameIds, featuredGames } from '../server/data/schedule';
 
 type Outcome = { ok: true; value: unknown } | { ok: false; error: string; kind: string };
 // Documents are checked loosely here; their exact readers have unit tests.
@@ -116,7 +117,7 @@ describe('site facades against the stand-in', () => {
     }, null);
     expect(games.comps.length).toBe(30);
     expect(games.teams.every((g: Doc) => g.TeamAid === 203 || g.TeamBid === 203)).toBe(true);
-    expect(games.live.map((g: Doc) => g.GameID)).toEqual([5002]);
+    expect(games.live.map((g: Doc) => g.GameID)).toEqual([featuredGames.live, ...extraLiveGameIds]);
     expect(await paths()).toContain('/stats/Comp/GetCalendar?comps=0&teams=203&from=today&to=today%2B60&max=30');
   });
 

@@ -119,6 +119,25 @@ describe('statistics tab', () => {
     await page.locator('.comp-structure__row', { hasText: 'Группа А' }).click();
     await shown(page).getByText('Не удалось загрузить результаты группового этапа').waitFor();
   });
+
+  it('tells a failed play-off from an empty one, each with a retry', async () => {
+    const page = await start();
+    await pickLeague(page);
+    await standIn.fault({ path: 'Widget/Playoff/', mode: 'status500', message: 'Сервис недоступен', times: 1 });
+    let empty = true;
+    await context.route(/\/Widget\/Playoff\//, async (route) => {
+      if (!empty) return route.fallback();
+      const answer = await route.fetch();
+      await route.fulfill({ response: answer, json: answer.ok() ? [] : await answer.json() });
+    });
+    await page.locator('.comp-structure__row', { hasText: 'Сетка плей-офф' }).click();
+    await shown(page).getByText('Не удалось загрузить плей-офф').waitFor();
+    await shown(page).getByRole('button', { name: 'Повторить' }).click();
+    await shown(page).getByText('Турнир пуст или имеет неправильный тип').waitFor();
+    empty = false;
+    await shown(page).getByRole('button', { name: 'Повторить' }).click();
+    await shown(page).locator('.comp-matchup').first().waitFor();
+  });
 });
 
 describe('play-off', () => {
@@ -135,7 +154,7 @@ describe('play-off', () => {
     await expect.poll(() => current.textContent()).toBe('1/2 финала');
     expect(await stage.locator('.comp-playoff__arrow--hidden').count()).toBe(0);
 
-    const finished = stage.locator('.comp-playoff__slide[aria-hidden="false"] .comp-matchup', { hasText: 'Серия завершена' });
+    const finished = stage.locator('.pager__slide[aria-hidden="false"] .comp-matchup', { hasText: 'Серия завершена' });
     await finished.first().click();
     const entries = page.locator('.comp-series-sheet__entry');
     await entries.nth(4).waitFor();
@@ -182,5 +201,113 @@ describe('play-off', () => {
     await stage.locator('[data-node="2-5-0"]').waitFor();
     expect(await stage.locator('[data-node]').count()).toBe(4);
     expect(await x('2-5-0')).toBeGreaterThan(await x('2-4-0'));
+  });
+});
+
+describe('competition page', () => {
+  const league = async () => {
+    const answer = await fetch(`${appUrl}/site/api/v2/app-subscriptions/search?type=3&term=`);
+    return ((await answer.json()) as { title: string; properties: { relatedHashtag: string } }[]).find((item) => item.title === 'Единая лига ЗОЛВИН')!;
+  };
+
+  /** In-app navigation to a path, as a pushed page would get there. */
+  const go = async (page: Page, path: string) => {
+    await page.evaluate((to) => {
+      history.pushState({}, '', to);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, path);
+  };
+
+  async function startFollowing(options: Parameters<typeof newContext>[1] = {}): Promise<Page> {
+    context = await newContext(browser, options);
+    await context.addInitScript(
+      ([key, text]) => {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+      },
+      [settingsKey, JSON.stringify({ onBoardingCompleted: true, navigation, subscriptions: [await league()] })],
+    );
+    const page = await context.newPage();
+    await page.goto(`${appUrl}/`);
+    await page.waitForFunction(() => window.__zolvinShell?.catalogueCaches().comps[1] !== undefined, undefined, { timeout: 20_000 });
+    await go(page, '/competition/1');
+    return page;
+  }
+
+  const profile = (page: Page) => page.locator('.comp-profile:not(.ion-page-hidden)');
+  const stored = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').subscriptions?.length ?? 0, settingsKey);
+
+  it('takes the picture and news of a followed competition from the catalogue; the star toggles the follow', async () => {
+    const page = await startFollowing();
+    const header = profile(page).locator('.comp-header');
+    await header.locator('.comp-title__name', { hasText: 'Лига ЗОЛВИН' }).waitFor({ timeout: 20_000 });
+    expect(await header.locator('.comp-title__gender').textContent()).toBe('Мужчины');
+    await expect.poll(() => header.locator('.comp-header__image').getAttribute('src')).toMatch(/blob:|comp-1\.svg/);
+
+    const star = header.locator('.comp-header__star');
+    expect(await star.getAttribute('data-followed')).toBe('true');
+    await star.click();
+    await expect.poll(() => star.getAttribute('data-followed')).toBe('false');
+    await expect.poll(() => stored(page)).toBe(0);
+    await star.click();
+    await expect.poll(() => star.getAttribute('data-followed')).toBe('true');
+    await expect.poll(() => stored(page)).toBe(1);
+
+    await profile(page).getByRole('tab', { name: 'Новости' }).click();
+    const tag = encodeURIComponent((await league()).properties.relatedHashtag);
+    await expect.poll(() => requested(/\/feed\/tag\//)).toEqual([expect.stringContaining(`/feed/tag/${tag}?`)]);
+  });
+
+  it('collapses the header to the compact title and shows all four tabs', async () => {
+    const page = await startFollowing();
+    const shownPage = profile(page);
+    await shownPage.locator('.comp-structure__row').first().waitFor({ timeout: 20_000 });
+    expect(await page.locator('.comp-profile .profile-page--compact').count()).toBe(0);
+    const content = shownPage.locator('ion-content').first();
+    // Scrolled again until the page has laid out tall enough to collapse the header.
+    const collapsed = async () => {
+      await content.evaluate(async (element) => (await (element as HTMLIonContentElement).getScrollElement()).scrollTo(0, 400));
+      return page.locator('.comp-profile .profile-page--compact').count();
+    };
+    await expect.poll(collapsed).toBe(1);
+    await shownPage.locator('.profile-page__compact-title .comp-compact__name', { hasText: 'Лига ЗОЛВИН' }).waitFor();
+
+    await shownPage.getByRole('tab', { name: 'Календарь' }).click();
+    await shownPage.locator('.schedule-days').waitFor();
+    await shownPage.getByRole('tab', { name: 'Статистика' }).click();
+    await shownPage.locator('.rating-card').first().waitFor();
+    await shownPage.locator('ion-segment-button', { hasText: 'Команды' }).click();
+    await shownPage.locator('.rating-card', { hasText: 'Невские Львы' }).waitFor();
+    await shownPage.getByRole('tab', { name: 'Новости' }).click();
+    await shownPage.getByRole('tab', { name: 'Статистика' }).click();
+    await shownPage.locator('.rating-card', { hasText: 'Невские Львы' }).waitFor();
+    expect(await requested(/BestTeams\/1\?/)).toHaveLength(1);
+  });
+
+  it('goes without star, catalogue picture and hashtag for a competition the catalogue caches do not hold', async () => {
+    const page = await start({}, '/competition/1');
+    const header = profile(page).locator('.comp-header');
+    await header.locator('.comp-title__name').waitFor({ timeout: 20_000 });
+    expect(await header.locator('.comp-header__star').count()).toBe(0);
+    await expect.poll(() => requested(/\/site\/api\/v2\/team-bg\/1$/)).toHaveLength(1);
+    await profile(page).getByRole('tab', { name: 'Новости' }).click();
+    await expect.poll(() => requested(/\/feed\/tag\/comp-1\?/)).toHaveLength(1);
+  });
+
+  it('shows the app bar with the compact title over a pager of the four pages in landscape', async () => {
+    const page = await start({ viewport: landscape }, '/competition/1');
+    const bar = shown(page).locator('.zolvin-app-bar');
+    await bar.locator('.comp-compact__name', { hasText: 'Лига ЗОЛВИН' }).waitFor({ timeout: 20_000 });
+    expect(await shown(page).getByRole('tab').count()).toBe(0);
+    await shown(page).locator('.pager__slide[data-page="0"] .comp-structure__row').first().waitFor();
+    expect(await shown(page).locator('.pager__slide').count()).toBe(4);
+  });
+
+  it('shows the failed load with a retry and a way back', async () => {
+    await standIn.fault({ path: 'Widget/CompIssue/1', mode: 'status500', message: 'Сервис недоступен', times: 1 });
+    const page = await start({}, '/competition/1');
+    await page.getByText('Не удалось загрузить данные турнира').waitFor({ timeout: 20_000 });
+    expect(await page.getByRole('button', { name: 'Назад' }).count()).toBe(1);
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await profile(page).locator('.comp-title__name', { hasText: 'Лига ЗОЛВИН' }).waitFor();
   });
 });

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { testAccount } from '../server/data/accounts';
 import { appUrl, landscape, launch, newContext, portrait, standIn } from './harness';
 
 const storedKey = 'CapacitorStorage.settings_model';
@@ -46,6 +47,9 @@ async function seeded(options: Parameters<typeof newContext>[1] = {}, record: Re
   );
 }
 
+/** The sheet on top: the last floating sheet that is not leaving. */
+const sheet = (page: Page) => page.locator('ion-modal.zolvin-floating-sheet:not(.overlay-hidden)').last();
+
 async function start(): Promise<{ page: Page; lines: string[] }> {
   const page = await context.newPage();
   const lines: string[] = [];
@@ -55,6 +59,23 @@ async function start(): Promise<{ page: Page; lines: string[] }> {
   return { page, lines };
 }
 
+const content = (page: Page) => page.locator('ion-content.primary-feed');
+const cards = (page: Page) => page.locator('.primary-feed__body [data-pub-id]');
+const errorBar = (page: Page) => page.locator('ion-toast.zolvin-bar-error');
+const scrollTo = (page: Page, y: number) => content(page).evaluate((c, top) => (c as HTMLIonContentElement).scrollToPoint(0, top), y);
+const scrollToBottom = (page: Page) => content(page).evaluate((c) => (c as HTMLIonContentElement).scrollToBottom());
+const feedRequests = async (pattern: RegExp) => (await standIn.requests()).filter((r) => pattern.test(r.url)).map((r) => r.url);
+
+/** Drags the feed down from its top, as a finger would. */
+async function pullDown(page: Page) {
+  const box = (await content(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 20 + step * 25);
+  await page.mouse.up();
+}
+
 const sections = (page: Page) =>
   page.locator('.primary-feed__body > [data-section]').evaluateAll((nodes) =>
     nodes.filter((node) => node.childElementCount > 0).map((node) => node.getAttribute('data-section')),
@@ -62,14 +83,15 @@ const sections = (page: Page) =>
 
 describe('home feed', () => {
   it.each([
-    ['portrait', portrait, 'light', ['matchBar', 'pubs-0', 'teamGames', 'pubs-1', 'partners', 'pubs-2', 'onlineGames', 'pubs-3']],
-    ['landscape', landscape, 'dark', ['matchBar', 'pubs-0', 'pubs-2', 'partners', 'pubs-4', 'onlineGames', 'pubs-6']],
+    ['portrait', portrait, 'light', ['matchBar', 'pubs-0', 'teamGames', 'pubs-1', 'videos', 'partners', 'pubs-2', 'onlineGames', 'pubs-3']],
+    ['landscape', landscape, 'dark', ['matchBar', 'pubs-0', 'videos', 'pubs-2', 'partners', 'pubs-4', 'onlineGames', 'pubs-6']],
   ] as const)('lays out its sections in order (%s, %s)', async (name, viewport, colorScheme, order) => {
     await seeded({ viewport, colorScheme });
     const { page } = await start();
     await page.locator('[data-testid="online-games"]').waitFor();
     await page.locator('.bar-game').first().waitFor();
     await expect.poll(() => sections(page)).toEqual(order);
+    expect(await page.locator('.zolvin-app-bar__title').first().textContent()).toBe('Моя лента');
     if (shots) {
       await page.waitForTimeout(500);
       await page.screenshot({ path: `${shots}/feed-${name}-${colorScheme}.png` });
@@ -80,5 +102,149 @@ describe('home feed', () => {
       await page.waitForTimeout(500);
       await page.screenshot({ path: `${shots}/feed-${name}-${colorScheme}-3.png` });
     }
+  });
+});
+
+describe('loaders failing alone', () => {
+  it.each([
+    ['publications', '^/posts/api/view/posts', true, ['matchBar', 'teamGames', 'videos', 'partners', 'onlineGames']],
+    ['match bar', 'GetCalendar\\?comps=1(%2C|,)2', true, ['pubs-0', 'teamGames', 'pubs-1', 'videos', 'partners', 'pubs-2', 'onlineGames', 'pubs-3']],
+    ['followed teams', 'GetCalendar\\?comps=0&', true, ['matchBar', 'pubs-0', 'pubs-1', 'videos', 'partners', 'pubs-2', 'onlineGames', 'pubs-3']],
+    ['live games', 'GetCalendar\\?comps=1&from=today&to=today&', true, ['matchBar', 'pubs-0', 'teamGames', 'pubs-1', 'videos', 'partners', 'pubs-2', 'pubs-3']],
+    ['partners', '/api/v2/feed/partners', true, ['matchBar', 'pubs-0', 'teamGames', 'pubs-1', 'videos', 'pubs-2', 'onlineGames', 'pubs-3']],
+    ['videos', '/api/v2/vk-video', false, ['matchBar', 'pubs-0', 'teamGames', 'pubs-1', 'partners', 'pubs-2', 'onlineGames', 'pubs-3']],
+  ] as const)('%s: the rest of the feed shows, and no spinner stays', async (_, path, bar, order) => {
+    await standIn.fault({ path, mode: 'status500', message: 'Сервис недоступен' });
+    await seeded();
+    const { page, lines } = await start();
+    await expect.poll(() => sections(page)).toEqual(order);
+    await expect.poll(() => page.locator('.primary-feed .zolvin-loading').count()).toBe(0);
+    if (bar) {
+      await errorBar(page).getByText('Сервис недоступен', { exact: true }).first().waitFor();
+    } else {
+      await expect.poll(() => lines.includes('Сервис недоступен')).toBe(true);
+      expect(await errorBar(page).count()).toBe(0);
+    }
+  });
+});
+
+describe('paging and refreshing', () => {
+  it('pull-up appends the next 10, and an empty page ends it until the next pull-down', async () => {
+    await seeded();
+    const { page } = await start();
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
+    const ids = () => cards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-pub-id')));
+    for (const held of [10, 20, 30]) {
+      await scrollToBottom(page);
+      await expect.poll(() => feedRequests(new RegExp(`api/view/posts\\?skip=${held}&`))).toHaveLength(1);
+    }
+    await scrollToBottom(page);
+    await expect.poll(() => feedRequests(/api\/view\/posts\?skip=36&/)).toHaveLength(1);
+    // 36 publications in all: the page after them is empty, and no more pages are asked for.
+    await page.waitForTimeout(500);
+    await scrollToBottom(page);
+    await scrollTo(page, 0);
+    await scrollToBottom(page);
+    expect(await feedRequests(/api\/view\/posts\?skip=36&/)).toHaveLength(1);
+    const held = await ids();
+    expect(new Set(held).size).toBe(held.length);
+
+    await scrollTo(page, 0);
+    await pullDown(page);
+    await expect.poll(() => feedRequests(/api\/view\/posts\?skip=0&/)).toHaveLength(2);
+    await expect.poll(() => cards(page).count()).toBeLessThanOrEqual(10);
+    await scrollToBottom(page);
+    await expect.poll(() => feedRequests(/api\/view\/posts\?skip=10&/)).toHaveLength(2);
+  });
+
+  it('pull-down reloads every block and ends as completed', async () => {
+    await seeded();
+    const { page } = await start();
+    await expect.poll(() => sections(page)).toContain('onlineGames');
+    const before = (await standIn.requests()).length;
+    await pullDown(page);
+    await expect.poll(async () => (await standIn.requests()).slice(before).map((r) => r.url).join('\n')).toMatch(/api\/view\/posts\?skip=0/);
+    const urls = (await standIn.requests()).slice(before).map((r) => r.url).join('\n');
+    for (const part of ['/api/v2/feed/partners', '/api/v2/vk-video', 'comps=0&', 'to=today&']) expect(urls).toContain(part);
+    await expect.poll(() => page.locator('ion-refresher').getAttribute('class')).not.toMatch(/refresher-refreshing/);
+  });
+
+  it('the refresh button appears once scrolled, scrolls up and reloads', async () => {
+    await seeded();
+    const { page } = await start();
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
+    const button = page.locator('ion-buttons[slot="start"] ion-button');
+    expect(await button.count()).toBe(0);
+    await scrollTo(page, 400);
+    await button.waitFor();
+    const before = (await standIn.requests()).length;
+    await button.click();
+    await expect.poll(() => content(page).evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop)).toBe(0);
+    await expect.poll(async () => (await standIn.requests()).slice(before).some((r) => r.url.includes('/api/view/posts?skip=0'))).toBe(true);
+    await expect.poll(() => button.count()).toBe(0);
+  });
+});
+
+describe('live card', () => {
+  it('follows the live score every 5 s with a cross-fade, and hides it with hideScores', async () => {
+    await seeded();
+    const { page } = await start();
+    const card = page.locator('.online-game[data-game-id="5002"]');
+    await card.waitFor();
+    const score = card.locator('.game-body__score').first();
+    await expect.poll(() => score.locator('.fading-text__out').count(), { timeout: 15_000, interval: 50 }).toBe(1);
+    await expect.poll(() => score.locator('.fading-text__out').count(), { timeout: 2_000, interval: 50 }).toBe(0);
+    expect(await card.locator('.game-body__middle').textContent()).toMatch(/^Сейчас\d чтв\.$/);
+  });
+
+  it('shows "--" and no arrows with hideScores on', async () => {
+    await seeded({}, { hideScores: true });
+    const { page } = await start();
+    const card = page.locator('.online-game[data-game-id="5002"]');
+    await card.waitFor();
+    await page.waitForTimeout(500);
+    expect(await card.locator('.game-body__score').allTextContents()).toEqual(['--', '--']);
+    expect(await card.locator('.game-lead').count()).toBe(0);
+    expect(await page.locator('.bar-game__score-group').count()).toBe(0);
+  });
+});
+
+describe('favourites', () => {
+  it('signed out, the star opens the sign-in sheet and changes nothing', async () => {
+    await seeded();
+    const { page } = await start();
+    await page.locator('.feed-pub__action[aria-label="Избранное"]').first().click();
+    await page.getByText('Только для авторизованных').waitFor();
+    for (const row of ['Создать новый аккаунт', 'Войти в существующий аккаунт', 'Восстановить доступ к аккаунту']) {
+      expect(await page.getByText(row).isVisible()).toBe(true);
+    }
+    if (shots) await page.screenshot({ path: `${shots}/feed-authorize.png` });
+    await page.getByText('Создать новый аккаунт').click();
+    await page.locator('.zolvin-stacked-sheet').getByText('Регистрация').first().waitFor();
+    if (shots) await page.screenshot({ path: `${shots}/feed-registration.png` });
+    const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key)!).favourites ?? [], storedKey);
+    expect(stored).toEqual([]);
+  });
+
+  it('signing in from the sheet adds nothing; signed in, the star toggles and the favourites page lists the card', async () => {
+    await seeded();
+    const { page } = await start();
+    const first = page.locator('.primary-feed__body [data-pub-id]').first();
+    const title = await first.locator('.feed-pub__title').textContent();
+    const star = first.locator('.feed-pub__action[aria-label="Избранное"]');
+    await star.click();
+    await sheet(page).getByRole('button', { name: 'Войти в существующий аккаунт' }).click();
+    const form = sheet(page);
+    await form.locator('ion-input', { has: page.locator('.label-text', { hasText: 'Ваш E-mail' }) }).locator('input').fill(testAccount.email);
+    await form.locator('ion-input', { has: page.locator('.label-text', { hasText: 'Ваш пароль' }) }).locator('input').fill(testAccount.password);
+    await form.getByRole('button', { name: 'Войти' }).click();
+    await expect.poll(() => page.locator('ion-modal.zolvin-floating-sheet:not(.overlay-hidden)').count()).toBe(0);
+    expect(await star.getAttribute('aria-pressed')).toBe('false');
+
+    await star.click();
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
+    await page.locator('ion-tab-button', { hasText: 'Профиль' }).click();
+    await page.getByText('Избранные публикации').click();
+    await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .feed-pub__title', { hasText: title! }).waitFor();
   });
 });

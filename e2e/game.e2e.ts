@@ -110,13 +110,13 @@ describe('live game', () => {
     await page.setViewportSize(landscape);
     const pager = page.getByTestId('landscape-pager');
     await pager.waitFor();
-    expect(await pager.locator('[data-page]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-page')))).toEqual([
+    expect(await pager.locator('[data-game-page]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-game-page')))).toEqual([
       'video', 'results', 'protocol', 'plays', 'chart', 'photos',
     ]);
     expect(await page.getByTestId('video-player').evaluate((node) => (node as unknown as { __mark?: string }).__mark)).toBe('kept');
-    expect(await page.locator('[data-page="plays"] ion-segment-button.segment-button-checked').innerText()).toBe('2');
-    expect(await page.locator('[data-page="protocol"] ion-segment-button.segment-button-checked').innerText()).toBe(team2);
-    await expect.poll(async () => descending(await page.locator('[data-page="plays"] [data-testid="play-tile"] .timeline__clock').allInnerTexts())).toBe(true);
+    expect(await page.locator('[data-game-page="plays"] ion-segment-button.segment-button-checked').innerText()).toBe('2');
+    expect(await page.locator('[data-game-page="protocol"] ion-segment-button.segment-button-checked').innerText()).toBe(team2);
+    await expect.poll(async () => descending(await page.locator('[data-game-page="plays"] [data-testid="play-tile"] .timeline__clock').allInnerTexts())).toBe(true);
 
     await page.setViewportSize(portrait);
     await ticker(page).waitFor();

@@ -75,6 +75,17 @@ describe('article', () => {
     expect(await page.locator('iframe.publication-article__frame').getAttribute('sandbox')).toBe('allow-popups allow-popups-to-escape-sandbox');
   });
 
+  it('opens from a card of the home feed', async () => {
+    await seeded();
+    const { page } = await open('/');
+    const card = page.locator('.feed-pub__card').first();
+    await card.waitFor({ timeout: 20_000 });
+    const title = await card.locator('.feed-pub__title').textContent();
+    await card.click();
+    const frame = await articleFrame(page);
+    expect(await frame.locator('h1').textContent()).toBe(title);
+  });
+
   it('opens its links outside the app', async () => {
     await seeded();
     const { page } = await open('/publication/2001');
@@ -163,14 +174,23 @@ describe('tag feed', () => {
   it('lays the cards out in two columns in landscape', async () => {
     await seeded({}, { viewport: landscape, colorScheme: 'dark' });
     const { page } = await open('/__tagfeed?tag=team-201');
-    const cards = page.locator('.publication-cards__cell');
+    const cards = page.locator('.virtual-list__cell');
     await cards.nth(1).waitFor({ timeout: 20_000 });
     const [first, second] = await Promise.all([cards.nth(0).boundingBox(), cards.nth(1).boundingBox()]);
     expect(second!.y).toBe(first!.y);
     expect(second!.x - (first!.x + first!.width)).toBe(16);
     expect(await page.locator('.feed-pub--landscape').count()).toBe(0);
-    await page.locator('.feed-pub__image[data-image-state]').first().waitFor();
+    await page.waitForFunction(() => document.querySelector<HTMLImageElement>('img.feed-pub__image')?.complete === true);
     await page.screenshot({ path: `${shots}/tag-feed-landscape-dark.png` });
+  });
+
+  it('shows the spinner while the list loads', async () => {
+    await standIn.fault({ path: '/feed/tag/', mode: 'slow', delayMs: 1500, times: 1 });
+    await seeded();
+    const { page } = await open('/__tagfeed?tag=team-201');
+    await page.locator('.tag-feed .zolvin-loading').waitFor({ timeout: 20_000 });
+    await page.locator('.virtual-list__cell').first().waitFor();
+    expect(await page.locator('.tag-feed .zolvin-loading').count()).toBe(0);
   });
 
   it('says so when a tag has no publications', async () => {
@@ -186,7 +206,7 @@ describe('tag feed', () => {
     await page.getByText('Не удалось загрузить публикации').waitFor({ timeout: 20_000 });
     await page.getByText('Сервер устал').waitFor();
     await page.getByText('Повторить').click();
-    await page.getByText('Без рубрики: итоги голосования болельщиков').first().waitFor();
+    await page.getByText('«Невские Львы» — в финале! <Главное> о сезоне & планах').waitFor();
   });
 });
 
@@ -199,8 +219,34 @@ describe('photos', () => {
     await cells.nth(8).click();
     await expect.poll(() => page.locator('.photo-gallery__title').textContent(), { timeout: 20_000 }).toBe('9/9');
     expect(await page.locator('.photo-gallery__button[aria-label="Поделиться"]').isDisabled()).toBe(true);
+    await cells.nth(0).waitFor({ state: 'hidden' });
+    await page.locator('.photo-gallery__button[aria-label="Назад"]').click();
+    await cells.nth(1).click();
+    await expect.poll(() => page.locator('.photo-gallery__title').textContent()).toBe('2/9');
+    expect(await page.locator('.photo-gallery__button[aria-label="Поделиться"]').isDisabled()).toBe(false);
+
+    // A double tap zooms in, and the bar stays as it was.
+    const zoomed = () => page.locator('.yarl__slide_current .yarl__slide_wrapper').first().evaluate((element) => (element as HTMLElement).style.transform);
+    await page.waitForFunction(() => {
+      const image = document.querySelector<HTMLImageElement>('.yarl__slide_current img');
+      return image !== null && image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0;
+    });
+    await page.mouse.dblclick(195, 422);
+    await expect.poll(async () => Number(/scale\(([\d.]+)\)/.exec(await zoomed())?.[1] ?? 1)).toBeGreaterThan(1);
+    await expect.poll(() => page.locator('.photo-gallery__bar').evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
     await page.locator('.photo-gallery__button[aria-label="Назад"]').click();
     await cells.first().waitFor();
+  });
+
+  it('shows the progress of a full-size photo until it is in', async () => {
+    await seeded();
+    const { page } = await open('/__photos/p20101');
+    await page.locator('.photo-grid__cell img').first().waitFor({ timeout: 20_000 });
+    await standIn.fault({ path: '/images/photos/p20101-0\\.svg', mode: 'slow', delayMs: 1500, times: 1 });
+    await page.locator('.photo-grid__cell').first().click();
+    await page.locator('.yarl__slide_current .photo-gallery__progress').waitFor({ timeout: 20_000 });
+    await page.locator('.yarl__slide_current img[src^="blob:"]').waitFor();
+    expect(await page.locator('.yarl__slide_current .photo-gallery__progress').count()).toBe(0);
   });
 
   it('lists a team\'s albums, untidy ones included, and opens an album page', async () => {
@@ -215,5 +261,25 @@ describe('photos', () => {
     await page.locator('.zolvin-app-bar ion-back-button').last().click();
     await rows.first().click();
     await page.locator('.photo-grid--own .photo-grid__cell').first().waitFor();
+  });
+});
+
+describe('favourites', () => {
+  it.each([
+    ['portrait', portrait, 0],
+    ['landscape', landscape, 2],
+  ] as const)('lists the stored favourites as cards (%s)', async (name, viewport, landscapeCards) => {
+    const stored = await (await fetch(`${appUrl}/site/api/v2/feed/tag/team-201?skip=0&take=2`)).json();
+    await seeded({ favourites: stored }, { viewport, colorScheme: name === 'landscape' ? 'dark' : 'light' });
+    const { page } = await open('/favourites');
+    await page.locator('.feed-pub__card').nth(1).waitFor({ timeout: 20_000 });
+    expect(await page.locator('.feed-pub--landscape').count()).toBe(landscapeCards);
+    await page.screenshot({ path: `${shots}/favourites-${name}.png` });
+  });
+
+  it('says so when none are stored', async () => {
+    await seeded();
+    const { page } = await open('/favourites');
+    await page.getByText('Нет добавленных в избранное публикаций').waitFor({ timeout: 20_000 });
   });
 });

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appUrl, landscape, launch, newContext, portrait, standIn } from './harness';
 
 const storedKey = 'CapacitorStorage.settings_model';
@@ -44,7 +44,8 @@ const navigation = [
 async function seeded(compIds: number[], options: Parameters<typeof newContext>[1] = {}, record: Record<string, unknown> = {}) {
   const comps = await competitionItems();
   const subscriptions = compIds.map((id, position) => ({ ...comps.find((item) => item.properties.competitionId === id)!, position }));
-  context = await newContext(browser, options);
+  // The stand-in's days are Moscow days.
+  context = await newContext(browser, { timezoneId: 'Europe/Moscow', ...options });
   await context.addInitScript(
     ([key, text]) => {
       if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
@@ -53,9 +54,9 @@ async function seeded(compIds: number[], options: Parameters<typeof newContext>[
   );
 }
 
-async function start(): Promise<Page> {
+async function start(path = '/'): Promise<Page> {
   const page = await context.newPage();
-  await page.goto(`${appUrl}/`);
+  await page.goto(`${appUrl}${path}`);
   await page.locator('.schedule-screen').waitFor({ timeout: 20_000 });
   return page;
 }
@@ -64,16 +65,225 @@ async function shot(page: Page, name: string) {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
-describe('schedule', () => {
+/** "dd.MM.yyyy" of the Moscow day `offset` days from today. */
+function moscowDay(offset = 0): string {
+  const day = new Date(Date.now() + 3 * 3600_000 + offset * 86_400_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(day.getUTCDate())}.${two(day.getUTCMonth() + 1)}.${day.getUTCFullYear()}`;
+}
+
+const longMonths = ['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря'];
+/** "dd.MM.yyyy" as the date bar writes it. */
+const barText = (day: string) => {
+  const [d, m, y] = day.split('.');
+  return `${d} ${longMonths[Number(m) - 1]} ${y}`;
+};
+
+// Pages load and swipes settle in their own time on a busy machine.
+const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 10_000 });
+
+/** The day of the page in view. */
+const currentDay = (page: Page) => page.locator('.pager__slide[aria-hidden="false"] .schedule-day').getAttribute('data-day');
+const markedDay = async (page: Page) => {
+  const marked = page.locator('.schedule-calendar__day--current');
+  return (await marked.count()) === 0 ? null : marked.getAttribute('data-day');
+};
+const shownDate = (page: Page) => page.locator('.schedule-date-bar__date .cross-fade__in').textContent();
+const selectedPage = (page: Page) => page.locator('.pager__slide[aria-hidden="false"]');
+const dayRequests = async () =>
+  (await standIn.requests()).filter((r) => r.url.includes('Comp/GetCalendarDay')).map((r) => new URL(r.url, appUrl).searchParams.get('from'));
+const countRequests = async () =>
+  (await standIn.requests()).filter((r) => r.url.includes('Comp/GetCalendarCount')).map((r) => new URL(r.url, appUrl).searchParams);
+
+/** A finger drag across the element from its centre. */
+async function drag(page: Page, selector: string, dx: number, dy: number) {
+  const box = (await page.locator(selector).first().boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 60);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let k = 1; k <= 8; k++) await page.mouse.move(x + (dx * k) / 8, y + (dy * k) / 8);
+  await page.mouse.up();
+}
+
+describe('schedule tab', () => {
   it.each([
     ['portrait', portrait, 'light'],
     ['portrait', portrait, 'dark'],
     ['landscape', landscape, 'light'],
     ['landscape', landscape, 'dark'],
-  ] as const)('shows today in %s (%s)', async (name, viewport, colorScheme) => {
+  ] as const)('shows today’s games in %s (%s)', async (name, viewport, colorScheme) => {
     await seeded([1, 2], { viewport, colorScheme });
     const page = await start();
-    await page.locator('.endless-pager__slide .schedule-game, .endless-pager__slide .empty-text').first().waitFor();
+    await selectedPage(page).locator('.schedule-game').first().waitFor();
+    // The neighbours are built too, so a swipe shows them at once.
+    await poll(async () => (await dayRequests()).sort()).toEqual([moscowDay(-1), moscowDay(), moscowDay(1)].sort());
+    if (name === 'portrait') {
+      expect(await markedDay(page)).toBe(moscowDay());
+      await page.locator(`[data-day="${moscowDay()}"] .schedule-calendar__dot`).waitFor();
+    } else {
+      expect(await shownDate(page)).toBe(barText(moscowDay()));
+    }
     await shot(page, `today-${name}-${colorScheme}`);
+  });
+
+  it('swipes to the next days, moving the mark but not the week, and counts by the competitions followed', async () => {
+    await seeded([1, 2]);
+    const page = await start();
+    await selectedPage(page).locator('.schedule-game').first().waitFor();
+    const counts = await countRequests();
+    expect(counts.map((query) => query.get('comps'))).toEqual(['1,2']);
+    const week = await page.locator('.schedule-calendar__day').allTextContents();
+
+    await drag(page, '.schedule-days__pager', -250, 0);
+    await poll(() => currentDay(page)).toBe(moscowDay(1));
+    const strip = await page.locator('.schedule-calendar__day').evaluateAll((days) => days.map((day) => day.getAttribute('data-day')));
+    expect(await markedDay(page)).toBe(strip.includes(moscowDay(1)) ? moscowDay(1) : null);
+    await poll(dayRequests).toContain(moscowDay(2));
+    // A second swipe at once, before the first has settled.
+    await drag(page, '.schedule-days__pager', -250, 0);
+    await drag(page, '.schedule-days__pager', -250, 0);
+    await poll(() => currentDay(page)).toBe(moscowDay(3));
+    await selectedPage(page).locator('.schedule-game, .empty-text').first().waitFor();
+    // The strip stays on its week while the mark moves on.
+    expect(await page.locator('.schedule-calendar__day').allTextContents()).toEqual(week);
+    await drag(page, '.schedule-days__pager', 250, 0);
+    await poll(() => currentDay(page)).toBe(moscowDay(2));
+    // Well past the pages the pager held at first, one swipe after the other has settled.
+    for (let day = 3; day <= 7; day++) {
+      await drag(page, '.schedule-days__pager', -250, 0);
+      await poll(() => currentDay(page)).toBe(moscowDay(day));
+      // Settled: the pager stands on the middle of its window again.
+      await poll(() => selectedPage(page).getAttribute('data-page')).toBe('3');
+    }
+    await selectedPage(page).locator('.schedule-game, .empty-text').first().waitFor();
+  });
+
+  it('switches to the month by the button and by a swipe down, back to the week by a swipe up, and turns pages', async () => {
+    await seeded([3]);
+    const page = await start();
+    const calendar = page.locator('.schedule-calendar');
+    await calendar.waitFor();
+    await page.getByRole('button', { name: 'Неделя' }).click();
+    await poll(() => calendar.getAttribute('data-format')).toBe('month');
+    expect(await page.locator('.schedule-calendar__week').count()).toBeGreaterThanOrEqual(4);
+    await drag(page, '.schedule-calendar__page', 0, -120);
+    await poll(() => calendar.getAttribute('data-format')).toBe('week');
+    await drag(page, '.schedule-calendar__page', 0, 120);
+    await poll(() => calendar.getAttribute('data-format')).toBe('month');
+    await shot(page, 'month-portrait-light');
+
+    const before = await page.locator('.schedule-calendar__title').textContent();
+    await drag(page, '.schedule-calendar__page', -200, 0);
+    await poll(() => page.locator('.schedule-calendar__title').textContent()).not.toBe(before);
+    // A page turn loads the counts of the new month.
+    await poll(async () => (await countRequests()).length).toBe(2);
+    await page.locator('.schedule-calendar__dot').first().waitFor();
+  });
+
+  it('jumps by the arrows to the days with games and says when there are none', async () => {
+    await seeded([3], { viewport: landscape });
+    const page = await start();
+    await selectedPage(page).locator('.empty-text, .schedule-game').first().waitFor();
+    await page.getByRole('button', { name: 'Следующий игровой день' }).click();
+    await poll(() => shownDate(page)).not.toBe(barText(moscowDay()));
+    await selectedPage(page).locator('.schedule-game').first().waitFor();
+    const next = (await shownDate(page))!;
+
+    await page.getByRole('button', { name: 'Предыдущий игровой день' }).click();
+    await poll(() => shownDate(page)).not.toBe(next);
+    await selectedPage(page).locator('.schedule-game').first().waitFor();
+
+    // Walk back to the first game of the competition: then there is no earlier one.
+    for (let k = 0; k < 30; k++) {
+      const shown = await shownDate(page);
+      await page.getByRole('button', { name: 'Предыдущий игровой день' }).click();
+      const moved = await page
+        .waitForFunction((text) => document.querySelector('.schedule-date-bar__date .cross-fade__in')?.textContent !== text, shown, { timeout: 3_000 })
+        .then(() => true, () => false);
+      if (!moved) break;
+      await selectedPage(page).locator('.schedule-game').first().waitFor();
+    }
+    await page.locator('ion-toast', { hasText: 'В этом турнире нет более ранних игр' }).waitFor();
+  });
+
+  it('does nothing on an arrow while the day still loads', async () => {
+    await seeded([3], { viewport: landscape });
+    await standIn.fault({ path: `Comp/GetCalendarDay.*from=${moscowDay()}`, mode: 'slow', delayMs: 1_500, times: 1 });
+    const page = await start();
+    await selectedPage(page).locator('.zolvin-loading').waitFor();
+    await page.getByRole('button', { name: 'Следующий игровой день' }).click();
+    await selectedPage(page).locator('.empty-text, .schedule-game').first().waitFor();
+    expect(await shownDate(page)).toBe(barText(moscowDay()));
+    expect(await page.locator('ion-toast').count()).toBe(0);
+  });
+
+  it('picks a day in the month picker', async () => {
+    await seeded([1, 2], { viewport: landscape, colorScheme: 'dark' });
+    const page = await start();
+    await selectedPage(page).locator('.schedule-game').first().waitFor();
+    await page.locator('.schedule-date-bar__date').click();
+    const picker = page.locator('ion-modal.schedule-picker');
+    await picker.locator('.schedule-calendar[data-format="month"]').waitFor();
+    await picker.locator('.schedule-calendar__dot').first().waitFor();
+    await shot(page, 'picker-landscape-dark');
+    await picker.locator(`[data-day="${moscowDay(2)}"]`).click();
+    await poll(() => picker.isVisible()).toBe(false);
+    await poll(() => shownDate(page)).toBe(barText(moscowDay(2)));
+    await poll(dayRequests).toContain(moscowDay(2));
+  });
+
+  it('shows a failed day with "Повторить", and loads it on retry', async () => {
+    await seeded([1, 2]);
+    await standIn.fault({ path: `Comp/GetCalendarDay.*from=${moscowDay()}`, mode: 'status500', message: 'Сервер статистики недоступен', times: 1 });
+    const page = await start();
+    await page.getByText('Не удалось загрузить игры').waitFor();
+    await page.locator('ion-toast.zolvin-bar-error').waitFor();
+    await shot(page, 'failure-portrait-light');
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await selectedPage(page).locator('.schedule-game').first().waitFor();
+    expect(await page.getByText('Не удалось загрузить игры').count()).toBe(0);
+  });
+
+  it('loads again a failed day when it is swiped back to', async () => {
+    await seeded([1, 2]);
+    await standIn.fault({ path: `Comp/GetCalendarDay.*from=${moscowDay()}`, mode: 'status500', times: 1 });
+    const page = await start();
+    await page.getByText('Не удалось загрузить игры').waitFor();
+    await drag(page, '.schedule-days__pager', -250, 0);
+    await poll(() => currentDay(page)).toBe(moscowDay(1));
+    await drag(page, '.schedule-days__pager', 250, 0);
+    await poll(() => currentDay(page)).toBe(moscowDay());
+    await selectedPage(page).locator('.schedule-game').first().waitFor();
+  });
+
+  it('asks for the season competition alone when all competitions are shown', async () => {
+    await seeded([2], {}, { showAllCompetitionsInSchedule: true });
+    const page = await start();
+    await selectedPage(page).locator('.schedule-game').first().waitFor();
+    const days = (await standIn.requests()).filter((r) => r.url.includes('Comp/GetCalendarDay'));
+    expect(new Set(days.map((r) => new URL(r.url, appUrl).searchParams.get('comps')))).toEqual(new Set(['1']));
+  });
+
+  it('without followed competitions offers to set up the subscriptions', async () => {
+    await seeded([]);
+    const page = await start();
+    await page.getByText('Нет подписок на турниры').waitFor();
+    await shot(page, 'empty-portrait-light');
+    await page.getByRole('button', { name: 'Настроить подписки' }).first().click();
+    await poll(() => new URL(page.url()).pathname).toBe('/subscriptions');
+  });
+});
+
+describe('grouped schedule', () => {
+  it('lists the day’s games under upper-case league captions in the order they first come', async () => {
+    await seeded([2, 1]);
+    const page = await start('/schedule/grouped');
+    await selectedPage(page).locator('.schedule-game').first().waitFor();
+    const captions = await selectedPage(page).locator('.schedule-day__caption').allTextContents();
+    expect(captions.length).toBeGreaterThanOrEqual(2);
+    expect(captions.every((text) => text === text.toUpperCase())).toBe(true);
+    expect(new Set(captions).size).toBe(captions.length);
+    await shot(page, 'grouped-portrait-light');
   });
 });

@@ -66,7 +66,7 @@ describe('navigation shell', () => {
     // A mark on the feed screen's own node: a screen created anew would not carry it.
     await page.locator('.app-navigation__screen').first().evaluate((node) => node.setAttribute('data-mark', 'kept'));
     await tab(page, 'Витрина').click();
-    await expect.poll(() => displayedTitle(page)).toBe('Витрина');
+    await expect.poll(() => displayedTitle(page)).toBe('Мои подписки');
     await tab(page, 'Профиль').click();
     await expect.poll(() => displayedTitle(page)).toBe('Профиль');
     await tab(page, 'Лента').click();
@@ -283,7 +283,7 @@ describe('push messages', () => {
     expect(await bar(page).evaluate((t) => t.shadowRoot!.querySelector('.toast-header')!.textContent)).toBe('Уведомление');
     await bar(page).locator('.toast-wrapper').click();
     await page.waitForURL(`${appUrl}/game/5002`);
-    await page.locator('.game-widget:not(.ion-page-hidden)').waitFor();
+    await page.locator('.game-widget').locator('[data-testid="game-ticker"], [data-testid="landscape-pager"]').first().waitFor();
   });
 
   it('a tray message with "gameId" opens the game centre, covering the tab bar', async () => {
@@ -291,7 +291,7 @@ describe('push messages', () => {
     const { page } = await start();
     await page.evaluate(() => window.__zolvinPush!.tray({ gameId: '5001' }));
     await page.waitForURL(`${appUrl}/game/5001`);
-    await page.locator('.game-widget:not(.ion-page-hidden)').waitFor();
+    await page.locator('.game-widget .game-ticker').first().waitFor();
     expect(await page.locator('ion-tab-bar').isVisible()).toBe(false);
     await page.screenshot({ path: `${shots}/push-game.png` });
   });

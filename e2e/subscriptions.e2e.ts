@@ -200,9 +200,7 @@ describe('reopening the manager', () => {
     expect(await catalogueRequests()).toBe(2);
   });
 
-  // Known gap: a jump of several pages back leaves the pages in between mounted, and the router
-  // hands them out again on the next push; popping them one by one leaves the router unable to push.
-  it.skip('starts anew after "Готово" from a category page', async () => {
+  it('starts anew after "Готово" from a category page', async () => {
     await seeded();
     const page = await start();
     await openManager(page);
@@ -244,11 +242,11 @@ describe('competition picker', () => {
 
     await page.getByRole('button', { name: 'Выбрать турнир' }).click();
     await sheet.getByText('Выбор турнира').waitFor();
-    await expect.poll(titles).toEqual(['VTB United', 'Единая лига ЗОЛВИН', 'Кубок России', 'Суперлига', 'Юниорская лига', 'бизнес-лига']);
+    await expect.poll(titles).toEqual(['VTB United', 'Единая лига ЗОЛВИН', 'Кубок ЗОЛВИН', 'Кубок России', 'Кубок сборных', 'Суперлига', 'Юниорская лига', 'бизнес-лига']);
     await page.screenshot({ path: `${shots}/picker-${colorScheme}.png` });
 
     await sheet.getByRole('textbox', { name: 'Поиск' }).pressSequentially('ЛИГ');
-    expect(await titles()).toHaveLength(6);
+    expect(await titles()).toHaveLength(8);
     await expect.poll(titles).toEqual(['Единая лига ЗОЛВИН', 'Суперлига', 'Юниорская лига', 'бизнес-лига']);
     await sheet.locator('ion-segment-button', { hasText: 'Женщины' }).click();
     expect(await titles()).toEqual(['Женская лига ЗОЛВИН']);
@@ -258,7 +256,7 @@ describe('competition picker', () => {
     expect(await page.getByTestId('picked').textContent()).toBe('Женская лига ЗОЛВИН');
 
     await page.getByRole('button', { name: 'Выбрать турнир' }).click();
-    await expect.poll(titles).toHaveLength(6);
+    await expect.poll(titles).toHaveLength(8);
     expect(await marked()).toEqual([]);
     await sheet.locator('ion-segment-button', { hasText: 'Женщины' }).click();
     await expect.poll(marked).toEqual(['Женская лига ЗОЛВИН']);

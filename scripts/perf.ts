@@ -7,10 +7,12 @@
 // (default 8812) for the app and its stand-in services, PERF_PORT + 1 for the minimal page.
 import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
+import type { Browser } from 'playwright-core';
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import { launch } from '../e2e/harness';
 import { createStandInServer } from '../server/app';
+import { measureGameCentre } from './gamePerf';
 import { kb, lazyChunks, startRouteChunks, testHookTraces } from './perf/bundle';
 import { cpuThrottling } from './perf/pageTiming';
 import { measurements, minimalPage, type Measurement, type Urls } from './perf/measurements';
@@ -72,17 +74,12 @@ function printBundle(): boolean {
   return fits && traces.length === 0;
 }
 
-async function measure(urls: Urls): Promise<boolean> {
+async function measure(browser: Browser, urls: Urls): Promise<boolean> {
   const all: Measurement[] = [minimalPage, ...measurements];
   const times = new Map<Measurement, number[]>(all.map((m) => [m, []]));
-  const browser = await launch();
-  try {
-    for (let round = 1; round <= rounds; round++) {
-      for (const m of all) times.get(m)!.push(await m.run(browser, urls));
-      process.stdout.write(`\r  round ${round}/${rounds}`);
-    }
-  } finally {
-    await browser.close();
+  for (let round = 1; round <= rounds; round++) {
+    for (const m of all) times.get(m)!.push(await m.run(browser, urls));
+    process.stdout.write(`\r  round ${round}/${rounds}`);
   }
   const baseline = median(times.get(minimalPage)!);
   console.log(`\n\nAt ${cpuThrottling}x CPU throttling, ${rounds} interleaved rounds (median, ratio to the minimal page):`);
@@ -101,14 +98,21 @@ async function measure(urls: Urls): Promise<boolean> {
 
 let app: Server | undefined;
 let minimal: Server | undefined;
+let browser: Browser | undefined;
 try {
   await buildBoth();
   const bundleFits = printBundle();
   app = await serve(port, appDir);
   minimal = await serve(port + 1, minimalDir);
-  const timesFit = await measure({ app: `http://127.0.0.1:${port}`, minimal: `http://127.0.0.1:${port + 1}` });
+  browser = await launch();
+  const urls = { app: `http://127.0.0.1:${port}`, minimal: `http://127.0.0.1:${port + 1}` };
+  const timesFit = await measure(browser, urls);
+  // Figures of single screens, with budgets of their own.
+  console.log('');
+  await measureGameCentre(browser, urls.app);
   if (!bundleFits || !timesFit) process.exitCode = 1;
 } finally {
+  await browser?.close();
   await stop(app);
   await stop(minimal);
 }

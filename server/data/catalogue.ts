@@ -93,7 +93,7 @@ export function catalogue(): Item[] {
     ...extraCompetitions.map(extra),
     item(2, 'Команды', 0),
     item(10, 'Клубы лиг', -1, { childSwitcher: true }, [item(11, 'Мужчины', -1, {}, byGender(1)), item(12, 'Женщины', -1, {}, byGender(2))]),
-    item(13, 'Сборные', -1, {}, [...teams.filter((t) => t.national).map(teamItem), ...extraNationalTeams.map(extra)]),
+    item(13, 'Сборные', -1, {}, [...teams.filter((t) => t.national && !t.guest).map(teamItem), ...extraNationalTeams.map(extra)]),
     item(3, 'Новости', 0),
     item(14, 'Темы', -1, {}, tags.map((t) => item(1000 + t.id, t.title, 1, { hashtagId: t.id }))),
     item(15, 'Клубные новости', -1, {}, clubs.map((c) => item(2000 + c.projectId, c.team.name, 2, { projectId: c.projectId, teamId: c.team.id }, [], `/images/teams/${c.team.id}.svg`))),

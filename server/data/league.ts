@@ -24,6 +24,8 @@ export interface Team {
   colors: [string, string, string];
   national: boolean;
   gender: number;
+  /** A foreign national team: plays the national competition, is not in the catalogue. */
+  guest?: boolean;
 }
 
 export interface Person {
@@ -87,6 +89,9 @@ export const teams: Team[] = [
   team(304, 'Казанские Барсы', 'КБР', 'Казань', 'Баскет-холл «Идель»', ['FF009A44', 'FFFFFFFF', 'FFE4002B'], 2),
   team(401, 'Россия', 'РОС', 'Сборная', 'Арена «Сокольники-Парк»', ['FFFFFFFF', 'FF0039A6', 'FFD52B1E'], 1, true),
   team(402, 'Россия (жен.)', 'РОЖ', 'Сборная', 'Арена «Сокольники-Парк»', ['FFFFFFFF', 'FF0039A6', 'FFD52B1E'], 2, true),
+  { ...team(403, 'Сербия', 'СРБ', 'Сборная', 'Арена «Белград»', ['FFC6363C', 'FFFFFFFF', 'FF0C4076'], 1, true), guest: true },
+  { ...team(404, 'Беларусь', 'БЛР', 'Сборная', 'Арена «Минск»', ['FFFFFFFF', 'FFC8313E', 'FF4AA657'], 1, true), guest: true },
+  { ...team(405, 'Казахстан', 'КАЗ', 'Сборная', 'Арена «Астана»', ['FF00AFCA', 'FFFEC50C', 'FFFEC50C'], 1, true), guest: true },
 ];
 
 export const teamById = new Map(teams.map((t) => [t.id, t]));
@@ -102,6 +107,7 @@ export const competitions: Competition[] = [
     teamIds: [201, 202, 203, 204, 205, 206, 207, 208],
   },
   { id: 2, name: 'Женская лига ЗОЛВИН', shortName: 'Женская лига', gender: 2, tableStageId: 21, playoffStageId: null, teamIds: [301, 302, 303, 304] },
+  { id: 3, name: 'Кубок сборных', shortName: 'Кубок сборных', gender: 1, tableStageId: 31, playoffStageId: null, teamIds: [401, 403, 404, 405] },
 ];
 
 export const competitionById = new Map(competitions.map((c) => [c.id, c]));

@@ -1,6 +1,7 @@
 // Every game of the stand-in, laid out around today's date so that there are always games today.
 import { dayText, moscowToday, type Day } from './dates';
 import { competitions, type Competition } from './league';
+import { nationalGames } from './nationalSchedule';
 import { buildPlayoff, type Series } from './playoffSeries';
 
 export type { Series } from './playoffSeries';
@@ -133,6 +134,7 @@ export function buildSeason(startedAt: number, winner: (game: GameInfo) => numbe
   const games = [...regularSeason(men, today, startedAt, -24, 24, 2, 10_000), ...regularSeason(women, today, startedAt, -27, 27, 0, 20_000)];
   const series = buildPlayoff(men.teamIds, today, winner);
   for (const s of series) games.push(...s.games);
+  games.push(...nationalGames(today));
   return { today, games, series };
 }
 

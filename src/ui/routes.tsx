@@ -5,7 +5,8 @@ import { mediaTestRoutes } from '../testHooks/mediaTestRoutes';
 import { pickerTestRoute } from '../testHooks/pickerTestRoute';
 import { galleryRoute } from './components/gallery/galleryRoute';
 import { favouritesRoute, publicationRoute } from './screens/feed/feedRoutes';
-import { stageRoute } from './screens/competition/competitionRoutes';
+import { coachRoute } from './screens/coach/coachRoute';
+import { competitionRoute, stageRoute } from './screens/competition/competitionRoute';
 import { gameRoute } from './screens/game/gameRoute';
 import { navigationSettingsRoute } from './screens/navigation/navigationSettingsRoute';
 import { photoRoutes } from './screens/photos/photoRoutes';
@@ -33,10 +34,12 @@ export const appRoutes: AppRoute[] = [
   favouritesRoute,
   ...photoRoutes,
   teamRoute,
+  coachRoute,
   playerRoute,
   groupedScheduleRoute,
   searchRoute,
   navigationSettingsRoute,
+  competitionRoute,
   stageRoute,
   statisticsRoute,
   ...profileRoutes,

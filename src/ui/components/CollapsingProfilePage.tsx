@@ -25,6 +25,8 @@ export interface CollapsingProfilePageProps {
   tab?: number;
   initialTab?: number;
   onTabChange?: (tab: number) => void;
+  /** Every scroll of the page, with its offset (for a header whose buttons change colour). */
+  onScrollTop?: (scrollTop: number) => void;
   className?: string;
 }
 
@@ -40,8 +42,21 @@ export function headerHeightAt(expandedHeight: number, scrollTop: number): numbe
  * The pages scroll with the page; a page that must fill the space below the bars can take
  * `height: var(--profile-page-height)`.
  */
-export function CollapsingProfilePage(props: CollapsingProfilePageProps) {
-  const { expandedHeight, compactAt, header, compactTitle, actions, tabs, onTabChange, className } = props;
+export function CollapsingProfilePage({ className, ...props }: CollapsingProfilePageProps) {
+  return (
+    <IonPage className={className}>
+      <CollapsingProfileContent {...props} />
+    </IonPage>
+  );
+}
+
+/**
+ * The same page's content, for a screen that keeps its own `IonPage` while it loads: a page must
+ * keep one `IonPage` element for its whole life, since one that replaces it after the page has
+ * come in stays invisible.
+ */
+export function CollapsingProfileContent(props: Omit<CollapsingProfilePageProps, 'className'>) {
+  const { expandedHeight, compactAt, header, compactTitle, actions, tabs, onTabChange, onScrollTop } = props;
   const [ownTab, setOwnTab] = useState(props.initialTab ?? 0);
   const tab = props.tab ?? ownTab;
   const [height, setHeight] = useState(expandedHeight);
@@ -87,7 +102,10 @@ export function CollapsingProfilePage(props: CollapsingProfilePageProps) {
     tabBar.current?.querySelector('[aria-selected="true"]')?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
   }, [tab]);
 
-  const onScroll = (event: CustomEvent<ScrollDetail>) => setHeight(headerHeightAt(expandedHeight, event.detail.scrollTop));
+  const onScroll = (event: CustomEvent<ScrollDetail>) => {
+    setHeight(headerHeightAt(expandedHeight, event.detail.scrollTop));
+    onScrollTop?.(event.detail.scrollTop);
+  };
 
   const style = {
     '--profile-header-height': `${expandedHeight}px`,
@@ -98,51 +116,49 @@ export function CollapsingProfilePage(props: CollapsingProfilePageProps) {
   } as CSSProperties;
 
   return (
-    <IonPage className={`profile-page${compact ? ' profile-page--compact' : ''}${className ? ` ${className}` : ''}`}>
-      <IonContent ref={content} scrollEvents onIonScroll={onScroll}>
-        <div className="profile-page__frame" style={style}>
-          <div className="profile-page__bar">
-            <IonBackButton text="" defaultHref="/" />
-            <div className="profile-page__compact-title" aria-hidden={!compact}>
-              {compact && compactTitle}
-            </div>
-            {actions != null && <div className="profile-page__actions">{actions}</div>}
+    <IonContent ref={content} className={`profile-page${compact ? ' profile-page--compact' : ''}`} scrollEvents onIonScroll={onScroll}>
+      <div className="profile-page__frame" style={style}>
+        <div className="profile-page__bar">
+          <IonBackButton text="" defaultHref="/" />
+          <div className="profile-page__compact-title" aria-hidden={!compact}>
+            {compact && compactTitle}
           </div>
-          <div className="profile-page__header">{header}</div>
-          <TabbedSliverAppBarDelegate
-            tabBar={
-              <div
-                className={`profile-page__tabs${tabs.length <= 3 ? ' profile-page__tabs--fixed' : ''}`}
-                ref={tabBar}
-                role="tablist"
-              >
-                {tabs.map((item, index) => (
-                  <button
-                    key={item.key}
-                    type="button"
-                    role="tab"
-                    aria-selected={index === tab}
-                    className="profile-page__tab"
-                    onClick={() => choose(index)}
-                  >
-                    {item.label}
-                  </button>
-                ))}
-              </div>
-            }
-          />
-          <Pager
-            className="profile-page__pages"
-            count={tabs.length}
-            index={tab}
-            onSelect={choose}
-            pageKey={(index) => tabs[index].key}
-            renderPage={(index) => <div className="profile-page__page">{tabs[index].render()}</div>}
-            mount="visited"
-            fitHeight
-          />
+          {actions != null && <div className="profile-page__actions">{actions}</div>}
         </div>
-      </IonContent>
-    </IonPage>
+        <div className="profile-page__header">{header}</div>
+        <TabbedSliverAppBarDelegate
+          tabBar={
+            <div
+              className={`profile-page__tabs${tabs.length <= 3 ? ' profile-page__tabs--fixed' : ''}`}
+              ref={tabBar}
+              role="tablist"
+            >
+              {tabs.map((item, index) => (
+                <button
+                  key={item.key}
+                  type="button"
+                  role="tab"
+                  aria-selected={index === tab}
+                  className="profile-page__tab"
+                  onClick={() => choose(index)}
+                >
+                  {item.label}
+                </button>
+              ))}
+            </div>
+          }
+        />
+        <Pager
+          className="profile-page__pages"
+          count={tabs.length}
+          index={tab}
+          onSelect={choose}
+          pageKey={(index) => tabs[index].key}
+          renderPage={(index) => <div className="profile-page__page">{tabs[index].render()}</div>}
+          mount="visited"
+          fitHeight
+        />
+      </div>
+    </IonContent>
   );
 }

@@ -19,6 +19,7 @@ class FakeEmbla {
     this.emit('reInit');
   });
   selectedScrollSnap = () => this.selected;
+  internalEngine = () => ({ dragHandler: { pointerDown: () => false } });
   on(event: Event, handler: () => void) {
     if (!this.handlers.has(event)) this.handlers.set(event, new Set());
     this.handlers.get(event)!.add(handler);

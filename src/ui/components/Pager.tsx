@@ -2,6 +2,9 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import './pager.css';
 
+// Closer than this to its target the page counts as at rest.
+const stillPx = 0.5;
+
 export interface PagerProps {
   count: number;
   /** The page shown; the pager follows every change of it. */
@@ -51,19 +54,37 @@ export function Pager({
 
   useEffect(() => {
     if (!api) return;
+    // Embla settles at a thousandth of a pixel, long after the page looks still; a pager whose
+    // screen moves its pages on settle (an endless window) must hear of it before the next swipe.
+    let reported = false;
+    const report = () => latest.current.onSettle?.(api.selectedScrollSnap());
     const select = () => {
+      reported = false;
       const page = api.selectedScrollSnap();
       setShown(page);
       if (page !== latest.current.index) latest.current.onSelect?.(page);
     };
-    const settle = () => latest.current.onSettle?.(api.selectedScrollSnap());
-    // New slides are measured afresh; stay on the page the screen asks for.
+    const scroll = () => {
+      const engine = api.internalEngine();
+      if (reported || engine.dragHandler.pointerDown() || Math.abs(engine.target.get() - engine.location.get()) > stillPx) return;
+      reported = true;
+      report();
+    };
+    const settle = () => {
+      if (!reported) report();
+      reported = false;
+    };
+    // New slides are measured afresh; stay on the page the screen asks for. A re-measure also
+    // stops a slide where it is, without a settle of its own.
     const reInit = () => {
       if (api.selectedScrollSnap() !== latest.current.index) api.scrollTo(latest.current.index, true);
+      if (reported || api.internalEngine().dragHandler.pointerDown()) return;
+      reported = true;
+      report();
     };
-    api.on('select', select).on('settle', settle).on('reInit', reInit);
+    api.on('select', select).on('scroll', scroll).on('settle', settle).on('reInit', reInit);
     return () => {
-      api.off('select', select).off('settle', settle).off('reInit', reInit);
+      api.off('select', select).off('scroll', scroll).off('settle', settle).off('reInit', reInit);
     };
   }, [api]);
 

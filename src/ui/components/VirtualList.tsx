@@ -9,6 +9,8 @@ export interface VirtualListProps<T> {
   itemKey: (item: T, index: number) => Key;
   /** Two items a row while the screen is in landscape; on unless false. */
   gridInLandscape?: boolean;
+  /** A scroll element of the page's own (a pager's page) instead of the `IonContent` around the list. */
+  scrollElement?: HTMLElement | null;
   className?: string;
 }
 
@@ -51,11 +53,12 @@ function useStartMargin(list: HTMLElement | null, scroller: HTMLElement | null |
  * A long list that builds only the items near the viewport; it scrolls with the page's own
  * `IonContent`, so `PullToRefresh` and `LoadMore` around it keep working.
  */
-export function VirtualList<T>({ items, renderItem, itemKey, gridInLandscape = true, className }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, renderItem, itemKey, gridInLandscape = true, scrollElement, className }: VirtualListProps<T>) {
   const landscape = useLandscape();
   const columns = gridInLandscape && landscape ? 2 : 1;
   const [list, setList] = useState<HTMLDivElement | null>(null);
-  const scroller = useContentScroller(list);
+  const found = useContentScroller(scrollElement === undefined ? list : null);
+  const scroller = scrollElement === undefined ? found : scrollElement;
   const startMargin = useStartMargin(list, scroller);
   const scrollRef = useMemo(() => ({ current: scroller ?? null }), [scroller]);
 

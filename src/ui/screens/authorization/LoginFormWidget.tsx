@@ -4,13 +4,12 @@ import { TarvikApiClient } from '../../../api/tarvikApiClient';
 import { UsersApi } from '../../../api/usersApi';
 import { startInBackground } from '../../../providers/background';
 import { useNotifiers } from '../../../providers/hooks';
-import { extractError } from '../../../utils/errors';
 import { hideKeyboard, showError } from '../../../utils/messages';
 import { ZolvinTextButton } from '../../components/buttons';
 import { LoadingWidget } from '../../components/loading';
 import { useFloatingModalClose } from '../../components/modals';
+import { useAction } from '../../hooks/useAction';
 import { AccountField } from './AccountField';
-import { useMounted } from './useMounted';
 
 export interface LoginFormWidgetProps {
   /** Runs after a successful login, before the sheet closes. */
@@ -19,32 +18,27 @@ export interface LoginFormWidgetProps {
 
 /** Sign-in with the site account's e-mail and password; the content of a floating sheet. */
 export function LoginFormWidget({ onSuccess }: LoginFormWidgetProps) {
-  const [loading, setLoading] = useState(false);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const notifiers = useNotifiers();
   const close = useFloatingModalClose();
-  const mounted = useMounted();
 
-  const _doLogin = async () => {
+  const login = useAction(async (isOpen) => {
+    const response = await UsersApi.login(email, password);
+    if (!isOpen()) return;
+    const auth = notifiers.auth;
+    await TarvikApiClient.setAccessToken(response.accessToken);
+    startInBackground(Settings.logEvent('login', { user: response.user.fullName }), 'Не удалось записать событие login');
+    auth.login(response.user);
+    onSuccess();
+    close?.();
+  });
+
+  const _doLogin = () => {
     hideKeyboard();
     if (email === '') return showError('Введите ваш E-mail');
     if (password === '') return showError('Введите ваш пароль');
-    setLoading(true);
-    try {
-      const response = await UsersApi.login(email, password);
-      if (!mounted.current) return;
-      const auth = notifiers.auth;
-      await TarvikApiClient.setAccessToken(response.accessToken);
-      startInBackground(Settings.logEvent('login', { user: response.user.fullName }), 'Не удалось записать событие login');
-      auth.login(response.user);
-      onSuccess();
-      close?.();
-    } catch (error) {
-      if (mounted.current) showError(extractError(error));
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
+    void login.run();
   };
 
   // A tap beside the fields and the button closes the keyboard.
@@ -60,7 +54,7 @@ export function LoginFormWidget({ onSuccess }: LoginFormWidgetProps) {
       <div className="account-form__space" />
       <AccountField label="Ваш пароль" hint="Введите ваш пароль" kind="password" value={password} onChange={setPassword} />
       <div className="account-form__space" />
-      {loading ? <LoadingWidget /> : <ZolvinTextButton text="Войти" onTap={() => void _doLogin()} />}
+      {login.busy ? <LoadingWidget /> : <ZolvinTextButton text="Войти" onTap={_doLogin} />}
     </div>
   );
 }

@@ -7,17 +7,16 @@ import { UserProfile } from '../../../data/remote/account';
 import type { DateTime } from '../../../data/remote/json';
 import { startInBackground } from '../../../providers/background';
 import { useNotifiers } from '../../../providers/hooks';
-import { extractError } from '../../../utils/errors';
 import { hideKeyboard, showError } from '../../../utils/messages';
 import { ZolvinTextButton } from '../../components/buttons';
 import { LoadingWidget } from '../../components/loading';
 import { useFloatingModalClose } from '../../components/modals';
+import { useAction } from '../../hooks/useAction';
 import { AccountField } from './AccountField';
 import { defaultBirthDate, formatBirthDate } from './birthDate';
 import { openBirthDateSheet } from './BirthDateSheet';
 import { ConsentText } from './ConsentText';
 import { ionInputPredicate, phoneMaskOptions } from './phoneMask';
-import { useMounted } from './useMounted';
 
 export interface RegistrationFields {
   email: string;
@@ -76,11 +75,9 @@ export interface RegistrationWidgetProps {
 
 /** The account creation form; the body of the "Регистрация" page inside a modal sheet. */
 export function RegistrationWidget({ onSuccess }: RegistrationWidgetProps) {
-  const [loading, setLoading] = useState(false);
   const [fields, setFields] = useState(emptyFields);
   const notifiers = useNotifiers();
   const close = useFloatingModalClose();
-  const mounted = useMounted();
   const phoneMask = useMaskito({ options: phoneMask7, elementPredicate: ionInputPredicate });
 
   const edit = (key: keyof Omit<RegistrationFields, 'birthdate'>) => (value: string) =>
@@ -92,29 +89,22 @@ export function RegistrationWidget({ onSuccess }: RegistrationWidgetProps) {
     );
   };
 
-  const _register = async () => {
+  const register = useAction(async (isOpen, profile: UserProfile) => {
+    const response = await UsersApi.register(profile);
+    if (!isOpen()) return;
+    const auth = notifiers.auth;
+    await TarvikApiClient.setAccessToken(response.accessToken);
+    startInBackground(Settings.logEvent('registration', { user: response.user.fullName }), 'Не удалось записать событие registration');
+    auth.login(response.user);
+    onSuccess();
+    close?.();
+  });
+
+  const _register = () => {
     hideKeyboard();
     const missing = missingRegistrationField(fields);
     if (missing !== null) return showError(missing);
-    const profile = registrationProfile(fields);
-    setLoading(true);
-    try {
-      const response = await UsersApi.register(profile);
-      if (!mounted.current) return;
-      const auth = notifiers.auth;
-      await TarvikApiClient.setAccessToken(response.accessToken);
-      startInBackground(
-        Settings.logEvent('registration', { user: response.user.fullName }),
-        'Не удалось записать событие registration',
-      );
-      auth.login(response.user);
-      onSuccess();
-      close?.();
-    } catch (error) {
-      if (mounted.current) showError(extractError(error));
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
+    void register.run(registrationProfile(fields));
   };
 
   return (
@@ -150,7 +140,7 @@ export function RegistrationWidget({ onSuccess }: RegistrationWidgetProps) {
       <div className="account-form__space" />
       <ConsentText />
       <div className="account-form__space" />
-      {loading ? <LoadingWidget /> : <ZolvinTextButton text="Регистрация" onTap={() => void _register()} />}
+      {register.busy ? <LoadingWidget /> : <ZolvinTextButton text="Регистрация" onTap={_register} />}
     </div>
   );
 }

@@ -46,7 +46,7 @@ export function RoundRobinWidget({ compId }: RoundRobinWidgetProps) {
       <span className="comp-table__place">{line.place}</span>
       <NetworkImage className="comp-table__logo" src={line.teamId === null ? null : MervelApiClient.teamLogo(line.teamId, { compId })} />
       <span className="comp-table__names">
-        <AutoFitText className="comp-table__name" text={line.name} maxFontSize={13} minFontSize={12} maxLines={1} />
+        <AutoFitText className="comp-table__name" text={line.name} maxFontSize={14} minFontSize={12} maxLines={1} />
         {line.region !== null && <AutoFitText className="comp-table__region" text={line.region} maxFontSize={12} minFontSize={10} maxLines={1} />}
       </span>
     </button>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../../../api/settings';
 import { User } from '../../../data/remote/account';
@@ -9,6 +10,10 @@ import { favouritesPath } from './paths';
 vi.mock('../onboarding/OnBoardingWidget', () => ({ OnBoardingWidget: () => null }));
 vi.mock('./PrimaryFeedWidget', () => ({ PrimaryFeedWidget: () => null }));
 vi.mock('../profile/ProfileWidget', () => ({ ProfileWidget: () => null }));
+// jsdom lays nothing out, so the virtualised list would build no rows: every item is built here.
+vi.mock('../../components/VirtualList', () => ({
+  VirtualList: ({ items, renderItem }: { items: unknown[]; renderItem: (item: unknown, index: number) => ReactNode }) => items.map(renderItem),
+}));
 
 const publication = (id: number, title: string) =>
   new FeedPublication({

@@ -15,7 +15,7 @@ export function FavouritedPublicationsWidget() {
       {publications.length === 0 ? (
         <EmptyText text="Нет добавленных в избранное публикаций" />
       ) : (
-        <PublicationCards publications={publications} grid={landscape} landscapeCards={landscape} padded />
+        <PublicationCards publications={publications} landscapeCards={landscape} padded />
       )}
     </ZolvinPage>
   );

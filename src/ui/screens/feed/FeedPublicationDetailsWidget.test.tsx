@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../config';
+import { shareLink } from '../../../platform/share';
 import { User } from '../../../data/remote/account';
 import { DateTime } from '../../../data/remote/dateTime';
 import { FeedPublication, FeedPublicationPhoto, FeedPublicationSource } from '../../../data/remote/feedPublication';
@@ -8,11 +9,10 @@ import { Settings } from '../../../api/settings';
 import { freshShell, renderShell } from '../navigation/testing/renderShell';
 import { publicationPath } from './paths';
 import { _authorize } from './AuthorizeFavouritesSheet';
-import { sharePublicationLink } from './sharePublication';
 
 vi.mock('../onboarding/OnBoardingWidget', () => ({ OnBoardingWidget: () => null }));
 vi.mock('../profile/ProfileWidget', () => ({ ProfileWidget: () => null }));
-vi.mock('./sharePublication', () => ({ sharePublicationLink: vi.fn(), shareText: vi.fn() }));
+vi.mock('../../../platform/share', () => ({ shareLink: vi.fn(() => Promise.resolve()), shareText: vi.fn(() => Promise.resolve()) }));
 vi.mock('./AuthorizeFavouritesSheet', () => ({ _authorize: vi.fn() }));
 
 const publication = (fields: Partial<ConstructorParameters<typeof FeedPublication>[0]> = {}) =>
@@ -73,7 +73,7 @@ describe('FeedPublicationDetailsWidget', () => {
   ])('shares %s with the title', async (_, shareUrl, shared) => {
     await openDetails(publication({ shareUrl }));
     fireEvent.click(barItem('Поделиться'));
-    expect(sharePublicationLink).toHaveBeenCalledWith('Финал сезона', shared);
+    expect(shareLink).toHaveBeenCalledWith({ url: shared, title: 'Финал сезона' });
   });
 
   it('offers the sign-in sheet to a signed-out user and keeps the favourites', async () => {

@@ -1,10 +1,12 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import type { FeedPublication } from '../../../data/remote/feedPublication';
 import { config } from '../../../config';
+import { shareLink } from '../../../platform/share';
+import { extractError } from '../../../utils/errors';
+import { showError } from '../../../utils/messages';
 import { ArticleContent } from './ArticleContent';
 import { PublicationBottomBar } from './PublicationBottomBar';
 import { PublicationPhotosContent } from './PublicationPhotosContent';
-import { sharePublicationLink } from './sharePublication';
 import { useToggleFavourite } from './useToggleFavourite';
 import './publicationDetails.css';
 
@@ -56,7 +58,12 @@ export function FeedPublicationDetailsWidget({ publication }: FeedPublicationDet
       <PublicationBottomBar
         publication={publication}
         onBack={back}
-        onShare={() => sharePublicationLink(publication.title, publication.shareUrl ?? `${config.mainSiteUrl}/`)}
+        onShare={() => {
+          // The title is also the subject where the chosen app has one.
+          shareLink({ url: publication.shareUrl ?? `${config.mainSiteUrl}/`, title: publication.title }).catch((error: unknown) =>
+            showError(extractError(error)),
+          );
+        }}
         onFavourite={() => toggleFavourite(publication)}
       />
     </IonPage>

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
+import { useRef, useState, type ReactNode } from 'react';
 import { IonButton } from '../../components/ionic/IonButton';
-import { useRef, useState } from 'react';
 import type { FeedPublication } from '../../../data/remote/feedPublication';
 import { ZolvinAppBar } from '../../components/appbar';
 import { RefreshIcon, SearchIcon } from '../../components/icons';
@@ -16,6 +16,7 @@ import { _feedContentBlock, sliceOf, type FeedSection } from './feedSections';
 import { MatchBarWidget } from './MatchBarWidget';
 import { PartnersWidget } from './PartnersWidget';
 import { SubscribedTeamsGamesWidget } from './SubscribedTeamsGamesWidget';
+import { VKVideosWidget } from './VKVideosWidget';
 import { usePrimaryFeedWidgetState, type PrimaryFeedWidgetState } from './usePrimaryFeedWidgetState';
 import './primaryFeed.css';
 
@@ -52,7 +53,7 @@ function _matchBarBlock({ state }: { state: PrimaryFeedWidgetState }) {
 }
 
 /** The loading view while the block's loader runs; nothing without games. */
-function block<T>(loading: boolean, list: readonly T[] | undefined, show: (list: readonly T[]) => React.ReactNode) {
+function block<T>(loading: boolean, list: T[] | undefined, show: (list: T[]) => ReactNode) {
   if (loading) return <LoadingWidget />;
   return list && list.length > 0 ? show(list) : null;
 }
@@ -76,8 +77,7 @@ function Section({ section, state, landscape }: { section: FeedSection; state: P
     case 'partners':
       return block(state.loadingPartners, state.partners, (partners) => <PartnersWidget partners={partners} />);
     case 'videos':
-      // The video strip joins here.
-      return null;
+      return block(state.loadingVideos, state.videos, (videos) => <VKVideosWidget videos={videos} />);
   }
 }
 

@@ -1,27 +1,30 @@
 import type { FeedPublication } from '../../../data/remote/feedPublication';
+import { VirtualList } from '../../components/VirtualList';
 import { FeedPublicationWidget } from './FeedPublicationWidget';
 import './publicationCards.css';
 
 export interface PublicationCardsProps {
   publications: FeedPublication[];
-  /** Two columns of cells 1.2 times as wide as tall, inside the system insets; else one column. */
-  grid: boolean;
   /** The cards' own form. */
   landscapeCards: boolean;
-  /** The default list padding around a one-column list. */
+  /** The default list padding around the one-column list. */
   padded?: boolean;
+  /** The scroller of a view that scrolls by itself, instead of the page's content. */
+  scrollElement?: HTMLElement | null;
 }
 
-/** Publication cards as a list or a two-column grid; a card's content is laid out only near the screen. */
-export function PublicationCards({ publications, grid, landscapeCards, padded = false }: PublicationCardsProps) {
-  const layout = grid ? 'publication-cards--grid' : padded ? 'publication-cards--padded' : '';
+/**
+ * Publication cards built as they come near the screen: one column in portrait; in landscape two,
+ * 16 apart, in cells 1.2 times as wide as tall inside the system insets.
+ */
+export function PublicationCards({ publications, landscapeCards, padded = false, scrollElement }: PublicationCardsProps) {
   return (
-    <div className={`publication-cards ${layout}`}>
-      {publications.map((publication, index) => (
-        <div key={`${publication.id}-${index}`} className="publication-cards__cell">
-          <FeedPublicationWidget publication={publication} landscape={landscapeCards} />
-        </div>
-      ))}
-    </div>
+    <VirtualList
+      className={padded ? 'publication-cards publication-cards--padded' : 'publication-cards'}
+      items={publications}
+      itemKey={(publication, index) => `${publication.id}-${index}`}
+      scrollElement={scrollElement}
+      renderItem={(publication) => <FeedPublicationWidget publication={publication} landscape={landscapeCards} />}
+    />
   );
 }

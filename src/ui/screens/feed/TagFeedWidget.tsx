@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { FeedApi } from '../../../api/feedApi';
 import { EmptyText, LoadBody } from '../../components/states';
-import { useLandscape } from '../../hooks/useLandscape';
 import { useLoad } from '../../hooks/useLoad';
 import { PublicationCards } from './PublicationCards';
 import './tagFeed.css';
@@ -13,18 +12,18 @@ export interface TagFeedWidgetProps {
 
 /** The first hundred publications of one tag, loaded once when the view is created; it scrolls by itself. */
 export function TagFeedWidget({ tag }: TagFeedWidgetProps) {
-  const landscape = useLandscape();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // A view keeps the tag it was created with.
   const [initialTag] = useState(tag);
   const publications = useLoad(() => FeedApi.getTagPublications(initialTag), [initialTag], { showError: true });
   return (
-    <div className="tag-feed">
+    <div ref={setScroller} className="tag-feed">
       <LoadBody load={publications} failure="Не удалось загрузить публикации">
         {(list) =>
           list.length === 0 ? (
             <EmptyText text="Нет связанных публикаций" />
           ) : (
-            <PublicationCards publications={list} grid={landscape} landscapeCards={false} />
+            <PublicationCards publications={list} landscapeCards={false} scrollElement={scroller} />
           )
         }
       </LoadBody>

@@ -38,7 +38,7 @@ describe('VKVideosWidget', () => {
     render(<VKVideosWidget videos={[video(1), video(2)]} />);
     fireEvent.click(await screen.findByText('Обзор 2'));
     expect(logEvent.mock.calls).toEqual([['feed_view_video', { title: 'Обзор 2' }]]);
-    expect(sheets).toHaveLength(1);
+    await vi.waitFor(() => expect(sheets).toHaveLength(1));
     render(<>{sheets[0](() => {})}</>);
     expect(document.querySelector('iframe')?.getAttribute('src')).toBe('https://vk.com/video_ext.php?oid=-1&id=2&hash=z&autoplay=1');
     expect(document.querySelector('iframe')?.getAttribute('allow')).toBe('autoplay; encrypted-media; fullscreen; picture-in-picture;');
@@ -48,6 +48,7 @@ describe('VKVideosWidget', () => {
     vi.spyOn(Settings, 'logEvent').mockResolvedValue();
     render(<VKVideosWidget videos={[video(3, 'https://evil.test/"><script>')]} />);
     fireEvent.click(await screen.findByText('Обзор 3'));
+    await vi.waitFor(() => expect(sheets).toHaveLength(1));
     render(<>{sheets[0](() => {})}</>);
     expect(document.querySelector('iframe')).toBeNull();
     expect(screen.getByText('Видео недоступно')).toBeTruthy();

@@ -10,7 +10,6 @@ import { ZolvinCard } from '../../components/cards';
 import { SvgIcon } from '../../components/icons';
 import { showStackedModalBottomSheet } from '../../components/modals';
 import { NetworkImage } from '../../components/NetworkImage';
-import { VKVideoPlayerWidget } from '../video/VKVideoPlayerWidget';
 import './vkVideos.css';
 
 function VkGlyph() {
@@ -24,11 +23,13 @@ function VkGlyph() {
   );
 }
 
-function openVideo(video: VKVideo) {
+async function openVideo(video: VKVideo) {
   Settings.logEvent('feed_view_video', { title: video.title }).catch((error: unknown) =>
     console.log(`Не удалось записать событие feed_view_video: ${extractError(error)}`),
   );
-  void showStackedModalBottomSheet(() => (
+  // The player's code stays out of the feed's start until a video is opened.
+  const { VKVideoPlayerWidget } = await import('../video/VKVideoPlayerWidget');
+  await showStackedModalBottomSheet(() => (
     <div className="vk-video-sheet">
       <VKVideoPlayerWidget video={video} />
     </div>
@@ -49,7 +50,7 @@ export function VKVideoItemWidget({ video }: { video: VKVideo }) {
   return (
     <div className="vk-video-item">
       <ZolvinCard radius={10} className="vk-video-card">
-        <button type="button" className="vk-video-card__tap ion-activatable" onClick={() => openVideo(video)}>
+        <button type="button" className="vk-video-card__tap ion-activatable" onClick={() => void openVideo(video)}>
           <Preview image={video.image} />
           <div className="vk-video-card__body">
             <div className="vk-video-card__source">

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
-import useEmblaCarousel from 'embla-carousel-react';
-import { lazy, Suspense, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Pager } from '../../components/Pager';
 import { VkPhotosWidget } from '../photos/VkPhotosWidget';
 import { CountdownBlock } from './GameVideoArea';
 import { PeriodSwitch } from './GameSwitches';
@@ -30,13 +30,13 @@ function ScrollPage({ children, testId }: { children: ReactNode; testId: string 
 
 function PlaysPage({ state }: { state: GameWidgetState }) {
   const game = state._game!;
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <div className="game-landscape__plays" data-testid="landscape-plays">
-      <PeriodSwitch game={game} period={state._period} onPick={state.pickPeriod} />
-      <div ref={scroller} className="game-landscape__scroll">
+      <PeriodSwitch game={game} periodCount={game.periods.length} period={state._period} onPick={state.pickPeriod} />
+      <div ref={setScroller} className="game-landscape__scroll">
         <div className="game-portrait__page">
-          <PlaysTimeline game={game} plays={state._shownPlays} scrollRef={scroller} />
+          <PlaysTimeline game={game} plays={state._shownPlays} scrollElement={scroller} />
         </div>
       </div>
     </div>
@@ -46,7 +46,7 @@ function PlaysPage({ state }: { state: GameWidgetState }) {
 /** `_landscapeContent`: the game's pages side by side in a full-screen pager, without app bar or header. */
 export function GameLandscape({ state, videoNode }: GameLandscapeProps) {
   const game = state._game!;
-  const [viewport] = useEmblaCarousel({ loop: false });
+  const [index, setIndex] = useState(0);
   const page: Record<LandscapePage, () => ReactNode> = {
     video: () => <VideoOutlet node={videoNode} />,
     results: () => (
@@ -82,16 +82,21 @@ export function GameLandscape({ state, videoNode }: GameLandscapeProps) {
     ),
     photos: () => <VkPhotosWidget photos={state._photos ?? []} sliver={false} />,
   };
+  const pages = landscapePages(game, state._photos?.length ?? 0);
   return (
     <IonContent scrollY={false}>
-      <div className="game-landscape" ref={viewport} data-testid="landscape-pager">
-        <div className="game-landscape__track">
-          {landscapePages(game, state._photos?.length ?? 0).map((name) => (
-            <div key={name} className="game-landscape__page" data-page={name}>
-              {page[name]()}
+      <div className="game-landscape" data-testid="landscape-pager">
+        <Pager
+          count={pages.length}
+          index={Math.min(index, Math.max(pages.length - 1, 0))}
+          onSelect={setIndex}
+          pageKey={(i) => pages[i]}
+          renderPage={(i) => (
+            <div className="game-landscape__page" data-game-page={pages[i]}>
+              {page[pages[i]]()}
             </div>
-          ))}
-        </div>
+          )}
+        />
       </div>
     </IonContent>
   );

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
+import { memo, useState, type ReactNode } from 'react';
 import { IonButton } from '../../components/ionic/IonButton';
-import { useRef, useState, type ReactNode } from 'react';
 import browserIcon from '../../../assets/svg/browser.svg';
 import { ZolvinAppBar } from '../../components/appbar';
 import { SvgIcon } from '../../components/icons';
@@ -16,6 +16,16 @@ import { GamePreviewBlock } from './results/GamePreviewBlock';
 import { GameResultsBlock } from './results/GameResultsBlock';
 import type { GameWidgetState } from './useGameWidgetState';
 
+/** The bar stays as it is over the live refreshes: only the browser action depends on the game. */
+const GameAppBar = memo(function GameAppBar({ hasVideo, onBrowser }: { hasVideo: boolean; onBrowser(): Promise<void> }) {
+  const actions = hasVideo ? (
+    <IonButton aria-label="Смотреть в браузере" onClick={() => void onBrowser()}>
+      <SvgIcon src={browserIcon} />
+    </IonButton>
+  ) : undefined;
+  return <ZolvinAppBar title="Трансляция" actions={actions} />;
+});
+
 export interface GamePortraitProps {
   state: GameWidgetState;
   videoNode: HTMLElement;
@@ -24,14 +34,13 @@ export interface GamePortraitProps {
 /** `_portraitContentKvast`: the app bar, the fixed score header, and one page that scrolls the video, tabs and the tab's block. */
 export function GamePortrait({ state, videoNode }: GamePortraitProps) {
   const game = state._game!;
-  const scroller = useRef<HTMLDivElement>(null);
   const [chosen, setChosen] = useState<GameTabTitle>();
   const titles = gameTabTitles(game, state._photos?.length ?? 0);
   const tab = selectedTab(titles, chosen);
 
   const switchUnderTabs: Partial<Record<GameTabTitle, ReactNode>> = {
     [GameTab.protocol]: <TeamSwitch game={game} team={state._protocolTeam} onPick={state.pickTeam} />,
-    [GameTab.plays]: <PeriodSwitch game={game} period={state._period} onPick={state.pickPeriod} />,
+    [GameTab.plays]: <PeriodSwitch game={game} periodCount={game.periods.length} period={state._period} onPick={state.pickPeriod} />,
   };
   const body: Record<GameTabTitle, () => ReactNode> = {
     [GameTab.preview]: () => (
@@ -55,29 +64,20 @@ export function GamePortrait({ state, videoNode }: GamePortraitProps) {
         pickTeam={state.pickTeam}
       />
     ),
-    [GameTab.plays]: () => <PlaysTimeline game={game} plays={state._shownPlays} scrollRef={scroller} />,
+    [GameTab.plays]: () => <PlaysTimeline game={game} plays={state._shownPlays} />,
     [GameTab.photos]: () => <VkPhotosWidget photos={state._photos ?? []} sliver />,
   };
 
-  const actions = game.hasVideo && (
-    <IonButton aria-label="Смотреть в браузере" onClick={() => void state._launchGameOnBrowser()}>
-      <SvgIcon src={browserIcon} />
-    </IonButton>
-  );
   return (
     <>
-      <ZolvinAppBar title="Трансляция" actions={actions || undefined} />
-      <IonContent scrollY={false}>
-        <div className="game-portrait">
-          <GameTicker game={game} revision={state.revision} />
-          <div ref={scroller} className="game-portrait__scroll" data-testid="game-scroll">
-            <div className="game-portrait__page">
-              <GameVideoArea game={game} videoNode={videoNode} />
-              <GameTabBar titles={titles} selected={tab} onSelect={setChosen} />
-              {switchUnderTabs[tab] !== undefined && <div className="game-portrait__switch">{switchUnderTabs[tab]}</div>}
-              {body[tab]()}
-            </div>
-          </div>
+      <GameAppBar hasVideo={game.hasVideo} onBrowser={state._launchGameOnBrowser} />
+      <GameTicker game={game} revision={state.revision} />
+      <IonContent className="game-portrait" data-testid="game-scroll">
+        <div className="game-portrait__page">
+          <GameVideoArea game={game} videoNode={videoNode} />
+          <GameTabBar titles={titles} selected={tab} onSelect={setChosen} />
+          {switchUnderTabs[tab] !== undefined && <div className="game-portrait__switch">{switchUnderTabs[tab]}</div>}
+          {body[tab]()}
         </div>
       </IonContent>
     </>

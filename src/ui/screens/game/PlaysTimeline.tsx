@@ -1,17 +1,17 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { Virtualizer } from 'virtua';
+import { memo, useMemo } from 'react';
 import { MervelApiClient } from '../../../api/mervelApiClient';
 import type { Game, GameOnlinePlay } from '../../../data/local/game';
 import { AutoFitText } from '../../components/AutoFitText';
 import { NetworkImage } from '../../components/NetworkImage';
+import { VirtualList } from '../../components/VirtualList';
 import { uniformPicture } from './safePicture';
 import { lineActor, tileLines, timelineEntries, type TimelineEntry } from './timelineEntries';
 
 export interface PlaysTimelineProps {
   game: Game;
   plays: readonly GameOnlinePlay[];
-  /** The page's own scroll element, which the list is built inside. */
-  scrollRef: RefObject<HTMLElement | null>;
+  /** A scroll element of the page's own; the `IonContent` around the list when absent. */
+  scrollElement?: HTMLElement | null;
 }
 
 /** A clock text that never throws: a play without its time shows none. */
@@ -43,7 +43,32 @@ function edges(entry: TimelineEntry): string {
   return `timeline__row${entry.first ? ' timeline__row--first' : ''}${entry.last ? ' timeline__row--last' : ''}`;
 }
 
-function Tile({ game, entry }: { game: Game; entry: TimelineEntry }) {
+interface RowProps {
+  game: Game;
+  entry: TimelineEntry;
+}
+
+/**
+ * A refresh rebuilds every play object; a row whose play, sub-plays and place at the ends are the
+ * same draws the same, so it is not made again.
+ */
+function sameRow(before: RowProps, after: RowProps): boolean {
+  const a = before.entry;
+  const b = after.entry;
+  const ids = (play: GameOnlinePlay) => (play.children ?? []).map((child) => child.playId).join(',');
+  return (
+    before.game === after.game &&
+    a.kind === b.kind &&
+    a.first === b.first &&
+    a.last === b.last &&
+    a.play.playId === b.play.playId &&
+    a.play.playTypeId === b.play.playTypeId &&
+    a.play.playSecond === b.play.playSecond &&
+    ids(a.play) === ids(b.play)
+  );
+}
+
+const Tile = memo(function Tile({ game, entry }: RowProps) {
   const { play } = entry;
   return (
     <div className={`${edges(entry)} timeline__row--tile`} data-testid="play-tile">
@@ -66,9 +91,9 @@ function Tile({ game, entry }: { game: Game; entry: TimelineEntry }) {
       </div>
     </div>
   );
-}
+}, sameRow);
 
-function Header({ game, entry }: { game: Game; entry: TimelineEntry }) {
+const Header = memo(function Header({ game, entry }: RowProps) {
   return (
     <div className={`${edges(entry)} timeline__row--header`} data-testid="play-header">
       <div className="timeline__indicator">
@@ -78,40 +103,19 @@ function Header({ game, entry }: { game: Game; entry: TimelineEntry }) {
       </div>
     </div>
   );
-}
-
-/** The list's distance from the top of the scroll element, for the virtualiser's window. */
-function useOffsetIn(scrollRef: RefObject<HTMLElement | null>, element: RefObject<HTMLElement | null>): number {
-  const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => {
-    const scroller = scrollRef.current;
-    const list = element.current;
-    if (!scroller || !list) return;
-    const measure = () => setOffset(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
-    measure();
-    const observer = new ResizeObserver(measure);
-    for (const child of Array.from(scroller.children)) observer.observe(child);
-    return () => observer.disconnect();
-  }, [scrollRef, element]);
-  return offset;
-}
+}, sameRow);
 
 /** The play-by-play as a chain of tiles; only the rows in view are built. */
-export const PlaysTimeline = memo(function PlaysTimeline({ game, plays, scrollRef }: PlaysTimelineProps) {
+export const PlaysTimeline = memo(function PlaysTimeline({ game, plays, scrollElement }: PlaysTimelineProps) {
   const entries = useMemo(() => timelineEntries(plays), [plays]);
-  const list = useRef<HTMLDivElement>(null);
-  const startMargin = useOffsetIn(scrollRef, list);
   return (
-    <div ref={list} className="timeline" data-testid="timeline">
-      <Virtualizer scrollRef={scrollRef} startMargin={startMargin} data={entries} bufferSize={400}>
-        {(entry: TimelineEntry) =>
-          entry.kind === 'tile' ? (
-            <Tile key={`t${entry.play.playId}`} game={game} entry={entry} />
-          ) : (
-            <Header key={`h${entry.play.playId}`} game={game} entry={entry} />
-          )
-        }
-      </Virtualizer>
-    </div>
+    <VirtualList
+      className="timeline"
+      items={entries}
+      gridInLandscape={false}
+      scrollElement={scrollElement}
+      itemKey={(entry) => `${entry.kind}${entry.play.playId}`}
+      renderItem={(entry) => (entry.kind === 'tile' ? <Tile game={game} entry={entry} /> : <Header game={game} entry={entry} />)}
+    />
   );
 });

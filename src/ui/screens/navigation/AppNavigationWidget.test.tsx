@@ -14,6 +14,11 @@ vi.mock('../showcase/ShowcaseWidget', () => ({ ShowcaseWidget: () => <Counter na
 vi.mock('../onboarding/OnBoardingWidget', () => ({ OnBoardingWidget: () => null }));
 vi.mock('../profile/ProfileWidget', () => ({ ProfileWidget: () => <Counter name="profile" /> }));
 vi.mock('../statistics/StatisticsWidget', () => ({ StatisticsWidget: () => <Counter name="statistics" /> }));
+// Push routing is under test, not the game centre: a page that names the game it was given.
+vi.mock('../game/GameWidget', async () => {
+  const { ZolvinPage } = await import('../../components/page');
+  return { GameWidget: ({ gameId }: { gameId: number }) => <ZolvinPage title="Трансляция">{`Игра ${gameId}`}</ZolvinPage> };
+});
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -124,7 +129,7 @@ describe('AppNavigationWidget start', () => {
   it('registers the device with the token, then syncs, and routes tray messages to the game centre', async () => {
     let finishRegistration = () => {};
     shell.register.mockImplementation(() => new Promise<void>((resolve) => (finishRegistration = resolve)));
-    const app = renderShell();
+    renderShell();
     await waitFor(() => expect(shell.register).toHaveBeenCalledOnce());
     expect(Settings.pushToken).toBe('local-push-token');
     expect(shell.sync).not.toHaveBeenCalled();
@@ -132,16 +137,16 @@ describe('AppNavigationWidget start', () => {
     await waitFor(() => expect(shell.sync).toHaveBeenCalledOnce());
 
     act(() => shell.messaging.deliver({ data: { data: { gameId: '321' } } }, 'tray'));
-    await waitFor(() => expect(app.pathname()).toBe('/game/321'));
+    expect(await screen.findByText('Игра 321')).toBeTruthy();
   });
 
   it('without a token listens but registers nothing', async () => {
     shell.messaging.token = null;
-    const app = renderShell();
+    renderShell();
     await screen.findByTestId('screen-feed');
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     act(() => shell.messaging.deliver({ data: { gameId: '5' } }, 'tray'));
-    await waitFor(() => expect(app.pathname()).toBe('/game/5'));
+    expect(await screen.findByText('Игра 5')).toBeTruthy();
     expect(shell.register).not.toHaveBeenCalled();
   });
 
@@ -160,7 +165,7 @@ describe('AppNavigationWidget start', () => {
     const permission = vi.spyOn(shell.messaging, 'requestPermission');
     const catalogue = vi.spyOn(FeedApi, 'getSubscriptions').mockResolvedValue([]);
     Settings.instance.subscriptions = [followed(7, 'Звезда')];
-    const app = renderShell({ strict: true });
+    renderShell({ strict: true });
     await waitFor(() => expect(shell.sync).toHaveBeenCalled());
     expect(permission).toHaveBeenCalledOnce();
     expect(shell.register).toHaveBeenCalledOnce();
@@ -168,8 +173,7 @@ describe('AppNavigationWidget start', () => {
     expect(events()).toEqual(['view_feed']);
 
     act(() => shell.messaging.deliver({ data: { gameId: '8' } }, 'tray'));
-    await waitFor(() => expect(app.pathname()).toBe('/game/8'));
-    // Pushed once: the root page and one game page.
-    await waitFor(() => expect(document.querySelectorAll('ion-router-outlet > .ion-page')).toHaveLength(2));
+    await screen.findByText('Игра 8');
+    expect(document.querySelectorAll('.ion-page:not(.ion-page-hidden) .zolvin-app-bar__title')).toHaveLength(1);
   });
 });

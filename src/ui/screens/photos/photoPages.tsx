@@ -1,13 +1,17 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import type { VkAlbum } from '../../../data/remote/vkPhoto';
 import { StringExt } from '../../../utils/extensions';
-import { ZolvinAppBar } from '../../components/appbar';
 import { useHandoff } from '../../navigation/appNavigation';
-import { shareText } from '../feed/sharePublication';
+import { shareText } from '../../../platform/share';
+import { extractError } from '../../../utils/errors';
+import { showError } from '../../../utils/messages';
 import type { PublicationGalleryRecord, VkGalleryRecord } from './galleryRecords';
 import PhotoGallery, { type GalleryPhoto } from './PhotoGallery';
-import { VkPhotosWidget } from './VkPhotosWidget';
 import './gallery.css';
+
+// The photo's address is both the text shared and what is copied where no share sheet exists.
+const sharePhoto = (address: string) => {
+  shareText(address, address).catch((error: unknown) => showError(extractError(error)));
+};
 
 function GalleryPage({ photos, initialIndex }: { photos: GalleryPhoto[]; initialIndex: number }) {
   const router = useIonRouter();
@@ -15,7 +19,7 @@ function GalleryPage({ photos, initialIndex }: { photos: GalleryPhoto[]; initial
   return (
     <IonPage className="photo-gallery-page">
       <IonContent scrollY={false} fullscreen className="photo-gallery-page__content">
-        <PhotoGallery photos={photos} initialIndex={initialIndex} onBack={back} onShare={shareText} />
+        <PhotoGallery photos={photos} initialIndex={initialIndex} onBack={back} onShare={sharePhoto} />
       </IonContent>
     </IonPage>
   );
@@ -36,16 +40,4 @@ export function FeedPublicationPhotoGalleryWidget() {
     return { src, share: src || null };
   });
   return <GalleryPage photos={photos} initialIndex={record?.initialIndex ?? 0} />;
-}
-
-export function AlbumPage() {
-  const album = useHandoff<VkAlbum>();
-  return (
-    <IonPage>
-      <ZolvinAppBar title={<span className="album-page__title">{album?.title ?? ''}</span>} />
-      <IonContent scrollY={false}>
-        <VkPhotosWidget photos={album?.photos ?? []} sliver={false} />
-      </IonContent>
-    </IonPage>
-  );
 }

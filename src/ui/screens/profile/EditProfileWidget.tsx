@@ -1,22 +1,22 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useMaskito } from '@maskito/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Settings } from '../../../api/settings';
 import { UsersApi } from '../../../api/usersApi';
 import type { UserProfile } from '../../../data/remote/account';
 import { startInBackground } from '../../../providers/background';
 import { useNotifiers } from '../../../providers/hooks';
-import { extractError } from '../../../utils/errors';
 import { hideKeyboard, showError, showSuccess } from '../../../utils/messages';
-import { ZolvinAppBar } from '../../components/appbar';
 import { ZolvinTextButton } from '../../components/buttons';
 import { LoadingWidget } from '../../components/loading';
+import { ZolvinPage } from '../../components/page';
+import { LoadBody } from '../../components/states';
+import { useAction } from '../../hooks/useAction';
+import { useLoad } from '../../hooks/useLoad';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { AccountField } from '../authorization/AccountField';
 import { defaultBirthDate } from '../authorization/birthDate';
 import { openBirthDateSheet } from '../authorization/BirthDateSheet';
 import { ionInputPredicate, phoneMaskOptions } from '../authorization/phoneMask';
-import { useMounted } from '../authorization/useMounted';
 import '../authorization/accountForms.css';
 import './profile.css';
 import {
@@ -36,79 +36,50 @@ type TextKey = 'firstName' | 'surName' | 'lastName' | 'phone' | 'city';
 
 /** The profile editor: loads the site's profile, checks the names and the gender, saves and closes. */
 export function EditProfileWidget() {
-  // The load starts with the page.
-  const [loading, setLoading] = useState(true);
-  const [attempt, setAttempt] = useState(0);
-  const [profile, setProfile] = useState<UserProfile | null>(null);
-  const [saving, setSaving] = useState(false);
-  const [fields, setFields] = useState<EditProfileFields | null>(null);
+  const profile = useLoad(() => UsersApi.getProfile(), [], { showError: true });
+  // The form's values once the user has edited them; until then those of the loaded profile.
+  const [edits, setEdits] = useState<EditProfileFields | null>(null);
+  const fields = edits ?? (profile.value ? fieldsOf(profile.value) : null);
   const notifiers = useNotifiers();
   const navigation = useAppNavigation();
-  const mounted = useMounted();
   const phoneRef = useMaskito({ options: phoneMask, elementPredicate: ionInputPredicate });
 
-  // Each attempt runs one load; "Повторить" starts the next.
-  useEffect(() => {
-    let shown = true;
-    UsersApi.getProfile()
-      .then(
-        (loaded) => {
-          if (!shown) return;
-          setProfile(loaded);
-          setFields(fieldsOf(loaded));
-        },
-        (error: unknown) => {
-          if (shown) showError(extractError(error));
-        },
-      )
-      .finally(() => {
-        if (shown) setLoading(false);
-      });
-    return () => {
-      shown = false;
-    };
-  }, [attempt]);
+  const change = (update: (current: EditProfileFields) => EditProfileFields) =>
+    setEdits((current) => {
+      const base = current ?? (profile.value ? fieldsOf(profile.value) : null);
+      return base && update(base);
+    });
 
-  const _load = () => {
-    setLoading(true);
-    setAttempt((n) => n + 1);
-  };
-
-  const edit = (key: TextKey) => (value: string) => setFields((current) => current && { ...current, [key]: value });
+  const edit = (key: TextKey) => (value: string) => change((current) => ({ ...current, [key]: value }));
 
   const _pickGender = () => {
     if (!fields) return;
-    openGenderSheet(fields.gender, (gender) => setFields((current) => current && { ...current, gender }));
+    openGenderSheet(fields.gender, (gender) => change((current) => ({ ...current, gender })));
   };
 
   const _pickBirthDate = () => {
     if (!fields) return;
-    openBirthDateSheet(fields.birthdate ?? defaultBirthDate(), (birthdate) =>
-      setFields((current) => current && { ...current, birthdate }),
-    );
+    openBirthDateSheet(fields.birthdate ?? defaultBirthDate(), (birthdate) => change((current) => ({ ...current, birthdate })));
   };
 
-  const _save = async () => {
+  const save = useAction(async (isOpen, edited: UserProfile) => {
+    const user = await UsersApi.updateProfile(edited);
+    if (!isOpen()) return;
+    notifiers.auth.login(user);
+    navigation.pop();
+    showSuccess('Изменения в профиле были успешно сохранены');
+    startInBackground(Settings.logEvent('update_profile', { user: user.fullName }), 'Не удалось записать событие update_profile');
+  });
+
+  const _save = () => {
     hideKeyboard();
-    if (!profile || !fields) return;
+    if (!profile.value || !fields) return;
     const problem = editProfileProblem(fields);
     if (problem !== null) return showError(problem);
-    const edited = editedProfile(profile, fields);
+    const edited = editedProfile(profile.value, fields);
     // A failed save keeps the edited values in the held record.
-    setProfile(edited);
-    setSaving(true);
-    try {
-      const user = await UsersApi.updateProfile(edited);
-      if (!mounted.current) return;
-      notifiers.auth.login(user);
-      navigation.pop();
-      showSuccess('Изменения в профиле были успешно сохранены');
-      startInBackground(Settings.logEvent('update_profile', { user: user.fullName }), 'Не удалось записать событие update_profile');
-    } catch (error) {
-      if (mounted.current) showError(extractError(error));
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
+    profile.setValue(edited);
+    void save.run(edited);
   };
 
   const _form = (values: EditProfileFields) => (
@@ -142,27 +113,15 @@ export function EditProfileWidget() {
         onTap={_pickBirthDate}
       />
       <div className="account-form__space" />
-      {saving ? <LoadingWidget /> : <ZolvinTextButton text="Сохранить" onTap={() => void _save()} />}
+      {save.busy ? <LoadingWidget /> : <ZolvinTextButton text="Сохранить" onTap={_save} />}
     </div>
   );
 
-  let body;
-  if (loading) body = <LoadingWidget />;
-  else if (profile && fields) body = _form(fields);
-  else
-    body = (
-      <div className="load-error">
-        <p className="load-error__text">Не удалось загрузить результаты профиль</p>
-        <div className="load-error__button">
-          <ZolvinTextButton text="Повторить" onTap={_load} />
-        </div>
-      </div>
-    );
-
   return (
-    <IonPage>
-      <ZolvinAppBar title="Редактирование профиля" />
-      <IonContent>{body}</IonContent>
-    </IonPage>
+    <ZolvinPage title="Редактирование профиля">
+      <LoadBody load={profile} failure="Не удалось загрузить результаты профиль">
+        {() => fields && _form(fields)}
+      </LoadBody>
+    </ZolvinPage>
   );
 }

@@ -43,24 +43,28 @@ export function ScheduleCalendar(props: ScheduleCalendarProps) {
   const { focusedDay, format, counts, hideFormatButton, onFormat, onPick, onPageTurn } = props;
   const weeks = calendarWeeks(focusedDay, format);
   const { first, last } = selectableRange();
-  const start = useRef<{ x: number; y: number } | null>(null);
   // A swipe ends over some day button; its click must not pick that day.
   const swiped = useRef(false);
 
-  const onPointerDown = (event: PointerEvent) => {
-    start.current = { x: event.clientX, y: event.clientY };
+  // The finger may be lifted outside the calendar, so the end is heard on the window.
+  const onPointerDown = (down: PointerEvent) => {
     swiped.current = false;
-  };
-  const onPointerUp = (event: PointerEvent) => {
-    const from = start.current;
-    start.current = null;
-    if (!from) return;
-    const dx = event.clientX - from.x;
-    const dy = event.clientY - from.y;
-    if (Math.max(Math.abs(dx), Math.abs(dy)) < swipeDistance) return;
-    swiped.current = true;
-    if (Math.abs(dy) > Math.abs(dx)) onFormat(dy > 0 ? 'month' : 'week');
-    else onPageTurn(turnedPage(focusedDay, format, dx < 0 ? 1 : -1));
+    const end = (up: globalThis.PointerEvent) => {
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', cancel);
+      const dx = up.clientX - down.clientX;
+      const dy = up.clientY - down.clientY;
+      if (Math.max(Math.abs(dx), Math.abs(dy)) < swipeDistance) return;
+      swiped.current = true;
+      if (Math.abs(dy) > Math.abs(dx)) onFormat(dy > 0 ? 'month' : 'week');
+      else onPageTurn(turnedPage(focusedDay, format, dx < 0 ? 1 : -1));
+    };
+    const cancel = () => {
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', cancel);
+    };
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', cancel);
   };
 
   return (
@@ -68,8 +72,6 @@ export function ScheduleCalendar(props: ScheduleCalendarProps) {
       className="schedule-calendar"
       data-format={format}
       onPointerDown={onPointerDown}
-      onPointerUp={onPointerUp}
-      onPointerCancel={() => (start.current = null)}
       onClickCapture={(event) => {
         if (swiped.current) event.stopPropagation();
         swiped.current = false;

@@ -9,9 +9,9 @@ import { useSettingsProvider } from '../../../providers/hooks';
 import { extractError } from '../../../utils/errors';
 import { showError } from '../../../utils/messages';
 import { BackwardIcon, ForwardIcon } from '../../components/icons';
+import { Pager } from '../../components/Pager';
 import { useLandscape } from '../../hooks/useLandscape';
 import { CrossFadeText } from './CrossFadeText';
-import { EndlessPager } from './EndlessPager';
 import { ScheduleCalendar } from './ScheduleCalendar';
 import { ScheduleDayWidget } from './ScheduleDayWidget';
 import {
@@ -35,6 +35,20 @@ export interface ScheduleDaysWidgetProps {
   hideFormatButton: boolean;
 }
 
+// Pages either side of the one shown: the pager holds a window of 2 × 3 + 1 pages around it,
+// moved back onto its middle when a swipe settles, so swipes that start before the last one
+// settled still find pages.
+const reach = 3;
+
+interface PagerWindow {
+  /** The page index of the window's middle. */
+  centre: number;
+  /** The window's page shown. */
+  slot: number;
+  /** The last change of `slot` was the window moving, not a swipe. */
+  recentred: boolean;
+}
+
 interface CountsRange {
   from: Date;
   to: Date;
@@ -47,8 +61,7 @@ export function ScheduleDaysWidget({ compIds, grouped, hideFormatButton }: Sched
   const [_currentDate, setCurrentDate] = useState(() => dayStart());
   const [_startDate, setStartDate] = useState(_currentDate);
   const [_focusedDay, setFocusedDay] = useState(_currentDate);
-  // Each jump builds the pager anew on page 100000.
-  const [jumps, setJumps] = useState(0);
+  const [pagerWindow, setPagerWindow] = useState<PagerWindow>({ centre: startPage, slot: reach, recentred: true });
   const [_counts, setCounts] = useState<ReadonlyMap<string, number>>(new Map());
   const [stripFormat, setStripFormat] = useState<CalendarFormat>('week');
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -90,7 +103,7 @@ export function ScheduleDaysWidget({ compIds, grouped, hideFormatButton }: Sched
     setStartDate(date);
     setFocusedDay(date);
     _days.current.clear();
-    setJumps((n) => n + 1);
+    setPagerWindow({ centre: startPage, slot: reach, recentred: true });
     setCurrentDate(date);
   }, []);
 
@@ -173,13 +186,24 @@ export function ScheduleDaysWidget({ compIds, grouped, hideFormatButton }: Sched
     );
   };
 
+  const pageOf = (slot: number) => pagerWindow.centre + slot - reach;
+
   const _daysPageViewBlock = () => (
-    <EndlessPager
-      key={jumps}
-      initialIndex={startPage}
-      pageKey={(index) => calendarDayText(_getDateForIdx(index))}
-      renderPage={_buildDayPage}
-      onSettle={(index) => setCurrentDate(_getDateForIdx(index))}
+    <Pager
+      className="schedule-days__pager"
+      count={2 * reach + 1}
+      index={pagerWindow.slot}
+      instant={pagerWindow.recentred}
+      mount="near"
+      pageKey={(slot) => calendarDayText(_getDateForIdx(pageOf(slot)))}
+      renderPage={(slot, selected) => _buildDayPage(pageOf(slot), selected)}
+      onSelect={(slot) => {
+        setPagerWindow({ ...pagerWindow, slot, recentred: false });
+        setCurrentDate(_getDateForIdx(pageOf(slot)));
+      }}
+      onSettle={(slot) => {
+        if (slot !== reach) setPagerWindow({ centre: pageOf(slot), slot: reach, recentred: true });
+      }}
     />
   );
 

@@ -11,7 +11,7 @@ import { LoadingWidget } from '../../components/loading';
 import { showFloatingModalBottomSheet } from '../../components/modals';
 import { NetworkImage } from '../../components/NetworkImage';
 import { LoadFailure } from '../../components/states';
-import { useLandscape } from '../../hooks/useLandscape';
+import { VirtualList } from '../../components/VirtualList';
 import { useLoad } from '../../hooks/useLoad';
 import { useOpen } from '../../hooks/useOpen';
 import { extractError } from '../../../utils/errors';
@@ -61,7 +61,6 @@ function ParamPicker({ params, selected, onPick }: { params: readonly JsonMap[];
 
 /** The best players or teams of one competition by a parameter the user picks. */
 export function RatingWidget({ compId, kind }: { compId: number; kind: RatingKind }) {
-  const landscape = useLandscape();
   const navigation = useAppNavigation();
   const isOpen = useOpen();
   const params = useLoad(async () => {
@@ -103,10 +102,10 @@ export function RatingWidget({ compId, kind }: { compId: number; kind: RatingKin
     startInBackground(Settings.logEvent(kind.event, { name: card.eventName }), `Не удалось записать событие ${kind.event}`);
   };
 
-  const _buildCard = (row: JsonMap, i: number) => {
+  const _buildCard = (row: JsonMap) => {
     const card = kind.card(row);
     return (
-      <div key={i} className="rating-card">
+      <div className="rating-card">
         <ZolvinCard radius={4}>
           <button type="button" className="rating-card__body ion-activatable" onClick={() => open(card)}>
             <span className="rating-card__rank">{card.rank}</span>
@@ -126,8 +125,7 @@ export function RatingWidget({ compId, kind }: { compId: number; kind: RatingKin
   const _rating = () => {
     if (rows.loading) return <LoadingWidget />;
     if (rows.value === undefined || rows.error !== undefined) return <LoadFailure text={kind.rowsFailure} onRetry={() => void rows.reload()} />;
-    const cards = rows.value.map(_buildCard);
-    return <div className={landscape ? 'rating-area rating-area--grid' : 'rating-area'}>{cards}</div>;
+    return <VirtualList className="rating-area" items={rows.value} itemKey={(_, i) => i} renderItem={_buildCard} />;
   };
 
   if (params.loading) return <LoadingWidget />;

@@ -58,7 +58,7 @@ export function StatisticsWidget({ pushed = false }: StatisticsWidgetProps) {
       teams: () => <TeamsRatingWidget key={`teams_rating${key}`} compId={compId} />,
     }[tab];
     return (
-      <div className="stats-tabs">
+      <>
         <div className="stats-divider" />
         <div className="stats-tabs__bar" role="tablist">
           {tabs.map((t) => (
@@ -69,13 +69,16 @@ export function StatisticsWidget({ pushed = false }: StatisticsWidgetProps) {
           ))}
         </div>
         <div className="stats-divider" />
-        <div className="stats-tabs__page">{page()}</div>
-      </div>
+        {/* A tab shown again is built anew, from its top. */}
+        <IonContent key={tab} className="stats-page">
+          {page()}
+        </IonContent>
+      </>
     );
   };
 
   const _body = () => (
-    <div className="stats-body">
+    <>
       {selectedComp !== null && (
         <button type="button" className="stats-comp ion-activatable" onClick={_selectCompetition}>
           <span className="stats-comp__title">{selectedComp.title}</span>
@@ -86,23 +89,23 @@ export function StatisticsWidget({ pushed = false }: StatisticsWidgetProps) {
       {selectedComp !== null ? (
         _compStats(selectedComp)
       ) : (
-        <div className="stats-prompt">
-          <p>Выберите турнир для отображения</p>
-          <div className="stats-prompt__button">
-            <ZolvinTextButton text="Выбрать турнир" onTap={_selectCompetition} />
+        <IonContent scrollY={false}>
+          <div className="stats-prompt">
+            <p>Выберите турнир для отображения</p>
+            <div className="stats-prompt__button">
+              <ZolvinTextButton text="Выбрать турнир" onTap={_selectCompetition} />
+            </div>
           </div>
-        </div>
+        </IonContent>
       )}
-    </div>
+    </>
   );
 
   return (
     <>
       {!landscape && <ZolvinAppBar title="Статистика" leading={pushed ? undefined : <></>} />}
-      <IonContent scrollY={false}>
-        {landscape && pushed && <PushedBackButton />}
-        {_body()}
-      </IonContent>
+      {landscape && pushed && <PushedBackButton />}
+      {_body()}
     </>
   );
 }

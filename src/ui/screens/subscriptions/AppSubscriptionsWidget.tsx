@@ -2,12 +2,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { FeedApi } from '../../../api/feedApi';
 import type { AppSubscriptionItem } from '../../../data/remote/appSubscriptionItem';
-import { debounce } from '../../../utils/debouncer';
+import { cancel, debounce } from '../../../utils/debouncer';
 import { extractError } from '../../../utils/errors';
 import { hideKeyboard, showError } from '../../../utils/messages';
 import { ZolvinAppBar } from '../../components/appbar';
-import { ZolvinTextButton } from '../../components/buttons';
 import { LoadingWidget } from '../../components/loading';
+import { LoadFailure } from '../../components/states';
+import { useLoad } from '../../hooks/useLoad';
 import { AppSubscriptionListItemWidget } from './AppSubscriptionListItemWidget';
 import { DoneButton } from './DoneButton';
 import { SearchBox } from './SearchBox';
@@ -29,8 +30,7 @@ const keepFocus = (event: MouseEvent) => event.preventDefault();
 
 /** The subscriptions manager: the catalogue, its text filter and the server search of competitions or teams. */
 export function AppSubscriptionsWidget() {
-  const [loading, setLoading] = useState(false);
-  const [items, setItems] = useState<AppSubscriptionItem[] | null>(null);
+  const catalogue = useLoad(() => FeedApi.getSubscriptions(), [], { showError: true });
   const [searchText, searchTextRef, setSearchText] = useSyncedState('');
   // The field's text as the lists last read it: a key stroke alone rebuilds only the field.
   const [builtText, setBuiltText] = useState('');
@@ -42,18 +42,6 @@ export function AppSubscriptionsWidget() {
   // A search asked for while another ran; it goes out once that one ends, if the key has changed.
   const searchWanted = useRef(false);
   const alive = useRef(false);
-  const started = useRef(false);
-
-  const _load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const catalogue = await FeedApi.getSubscriptions();
-      if (alive.current) setItems(catalogue);
-    } catch (error) {
-      if (alive.current) showError(extractError(error));
-    }
-    setLoading(false);
-  }, []);
 
   const _search = useCallback(async (): Promise<void> => {
     if (!alive.current) return;
@@ -84,14 +72,11 @@ export function AppSubscriptionsWidget() {
 
   useEffect(() => {
     alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      void _load();
-    }
     return () => {
       alive.current = false;
+      cancel(searchDebounceTag);
     };
-  }, [_load]);
+  }, []);
 
   const armSearch = () => debounce(searchDebounceTag, searchDebounceMs, () => void _search());
 
@@ -143,17 +128,9 @@ export function AppSubscriptionsWidget() {
   };
 
   const _catalogue = () => {
-    if (loading) return <LoadingWidget />;
-    if (items === null) {
-      return (
-        <div className="subs-failure">
-          <p>Не удалось загрузить данные</p>
-          <div className="subs-failure__button">
-            <ZolvinTextButton text="Повторить" onTap={() => void _load()} />
-          </div>
-        </div>
-      );
-    }
+    const items = catalogue.value;
+    if (catalogue.loading) return <LoadingWidget />;
+    if (items === undefined) return <LoadFailure text="Не удалось загрузить данные" onRetry={() => void catalogue.reload()} />;
     const shown = builtText ? items.filter((item) => item.search(builtText)) : items;
     if (shown.length === 0) {
       return <p className="subs-message">{builtText ? 'Ничего не найдено' : 'Нет данных для отображения'}</p>;

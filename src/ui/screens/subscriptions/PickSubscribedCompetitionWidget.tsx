@@ -1,14 +1,13 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FeedApi } from '../../../api/feedApi';
 import { SubscriptionType, type AppSubscriptionItem } from '../../../data/remote/appSubscriptionItem';
-import { debounce } from '../../../utils/debouncer';
-import { extractError } from '../../../utils/errors';
-import { showError } from '../../../utils/messages';
+import { cancel, debounce } from '../../../utils/debouncer';
 import { ZolvinAppBar } from '../../components/appbar';
 import { CheckIcon } from '../../components/icons';
 import { LoadingWidget } from '../../components/loading';
 import { useFloatingModalClose } from '../../components/modals';
+import { useLoad } from '../../hooks/useLoad';
 import { splitByGender, visibleCompetitions, type CompetitionsByGender, type Gender } from './competitionList';
 import { RssIcon } from './RssIcon';
 import { SearchBox } from './SearchBox';
@@ -32,44 +31,20 @@ export interface PickSubscribedCompetitionWidgetProps {
 /** Content of a floating sheet: the catalogue's competitions by gender with a text filter. */
 export function PickSubscribedCompetitionWidget({ current, onSelected }: PickSubscribedCompetitionWidgetProps) {
   const close = useFloatingModalClose();
-  const [loading, setLoading] = useState(false);
-  const [comps, setComps] = useState<AppSubscriptionItem[] | null>(null);
+  const comps = useLoad(() => FeedApi.searchSubscriptions(SubscriptionType.competition, null), [], { showError: true });
   const [gender, setGender] = useState<Gender>('man');
   const [text, setText] = useState('');
   // The text as the list last read it: the field's text reaches the list when the debouncer runs out.
   const [filter, setFilter] = useState('');
   const textRef = useRef('');
-  const alive = useRef(false);
-  const started = useRef(false);
 
-  const _loadComps = useCallback(async () => {
-    setLoading(true);
-    try {
-      const answer = await FeedApi.searchSubscriptions(SubscriptionType.competition, null);
-      if (alive.current) setComps(answer);
-    } catch (error) {
-      if (alive.current) showError(extractError(error));
-    }
-    setLoading(false);
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      void _loadComps();
-    }
-    return () => {
-      alive.current = false;
-    };
-  }, [_loadComps]);
+  // A filter still waiting when the sheet closes has no list to reach.
+  useEffect(() => () => cancel(compSearchDebounceTag), []);
 
   const onTextChanged = (value: string) => {
     setText(value);
     textRef.current = value;
-    debounce(compSearchDebounceTag, compSearchDebounceMs, () => {
-      if (alive.current) setFilter(textRef.current);
-    });
+    debounce(compSearchDebounceTag, compSearchDebounceMs, () => setFilter(textRef.current));
   };
 
   const chooseGender = (value: string | undefined) => {
@@ -106,9 +81,9 @@ export function PickSubscribedCompetitionWidget({ current, onSelected }: PickSub
   );
 
   const body = () => {
-    if (loading) return <LoadingWidget />;
-    if (comps === null) return <p className="subs-message">Не удалось загрузить список</p>;
-    if (comps.length === 0) return <p className="subs-message">Вы не подписаны ни на один турнир</p>;
+    if (comps.loading) return <LoadingWidget />;
+    if (comps.value === undefined) return <p className="subs-message">Не удалось загрузить список</p>;
+    if (comps.value.length === 0) return <p className="subs-message">Вы не подписаны ни на один турнир</p>;
     return (
       <>
         <div className="subs-strip">
@@ -119,7 +94,7 @@ export function PickSubscribedCompetitionWidget({ current, onSelected }: PickSub
           <SearchBox value={text} onChange={onTextChanged} />
         </div>
         <div className="subs-rule" />
-        {_buildCompsList(splitByGender(comps))}
+        {_buildCompsList(splitByGender(comps.value))}
       </>
     );
   };

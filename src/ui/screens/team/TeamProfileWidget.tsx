@@ -1,11 +1,220 @@
-import { ComingSoonPage } from '../navigation/ComingSoon';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../components/ionic/IonButton';
+import { IonIcon } from '../../components/ionic/IonIcon';
+import { ellipsisVertical, star, starOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { MervelApiClient } from '../../../api/mervelApiClient';
+import { Settings } from '../../../api/settings';
+import type { JsonMap } from '../../../api/statsAnswers';
+import { startInBackground } from '../../../providers/background';
+import { useSettingsProvider, useSettingsSelector } from '../../../providers/hooks';
+import { AutoFitText } from '../../components/AutoFitText';
+import { ZolvinCard } from '../../components/cards';
+import { CollapsingProfileContent, type ProfileTab } from '../../components/CollapsingProfilePage';
+import { LoadingWidget } from '../../components/loading';
+import { showFloatingModalBottomSheet } from '../../components/modals';
+import { NetworkImage } from '../../components/NetworkImage';
+import { ZolvinAppBar } from '../../components/appbar';
+import { Pager } from '../../components/Pager';
+import { LoadFailure } from '../../components/states';
+import { useLandscape } from '../../hooks/useLandscape';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { coachPath } from '../coach/paths';
+import { TagFeedWidget } from '../feed/TagFeedWidget';
+import { gamePath } from '../game/paths';
+import { VkAlbumsWidget } from '../photos/VkAlbumsWidget';
+import { playerPath } from '../player/paths';
+import { choiceLine, teamHeaderImage, teamNewsTag } from './teamChoice';
+import { CompetitionPicker, SeasonPicker } from './TeamPickers';
+import { TeamRosterTab } from './TeamRosterTab';
+import { TeamScheduleTab } from './TeamScheduleTab';
+import { TeamStatsTab } from './TeamStatsTab';
+import { intOf, mapOf, personLastName, textOf } from './teamValues';
+import { useTeamProfileWidgetState, type TeamPageData, type TeamProfileWidgetState } from './useTeamProfileWidgetState';
+import './team.css';
 
 export interface TeamProfileWidgetProps {
   /** The statistics service's team id. */
   teamId: number;
 }
 
-/** The profile of one team. */
+/** The buttons of the portrait header turn from white to the text colour past this offset. */
+const headerIconOffset = 350;
+
+/** The profile of one team: statistics, schedule, roster, news and photo albums of the chosen season. */
 export function TeamProfileWidget({ teamId }: TeamProfileWidgetProps) {
-  return <ComingSoonPage title="Команда" text={`Профиль команды ${teamId} скоро появится`} />;
+  const state = useTeamProfileWidgetState(teamId);
+  const landscape = useLandscape();
+  const navigation = useAppNavigation();
+  const [darkIcons, setDarkIcons] = useState(false);
+  const { _load } = state;
+  let body;
+  if (_load.loading) {
+    body = (
+      <IonContent>
+        <LoadingWidget />
+      </IonContent>
+    );
+  } else if (!_load.value) {
+    body = (
+      <IonContent>
+        <LoadFailure text="Не удалось загрузить данные команды" onRetry={() => void _load.reload()} onBack={navigation.pop} />
+      </IonContent>
+    );
+  } else if (landscape) body = <TeamLandscape teamId={teamId} state={state} page={_load.value} />;
+  else body = <TeamPortrait teamId={teamId} state={state} page={_load.value} onScrollTop={(top) => setDarkIcons(top > headerIconOffset)} />;
+  // One page element for the screen's whole life: loading, failure and both layouts go inside it.
+  return <IonPage className={darkIcons && !landscape ? 'team-page team-page--text-icons' : 'team-page'}>{body}</IonPage>;
+}
+
+interface LayoutProps {
+  teamId: number;
+  state: TeamProfileWidgetState;
+  page: TeamPageData;
+}
+
+function useSections(teamId: number, state: TeamProfileWidgetState): ProfileTab[] {
+  const navigation = useAppNavigation();
+  const openPlayer = (row: JsonMap) => {
+    const personId = intOf(row, 'PersonID');
+    if (personId === null) return;
+    navigation.push(playerPath(personId));
+    startInBackground(Settings.logEvent('view_player', { name: personLastName(row) }), 'Не удалось записать событие view_player');
+  };
+  const item = Settings.teamsCache.get(teamId);
+  const albums = state._albums.value ?? [];
+  const sections: ProfileTab[] = [
+    {
+      key: 'stats',
+      label: 'Статистика',
+      render: () => <TeamStatsTab stats={state._stats} leaders={state.leaders} games={state._games} results={state.results} openPlayer={openPlayer} />,
+    },
+    {
+      key: 'schedule',
+      label: 'Календарь',
+      render: () => <TeamScheduleTab teamId={teamId} games={state._games} groups={state.gameGroups} openGame={(id) => navigation.push(gamePath(id))} />,
+    },
+    {
+      key: 'roster',
+      label: 'Состав',
+      render: () => <TeamRosterTab roster={state._roster} openPlayer={openPlayer} openCoach={(id) => navigation.push(coachPath(id))} />,
+    },
+    { key: 'news', label: 'Новости', render: () => <TagFeedWidget tag={teamNewsTag(teamId, item)} /> },
+  ];
+  if (albums.length > 0) sections.push({ key: 'photos', label: 'Фото', render: () => <VkAlbumsWidget albums={albums} /> });
+  return sections;
+}
+
+function teamName(page: TeamPageData) {
+  const current = mapOf(page.teamInfo, 'CurrentTeamName');
+  return { name: textOf(current, 'CompTeamNameRu') ?? '', region: textOf(current, 'CompTeamRegionNameRu') ?? '' };
+}
+
+function CompactTitle({ teamId, state, page }: LayoutProps) {
+  const { name, region } = teamName(page);
+  return (
+    <div className="team-compact">
+      <NetworkImage className="team-compact__logo" src={MervelApiClient.teamLogo(teamId)} fallback={<span className="team-compact__logo" />} />
+      <div className="team-compact__text">
+        <AutoFitText text={region ? `${name} ${region}` : name} maxFontSize={17} minFontSize={12} maxLines={1} />
+        <div className="team-compact__choice">{choiceLine(state.choice?.season ?? null, state.choice?.comp ?? null)}</div>
+      </div>
+    </div>
+  );
+}
+
+function FollowStar({ teamId }: { teamId: number }) {
+  const settings = useSettingsProvider();
+  const item = Settings.teamsCache.get(teamId);
+  const followed = useSettingsSelector((provider) => (item ? provider.isSubscribed(item) : false));
+  if (!item) return null;
+  return (
+    <IonButton fill="clear" className="team-header__star" aria-label={followed ? 'Не следить' : 'Следить'} onClick={() => settings.toggleSubscription(item)}>
+      <IonIcon slot="icon-only" icon={followed ? star : starOutline} />
+    </IonButton>
+  );
+}
+
+function MenuButton({ onTap }: { onTap: () => void }) {
+  return (
+    <IonButton fill="clear" aria-label="Выбор турнира" onClick={onTap}>
+      <IonIcon slot="icon-only" icon={ellipsisVertical} />
+    </IonButton>
+  );
+}
+
+function TeamPortrait({ teamId, state, page, onScrollTop }: LayoutProps & { onScrollTop: (top: number) => void }) {
+  const sections = useSections(teamId, state);
+  const { name } = teamName(page);
+  const choice = choiceLine(state.choice?.season ?? null, state.choice?.comp ?? null);
+  const _pickCompetition = () =>
+    void showFloatingModalBottomSheet((close) => (
+      <CompetitionPicker
+        season={state.choice?.season ?? null}
+        comps={page.comps ?? []}
+        current={state.choice?.comp ?? null}
+        onPick={(comp) => {
+          close();
+          if (state.choice) state._selectSeason(state.choice.season, comp);
+        }}
+      />
+    ));
+  const header = (
+    <div className="team-header">
+      <div className="team-header__image">
+        <NetworkImage src={teamHeaderImage(teamId, Settings.teamsCache.get(teamId))} fallback={null} />
+      </div>
+      <FollowStar teamId={teamId} />
+      <ZolvinCard radius={16} className="team-header__logo">
+        <NetworkImage src={MervelApiClient.teamLogo(teamId)} fallback={null} />
+      </ZolvinCard>
+      <div className="team-header__title">
+        <div className="team-header__name">{name}</div>
+        <div className="team-header__choice">{choice}</div>
+      </div>
+    </div>
+  );
+  return (
+    <CollapsingProfileContent
+      expandedHeight={window.innerWidth / 1.3}
+      compactAt={114}
+      header={header}
+      compactTitle={<CompactTitle teamId={teamId} state={state} page={page} />}
+      actions={<MenuButton onTap={_pickCompetition} />}
+      tabs={sections}
+      onScrollTop={onScrollTop}
+    />
+  );
+}
+
+function TeamLandscape({ teamId, state, page }: LayoutProps) {
+  const sections = useSections(teamId, state);
+  const [index, setIndex] = useState(0);
+  const _pickSeason = () =>
+    void showFloatingModalBottomSheet((close) => (
+      <SeasonPicker
+        seasons={page.seasons ?? []}
+        current={state.choice?.season ?? null}
+        onPick={(season) => {
+          close();
+          state._selectSeason(season, null);
+        }}
+      />
+    ));
+  return (
+    <>
+      <ZolvinAppBar title={<CompactTitle teamId={teamId} state={state} page={page} />} actions={<MenuButton onTap={_pickSeason} />} />
+      <IonContent scrollY={false}>
+        <Pager
+          className="team-landscape__pages"
+          count={sections.length}
+          index={Math.min(index, sections.length - 1)}
+          onSelect={setIndex}
+          pageKey={(i) => sections[i].key}
+          renderPage={(i) => <div className="team-landscape__page">{sections[i].render()}</div>}
+          mount="visited"
+        />
+      </IonContent>
+    </>
+  );
 }

@@ -24,7 +24,7 @@ export function VideoControlsOverlay({ controller }: { controller: VideoControll
       <button
         type="button"
         className={controller.playing ? 'video-controls__veil' : 'video-controls__veil video-controls__veil--shown'}
-        aria-label={controller.playing ? 'Пауза' : 'Смотреть'}
+        aria-label={controller.playing ? 'Пауза' : 'Воспроизвести'}
         onClick={() => (controller.playing ? controller.pause() : controller.play())}
       >
         <svg className="video-controls__arrow" viewBox="0 0 24 24" width={100} height={100} aria-hidden="true">

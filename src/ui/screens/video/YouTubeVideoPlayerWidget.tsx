@@ -23,7 +23,7 @@ function YouTubePlayer({ id, onFailure }: { id: string; onFailure: () => void })
           videoId: id,
           width: '100%',
           height: '100%',
-          playerVars: { autoplay: 1, cc_load_policy: 1, cc_lang_pref: 'en', hl: 'en', controls: 1, loop: 0, start: 0, playsinline: 1, rel: 0 },
+          playerVars: { autoplay: 1, cc_load_policy: 1, cc_lang_pref: 'en', hl: 'en', controls: 1, loop: 0, start: 0, playsinline: 1, rel: 0, color: 'red' },
           events: { onError: () => console.log('Плеер YouTube сообщил об ошибке') },
         });
       },

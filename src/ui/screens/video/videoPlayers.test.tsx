@@ -7,6 +7,16 @@ import { VideoControlsOverlay, speedLabel, type VideoController } from './VideoC
 import { YouTubeVideoPlayerWidget } from './YouTubeVideoPlayerWidget';
 import { resetYouTubeApi } from './youTubeApi';
 
+const appState = vi.hoisted(() => ({ listeners: [] as ((state: { isActive: boolean }) => void)[], removed: 0 }));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: (_name: string, listener: (state: { isActive: boolean }) => void) => {
+      appState.listeners.push(listener);
+      return Promise.resolve({ remove: () => void appState.removed++ });
+    },
+  },
+}));
+
 setupIonicReact({ mode: 'md', animated: false });
 
 function FakePlayer() {
@@ -19,12 +29,12 @@ function FakePlayer() {
 describe('VideoControlsOverlay', () => {
   it('toggles playback with a tap and shows the veil only while paused', () => {
     render(<FakePlayer />);
-    const veil = screen.getByRole('button', { name: 'Смотреть' });
+    const veil = screen.getByRole('button', { name: 'Воспроизвести' });
     expect(veil.classList.contains('video-controls__veil--shown')).toBe(true);
     fireEvent.click(veil);
     expect(screen.getByRole('button', { name: 'Пауза' }).classList.contains('video-controls__veil--shown')).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'Пауза' }));
-    expect(screen.getByRole('button', { name: 'Смотреть' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Воспроизвести' })).toBeTruthy();
   });
 
   it('offers the eight speeds with the current one marked', () => {
@@ -65,6 +75,21 @@ describe('DefaultVideoPlayerWidget', () => {
     expect(video.autoplay).toBe(false);
     expect(play).not.toHaveBeenCalled();
     expect(log.mock.calls.flat().join(' ')).not.toContain('cdn.test');
+  });
+
+  it('pauses when the app goes to the background and lets go of the stream when closed', async () => {
+    appState.listeners.length = 0;
+    appState.removed = 0;
+    const pause = vi.mocked(HTMLMediaElement.prototype.pause);
+    const { unmount } = render(<DefaultVideoPlayerWidget url="https://cdn.test/live.m3u8" onRetry={vi.fn()} />);
+    const video = screen.getByTestId('native-video') as HTMLVideoElement;
+    await vi.waitFor(() => expect(appState.listeners).toHaveLength(1));
+    pause.mockClear();
+    act(() => appState.listeners[0]({ isActive: false }));
+    expect(pause).toHaveBeenCalledTimes(1);
+    unmount();
+    await vi.waitFor(() => expect(appState.removed).toBe(1));
+    expect(video.hasAttribute('src')).toBe(false);
   });
 
   it('shows the failure view for a stream that cannot be opened, whose button asks again', () => {

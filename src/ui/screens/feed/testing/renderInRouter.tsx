@@ -3,18 +3,24 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { configure, render } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { Route, useLocation } from 'react-router-dom';
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { Settings } from '../../../../api/settings';
 import { SettingsModel, type SettingsModelFields } from '../../../../data/local/settingsModel';
 import { AppProviders } from '../../../../providers/AppProviders';
 import { useNotifiers } from '../../../../providers/hooks';
 import type { NotifierRegistry } from '../../../../providers/registry';
 import { FloatingModalHost } from '../../../components/modals';
+import { sheetQueue } from '../../../components/sheetQueue';
 import { NavigationTracker } from '../../../navigation/appNavigation';
 
 setupIonicReact({ mode: 'md', animated: false });
 configure({ asyncUtilTimeout: 5_000 });
 vi.setConfig({ testTimeout: 20_000 });
+
+// The sheet queue is the app's own: a sheet left open would cover the next test's screen.
+afterEach(() => {
+  for (const entry of sheetQueue.getSnapshot().entries) sheetQueue.dismissed(entry.id);
+});
 
 /** A fresh settings record whose saves and events go nowhere. */
 export function freshSettings(fields: Partial<SettingsModelFields> = {}) {

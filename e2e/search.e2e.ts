@@ -1,0 +1,128 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appUrl, landscape, launch, newContext, portrait, standIn } from './harness';
+
+const storedKey = 'CapacitorStorage.settings_model';
+const shots = process.env.FEED_SHOTS;
+
+let browser: Browser;
+let context: BrowserContext;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(() => standIn.reset());
+afterEach(async () => {
+  await context?.close();
+});
+
+/** The search opened from the feed's search action, as a returning user would. */
+async function openSearch(options: Parameters<typeof newContext>[1] = {}): Promise<{ page: Page; lines: string[] }> {
+  context = await newContext(browser, options);
+  await context.addInitScript(
+    ([key, text]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+    },
+    [storedKey, JSON.stringify({ onBoardingCompleted: true })] as const,
+  );
+  const page = await context.newPage();
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto(`${appUrl}/`);
+  await page.locator('.primary-feed__body').waitFor({ timeout: 20_000 });
+  await page.locator('ion-buttons[slot="end"] ion-button').click();
+  await field(page).waitFor();
+  return { page, lines };
+}
+
+const screenOf = (page: Page) => page.locator('.search-screen');
+const field = (page: Page) => page.getByPlaceholder('Поиск по приложению');
+const segment = (page: Page, label: string) => screenOf(page).locator('ion-segment-button', { hasText: label }).click();
+const rows = (page: Page) => screenOf(page).locator('.search-row__title');
+const searches = async () => (await standIn.requests()).filter((r) => r.url.includes('/api/v2/search/')).map((r) => decodeURIComponent(r.url.replace(/^.*\/search\//, '').replaceAll('+', ' ')));
+const path = (page: Page) => new URL(page.url()).pathname;
+
+describe('search', () => {
+  it.each([
+    ['portrait', portrait, 'light'],
+    ['landscape', landscape, 'dark'],
+  ] as const)('finds players 500 ms after typing "Кос", and teams at once on "Команды" (%s, %s)', async (name, viewport, colorScheme) => {
+    const { page } = await openSearch({ viewport, colorScheme });
+    await segment(page, 'Игроки');
+    await field(page).pressSequentially('Кос', { delay: 50 });
+    await rows(page).first().waitFor();
+    expect(await rows(page).allTextContents()).toSatisfy((titles: string[]) => titles.every((title) => title.includes('Кос')));
+    expect(await searches()).toEqual(['players?term=Кос']);
+    expect(await screenOf(page).locator('.search-results__count').textContent()).toBe(String(await rows(page).count()));
+    if (shots) await page.screenshot({ path: `${shots}/search-players-${name}-${colorScheme}.png` });
+
+    await segment(page, 'Команды');
+    await screenOf(page).getByText('Ничего не найдено').waitFor();
+    expect(await searches()).toEqual(['players?term=Кос', 'teams?term=Кос']);
+  });
+
+  it('a card, a player row and a team row open their pages, each row logging its view', async () => {
+    const { page, lines } = await openSearch();
+    await field(page).fill('Сокол');
+    const card = screenOf(page).locator('[data-pub-id]').first();
+    await card.waitFor();
+    if (shots) await page.screenshot({ path: `${shots}/search-news.png` });
+    await card.locator('.feed-pub__title').click();
+    await expect.poll(() => path(page)).toMatch(/^\/publication\/\d+$/);
+    await page.goBack();
+
+    await segment(page, 'Команды');
+    await rows(page).first().waitFor();
+    await screenOf(page).getByText('Камские Соколы').click();
+    await expect.poll(() => path(page)).toBe('/team/205');
+    expect(lines).toContain('Событие: view_team');
+    await page.goBack();
+
+    await field(page).fill('Костин');
+    await segment(page, 'Игроки');
+    const first = rows(page).first();
+    await first.waitFor();
+    await first.click();
+    await expect.poll(() => path(page)).toMatch(/^\/player\/\d+$/);
+    expect(lines).toContain('Событие: view_player');
+  });
+
+  it('"Отменить" closes the screen and no search runs after it', async () => {
+    const { page } = await openSearch();
+    await field(page).fill('Кос');
+    await screenOf(page).getByText('Отменить').click();
+    await expect.poll(() => path(page)).toBe('/');
+    await page.waitForTimeout(800);
+    expect(await searches()).toEqual([]);
+  });
+
+  it('a slow answer for an old query never replaces the answer for the new one', async () => {
+    const { page } = await openSearch();
+    await segment(page, 'Игроки');
+    const slow = page.waitForResponse((response) => decodeURIComponent(response.url()).includes('медленно'), { timeout: 10_000 });
+    await field(page).fill('Кос медленно');
+    await expect.poll(() => searches()).toEqual(['players?term=Кос медленно']);
+    await field(page).fill('Костин');
+    await rows(page).first().waitFor();
+    const fresh = await rows(page).allTextContents();
+    await slow;
+    await page.waitForTimeout(100);
+    expect(await rows(page).allTextContents()).toEqual(fresh);
+    expect(fresh.every((title) => title.includes('Костин'))).toBe(true);
+  });
+
+  it('a failure shows the bar and the failure view, and "Повторить" searches again', async () => {
+    await standIn.fault({ path: '/api/v2/search/players', mode: 'status500', message: 'Поиск временно недоступен', times: 1 });
+    const { page } = await openSearch();
+    await segment(page, 'Игроки');
+    await field(page).fill('Кос');
+    await screenOf(page).getByText('Не удалось выполнить поисковый запрос').waitFor();
+    await page.locator('ion-toast.zolvin-bar-error').getByText('Поиск временно недоступен', { exact: true }).first().waitFor();
+    if (shots) await page.screenshot({ path: `${shots}/search-failed.png` });
+    await screenOf(page).getByRole('button', { name: 'Повторить' }).click();
+    await rows(page).first().waitFor();
+    expect(await searches()).toEqual(['players?term=Кос', 'players?term=Кос']);
+  });
+});

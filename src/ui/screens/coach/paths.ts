@@ -1,0 +1,1 @@
+export const coachPath = (personId: number): string => `/coach/${personId}`;

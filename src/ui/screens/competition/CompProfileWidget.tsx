@@ -1,0 +1,111 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { Settings } from '../../../api/settings';
+import { StatsApi } from '../../../api/statsApi';
+import { CollapsingProfileContent } from '../../components/CollapsingProfilePage';
+import { ZolvinAppBar } from '../../components/appbar';
+import { LoadingWidget } from '../../components/loading';
+import { Pager } from '../../components/Pager';
+import { SegmentedControl } from '../../components/SegmentedControl';
+import { LoadFailure } from '../../components/states';
+import { useLandscape } from '../../hooks/useLandscape';
+import { useLoad } from '../../hooks/useLoad';
+import { TagFeedWidget } from '../feed/TagFeedWidget';
+import { ScheduleDaysWidget } from '../schedule/ScheduleDaysWidget';
+import { PlayersRatingWidget } from '../statistics/PlayersRatingWidget';
+import { TeamsRatingWidget } from '../statistics/TeamsRatingWidget';
+import { CompCompactTitle, CompHeaderBackground, type CompTitleProps } from './CompHeader';
+import { CompetitionStructureWidget } from './CompetitionStructureWidget';
+import { compHeaderPicture, compNewsTag, parentComp } from './compProfile';
+import { PushedBackButton } from './PushedBackButton';
+import './compProfile.css';
+
+export interface CompProfileWidgetProps {
+  compId: number;
+  /** The logo address as the catalogue gives it. */
+  logoUrl: string | null;
+}
+
+type StatsType = 'players' | 'teams';
+
+const statsTypes = [
+  { key: 'players', label: 'Игроки' },
+  { key: 'teams', label: 'Команды' },
+] as const;
+
+/** One competition: structure, calendar, ratings and news under a collapsing header. */
+export function CompProfileWidget({ compId, logoUrl }: CompProfileWidgetProps) {
+  const landscape = useLandscape();
+  const structure = useLoad(() => StatsApi.getCompStructure(compId), [compId], { showError: true });
+  const [statsType, setStatsType] = useState<StatsType>('players');
+  const [page, setPage] = useState(0);
+  const cached = Settings.compsCache.get(compId);
+
+  const _structureBlock = () => <CompetitionStructureWidget key={`${compId}_structure`} compId={compId} />;
+  const _scheduleBlock = () => <ScheduleDaysWidget compIds={[compId]} grouped={false} hideFormatButton />;
+  const _playerStatsBlock = () => <PlayersRatingWidget key={`${compId}_players_stats`} compId={compId} />;
+  const _teamStatsBlock = () => <TeamsRatingWidget key={`${compId}_teams_stats`} compId={compId} />;
+  const _newsBlock = () => <TagFeedWidget tag={compNewsTag(compId, cached)} />;
+
+  const _statsBlock = () => (
+    <div className="comp-stats">
+      <div className="comp-stats__switch">
+        <SegmentedControl options={statsTypes} selected={statsType} onChange={(key) => setStatsType(key ?? 'players')} />
+      </div>
+      <div className="comp-divider" />
+      {statsType === 'players' ? _playerStatsBlock() : _teamStatsBlock()}
+    </div>
+  );
+
+  // Pages that fill the space below the bars; the others grow and scroll with the page.
+  const pages: { key: string; label: string; render: () => ReactNode; fill: boolean }[] = [
+    { key: 'table', label: 'Таблица', render: _structureBlock, fill: false },
+    { key: 'calendar', label: 'Календарь', render: _scheduleBlock, fill: true },
+    { key: 'stats', label: 'Статистика', render: _statsBlock, fill: false },
+    { key: 'news', label: 'Новости', render: _newsBlock, fill: true },
+  ];
+
+  // Loading, failure and the two layouts share one page element: a page replaced after it came in stays hidden.
+  const content = () => {
+    if (structure.loading || structure.value === undefined) {
+      return (
+        <IonContent scrollY={false}>
+          <PushedBackButton />
+          {structure.loading ? <LoadingWidget /> : <LoadFailure text="Не удалось загрузить данные турнира" onRetry={() => void structure.reload()} />}
+        </IonContent>
+      );
+    }
+    const title = { ...parentComp(structure.value), logoUrl };
+    return landscape ? _compLandscape(title) : _compPortrait(title);
+  };
+
+  const _compLandscape = (title: CompTitleProps) => (
+    <>
+      <ZolvinAppBar title={<CompCompactTitle {...title} inset={false} />} />
+      <IonContent scrollY={false}>
+        <Pager
+          count={pages.length}
+          index={page}
+          onSelect={setPage}
+          mount="visited"
+          pageKey={(i) => pages[i].key}
+          renderPage={(i) => <IonContent className="comp-landscape-page">{pages[i].render()}</IonContent>}
+        />
+      </IonContent>
+    </>
+  );
+
+  const _compPortrait = (title: CompTitleProps) => (
+    <CollapsingProfileContent
+      expandedHeight={window.innerWidth / 1.45}
+      compactAt={114}
+      header={<CompHeaderBackground {...title} picture={compHeaderPicture(compId, cached)} cached={cached} />}
+      compactTitle={<CompCompactTitle {...title} inset />}
+      tabs={pages.map(({ key, label, render, fill }) => ({ key, label, render: () => <div className={fill ? 'comp-page comp-page--fill' : 'comp-page'}>{render()}</div> }))}
+      tab={page}
+      onTabChange={setPage}
+    />
+  );
+
+  return <IonPage className="comp-profile">{content()}</IonPage>;
+}
