@@ -68,6 +68,43 @@ describe('settings record at start', () => {
     expect(lines.filter((line) => line.includes('settings_model_backup'))).toHaveLength(1);
   });
 
+  it('keeps every field that reads when one does not, and never overwrites an earlier backup', async () => {
+    const page = await openStarted();
+    const record = (darkTheme: unknown) => ({
+      onBoardingCompleted: true,
+      darkTheme,
+      hideScores: true,
+      subscriptions: [{ id: 3, title: 'Суперлига', image: null, type: 3, properties: { competitionId: 55 }, children: [], position: 0 }],
+    });
+    const first = JSON.stringify(record('да'));
+    await page.evaluate(([key, text]) => localStorage.setItem(key, text), [storedKey, first] as const);
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.reload();
+    await started(page);
+    const kept = await settings(page);
+    expect([kept.onBoardingCompleted, kept.hideScores, kept.darkTheme]).toEqual([true, true, false]);
+    expect((kept.subscriptions as { title: string }[]).map((item) => item.title)).toEqual(['Суперлига']);
+    expect(await stored(page, backupKey)).toBe(first);
+    expect(lines.filter((line) => line.includes('darkTheme'))).toHaveLength(1);
+
+    const second = JSON.stringify(record(7));
+    await page.evaluate(([key, text]) => localStorage.setItem(key, text), [storedKey, second] as const);
+    await page.reload();
+    await started(page);
+    expect(await stored(page, backupKey)).toBe(first);
+    expect(await stored(page, `${backupKey}_2`)).toBe(second);
+  });
+
+  it('shows the default tabs when the stored navigation hides every tab', async () => {
+    const page = await openStarted();
+    const hidden = ['feed', 'showcase', 'profile', 'schedule', 'statistics'].map((id) => ({ id, title: id, description: '', show: false }));
+    await page.evaluate(([key, text]) => localStorage.setItem(key, text), [storedKey, JSON.stringify({ onBoardingCompleted: true, navigation: hidden })] as const);
+    await page.reload();
+    await page.locator('ion-tab-bar').waitFor();
+    expect(await page.locator('ion-tab-button ion-label').allTextContents()).toEqual(['Лента', 'Витрина', 'Профиль']);
+  });
+
   it('reads a stored record and keeps a valid reordered navigation', async () => {
     const page = await openStarted();
     const navigation = [

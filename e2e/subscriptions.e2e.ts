@@ -32,6 +32,8 @@ async function seeded(options: Parameters<typeof newContext>[1] = {}) {
     [
       [settingsKey, JSON.stringify({ onBoardingCompleted: true })],
       [authKey, JSON.stringify(user)],
+      // A signed-in user has a token too; the old preferences place is where a test can put one.
+      ['CapacitorStorage.accessToken', 'stand-in-token'],
     ],
   );
   return context;

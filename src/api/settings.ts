@@ -1,7 +1,7 @@
 // The app's settings: the stored record, device facts, remote configuration, analytics and catalogue caches.
 import { config } from '../config';
 import { checkedNavigation, SettingsModel } from '../data/local/settingsModel';
-import { readStoredRecord } from '../data/local/storedRecord';
+import { readStoredFields } from '../data/local/storedRecord';
 import type { AppSubscriptionItem } from '../data/remote/appSubscriptionItem';
 import { encodeJson } from '../data/remote/json';
 import { currentCloudPlatform, withTimeout } from '../platform/cloud';
@@ -46,7 +46,7 @@ export class Settings {
 
   /** `onRecord` sees the stored record as soon as it is read, before the remote configuration. */
   static async init(onRecord?: (record: SettingsModel) => void): Promise<SettingsModel> {
-    const [, stored] = await Promise.all([Settings.initDeviceInfo(), readStoredRecord(settingsKey, SettingsModel.fromJson)]);
+    const [, stored] = await Promise.all([Settings.initDeviceInfo(), readStoredFields(settingsKey, SettingsModel.readFields)]);
     Settings.instance = stored ?? new SettingsModel();
 
     TarvikApiClient.restoreAccessToken().catch((error: unknown) => {

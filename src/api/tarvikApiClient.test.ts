@@ -104,3 +104,59 @@ describe('access token', () => {
     expect(sent[0].headers.accessToken).toBe('');
   });
 });
+
+describe('answers across a sign-out', () => {
+  const held = () => {
+    let answer: (body: string) => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    setTransport(
+      () =>
+        new Promise((resolve, reject) => {
+          answer = (body) => resolve({ status: 200, headers: {}, body });
+          fail = reject;
+        }),
+    );
+    return { answer: (body: string) => answer(body), fail: (error: Error) => fail(error) };
+  };
+
+  it.each([
+    ['an answer', (request: ReturnType<typeof held>) => request.answer('{"name":"Анна"}')],
+    ['a failure', (request: ReturnType<typeof held>) => request.fail(new Error('offline'))],
+  ])('drops %s of a request sent with the token before a sign-out', async (_, settle) => {
+    TarvikApiClient.accessToken = 'token-1';
+    const request = held();
+    const settled = vi.fn();
+    TarvikApiClient.putFile(new Uint8Array([1])).then(settled, settled);
+    await TarvikApiClient.clearAccessToken();
+    settle(request);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).not.toHaveBeenCalled();
+  });
+
+  it('delivers the answer of a request sent without a token, and of one with no sign-out since', async () => {
+    let request = held();
+    const login = TarvikApiClient.get('login');
+    await TarvikApiClient.clearAccessToken();
+    request.answer('signed in');
+    expect(await login).toBe('signed in');
+
+    TarvikApiClient.accessToken = 'token-2';
+    request = held();
+    const profile = TarvikApiClient.get('profile');
+    request.answer('profile');
+    expect(await profile).toBe('profile');
+  });
+});
+
+describe('token restore when the credential store refuses the move', () => {
+  it('keeps the old token in memory and where it was', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    stores.prefs.set('accessToken', 'legacy');
+    const { secureStorage } = await import('../platform/secureStorage');
+    vi.spyOn(secureStorage, 'set').mockRejectedValue(new Error('keystore locked'));
+    await TarvikApiClient.restoreAccessToken();
+    expect(TarvikApiClient.accessToken).toBe('legacy');
+    expect(stores.prefs.get('accessToken')).toBe('legacy');
+    vi.restoreAllMocks();
+  });
+});

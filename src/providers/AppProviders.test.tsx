@@ -8,6 +8,7 @@ import { AppProviders } from './AppProviders';
 import { authKey } from './authProvider';
 import { useAuthUser, useGameOnline, useNotifiers, useSettingsSelector } from './hooks';
 import type { NotifierRegistry } from './registry';
+import { TarvikApiClient } from '../api/tarvikApiClient';
 
 const row = (gameId: number, scoreA: number): JsonMap => ({ GameID: gameId, Period: 1, Second: 10, TimeIsGo: true, ScoreA: scoreA, ScoreB: 0 });
 
@@ -68,6 +69,8 @@ describe('AppProviders', () => {
   it('restores the signed-in user when the auth notifier is first read', async () => {
     vi.useRealTimers();
     await preferences.set(authKey, JSON.stringify({ id: 1, name: 'Анна', fullName: 'Анна К.', role: 'Болельщик' }));
+    // Signed in means both halves: the user and the token.
+    TarvikApiClient.accessToken = 'token-1';
     function Greeting() {
       return <p data-testid="greeting">{useAuthUser()?.name ?? 'гость'}</p>;
     }
@@ -75,6 +78,7 @@ describe('AppProviders', () => {
     expect(view.getByTestId('greeting').textContent).toBe('гость');
     expect(await view.findByText('Анна')).toBeTruthy();
     await preferences.remove(authKey);
+    TarvikApiClient.accessToken = null;
   });
 
   it('rebuilds a card only when its own game changes', async () => {

@@ -28,6 +28,14 @@ afterEach(() => vi.restoreAllMocks());
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AuthProvider.restore', () => {
+  beforeEach(() => {
+    TarvikApiClient.accessToken = 'token-5';
+    TarvikApiClient.restoring = Promise.resolve();
+  });
+  afterEach(() => {
+    TarvikApiClient.accessToken = null;
+  });
+
   it('reads the stored user and notifies', async () => {
     store.values.set(authKey, JSON.stringify(userJson));
     const notified = vi.fn();
@@ -48,6 +56,38 @@ describe('AuthProvider.restore', () => {
     expect(provider.user).toBeNull();
     expect(store.values.get(backupKeyOf(authKey)) ?? null).toBe(text);
     expect(store.values.has(authKey)).toBe(false);
+  });
+
+  it.each([
+    ['a user that does not read, while a token exists', JSON.stringify({ ...userJson, role: undefined }), 'token-5'],
+    ['a user whose token no longer decrypts or is gone', JSON.stringify(userJson), null],
+    ['a token without a user', null, 'token-5'],
+  ])('with %s: signs out completely, clearing both halves, with one console line', async (_, text, token) => {
+    if (text !== null) store.values.set(authKey, text);
+    TarvikApiClient.accessToken = token;
+    const notified = vi.fn();
+    provider.subscribe(notified);
+    await provider.restore();
+    expect(provider.user).toBeNull();
+    expect(notified).toHaveBeenCalled();
+    await settle();
+    expect(clearToken).toHaveBeenCalledOnce();
+    expect(store.values.has(authKey)).toBe(false);
+    expect(vi.mocked(console.log).mock.calls.filter(([line]) => String(line).startsWith('Вход сброшен'))).toHaveLength(1);
+  });
+
+  it('waits for the token restore before it decides', async () => {
+    store.values.set(authKey, JSON.stringify(userJson));
+    TarvikApiClient.accessToken = null;
+    let restored: () => void = () => {};
+    TarvikApiClient.restoring = new Promise<void>((resolve) => (restored = resolve));
+    const restoring = provider.restore();
+    await settle();
+    TarvikApiClient.accessToken = 'token-5';
+    restored();
+    await restoring;
+    expect(provider.user?.toJson()).toEqual(userJson);
+    expect(clearToken).not.toHaveBeenCalled();
   });
 
   it('does not undo a login made while it was reading', async () => {

@@ -24,11 +24,29 @@ export class AuthProvider extends ChangeNotifier {
     return this.signedIn;
   }
 
-  /** A stored text that cannot be read counts as nobody signed in; the text is kept aside. */
+  /**
+   * The stored user, if the token was restored too. When either half cannot be read (a user text
+   * that does not read, a token that no longer decrypts or is gone) nobody is signed in, and both
+   * halves are cleared, so that the screen and the requests agree.
+   */
   async restore(): Promise<void> {
     const changes = this.changes;
+    const text = await this.store.get(authKey);
     const stored = await readStoredRecord(authKey, User.fromJson, this.store);
+    await TarvikApiClient.restoring.catch(() => undefined);
     if (changes !== this.changes) return;
+    const token = TarvikApiClient.accessToken;
+    const userHalf = text !== null;
+    if ((userHalf || token !== null) && (stored === null || token === null)) {
+      console.log(
+        `Вход сброшен: ${stored === null && userHalf ? 'пользователь не читается' : stored === null ? 'нет пользователя' : 'нет токена доступа'}`,
+      );
+      this.signedIn = null;
+      this.notify();
+      startInBackground(this.store.remove(authKey), 'Не удалось удалить пользователя');
+      startInBackground(TarvikApiClient.clearAccessToken(), 'Не удалось удалить токен доступа');
+      return;
+    }
     this.signedIn = stored;
     this.notify();
   }

@@ -141,7 +141,8 @@ describe('OnlineProvider records', () => {
 
   it.each([
     ['an error status', () => Promise.reject(new HttpAnswerError(500, {}, '{"message":"Сервер недоступен"}')), 'Сервер недоступен'],
-    ['a row whose "GameStatus" is a number', () => Promise.resolve([row(1, 99), { ...row(2, 99), GameStatus: 3 }]), 'GameStatus'],
+    // The detail of a document of the wrong shape goes to the console on its own line.
+    ['a row whose "GameStatus" is a number', () => Promise.resolve([row(1, 99), { ...row(2, 99), GameStatus: 3 }]), 'Произошла ошибка'],
   ])('on %s prints the line, stores nothing of that answer and notifies nobody', async (_label, failing, text) => {
     request.mockResolvedValueOnce([row(1), row(2)]);
     provider.addGame(1);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { extractError, FormatError, HttpAnswerError, NetworkError, RecordFormatError } from './errors';
 
 const answer = (body: string, status = 500) => new HttpAnswerError(status, { 'content-type': 'text/plain' }, body);
@@ -13,6 +13,9 @@ describe('extractError', () => {
     ['a message member in a body that is not JSON', answer('oops "message" here'), 'oops "message" here'],
     ['a message member in a JSON array', answer('["message"]'), '["message"]'],
     ['an html page in capitals', answer('<HTML><body>502</body></HTML>'), 'Ошибка на сервере статистики'],
+    ['an html page with attributes', answer('<html lang="ru"><body>' + 'x'.repeat(2_800) + '</body></html>'), 'Ошибка на сервере статистики'],
+    ['an html page with a doctype', answer('<!DOCTYPE html>\n<head><title>502</title></head>'), 'Ошибка на сервере статистики'],
+    ['a text that only names a tag', answer('Поле <htmlText> не заполнено', 400), 'Поле <htmlText> не заполнено'],
     ['both html and a message', answer('{"message":"<html>x"}'), '<html>x'],
     ['a plain text thrown', 'Введите пароль', 'Введите пароль'],
     ['a network failure', new NetworkError('connect ECONNREFUSED 127.0.0.1'), 'Произошла ошибка'],
@@ -26,8 +29,14 @@ describe('extractError', () => {
     expect(extractError(failure)).toBe(text);
   });
 
+  it('gives the generic text for a server document of the wrong shape, and its detail to the console', () => {
+    const console_ = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(extractError(new RecordFormatError('photos', 'a string', 'null'))).toBe('Произошла ошибка');
+    expect(console_).toHaveBeenCalledWith(expect.any(String), 'Member "photos": expected a string, got null');
+    console_.mockRestore();
+  });
+
   it.each([
-    ['a record that does not read', new RecordFormatError('photos', 'an array', 'null'), 'RecordFormatError: Member "photos": expected an array, got null'],
     ['a type error', new TypeError("Cannot read properties of undefined (reading 'id')"), "TypeError: Cannot read properties of undefined (reading 'id')"],
     ['a range error', new RangeError('Invalid array length'), 'RangeError: Invalid array length'],
   ])('gives the own description of a programming error: %s', (_, failure, text) => {

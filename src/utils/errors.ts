@@ -72,7 +72,6 @@ export const statsServerErrorText = 'Ошибка на сервере стати
 const fetchFailure = /failed to fetch|networkerror|load failed|network request failed/i;
 
 function isProgrammingError(failure: unknown): failure is Error {
-  if (failure instanceof RecordFormatError) return true;
   if (failure instanceof TypeError) return !fetchFailure.test(failure.message);
   return failure instanceof RangeError || failure instanceof ReferenceError || failure instanceof EvalError;
 }
@@ -96,15 +95,23 @@ function messageMember(body: string): string | null {
   }
 }
 
+// Any HTML document: a doctype, or a root tag with or without attributes.
+const htmlDocument = /<!doctype\s+html|<html[\s>]/i;
+
 function answerText(body: string): string {
   if (body.includes('"message"')) return messageMember(body) ?? body;
-  if (body.toLowerCase().includes('<html>')) return statsServerErrorText;
+  if (htmlDocument.test(body)) return statsServerErrorText;
   return body;
 }
 
 /** The text to show for the failure that a failed operation carries. Never throws. */
 export function extractError(failure: unknown): string {
   try {
+    // A server document of the wrong shape is a format failure: the user sees the generic text.
+    if (failure instanceof RecordFormatError) {
+      console.error('Документ сервера не читается:', failure.message);
+      return genericErrorText;
+    }
     if (isProgrammingError(failure)) return describe(failure);
     if (typeof failure === 'string') return failure;
     if (failure instanceof HttpAnswerError) return answerText(String(failure.body));

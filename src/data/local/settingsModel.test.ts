@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { RecordFormatError } from '../../utils/errors';
 import { AppNavigationItem, checkedNavigation, SettingsModel } from './settingsModel';
 
 const keyOrder = [
@@ -79,14 +78,16 @@ describe('SettingsModel', () => {
   });
 
   it.each([
-    ['a flag that is a text', { darkTheme: 'true' }, 'darkTheme'],
-    ['a list that is an object', { favourites: {} }, 'favourites'],
-    ['a list element that is not an object', { subscriptions: [1] }, 'subscriptions[0]'],
-    ['statisticsComp that is an array', { statisticsComp: [] }, 'statisticsComp'],
-    ['a navigation entry without a title', { navigation: [{ id: 'feed', description: '' }] }, 'navigation[0].title'],
-  ])('does not read %s', (_, json, member) => {
-    expect(() => SettingsModel.fromJson(json)).toThrow(RecordFormatError);
-    expect(() => SettingsModel.fromJson(json)).toThrow(`"${member}"`);
+    ['a flag that is a text', { darkTheme: 'true' }, 'darkTheme', (m: SettingsModel) => m.darkTheme, false],
+    ['a list that is an object', { favourites: {} }, 'favourites', (m: SettingsModel) => m.favourites, null],
+    ['a list element that is not an object', { subscriptions: [1] }, 'subscriptions', (m: SettingsModel) => m.subscriptions, null],
+    ['statisticsComp that is an array', { statisticsComp: [] }, 'statisticsComp', (m: SettingsModel) => m.statisticsComp, null],
+    ['a navigation entry without a title', { navigation: [{ id: 'feed', description: '' }] }, 'navigation', (m: SettingsModel) => m.navigation, AppNavigationItem.initial],
+  ])('gives %s its default, names it and keeps the other fields', (_, broken, field, value, fallback) => {
+    const { value: model, unreadable } = SettingsModel.readFields({ hideScores: true, onBoardingCompleted: true, ...broken });
+    expect(unreadable).toEqual([field]);
+    expect(value(model)).toEqual(fallback);
+    expect([model.hideScores, model.onBoardingCompleted]).toEqual([true, true]);
   });
 });
 
@@ -107,6 +108,7 @@ describe('AppNavigationItem', () => {
 describe('checkedNavigation', () => {
   it('keeps five known tabs in their stored order with their stored flags', () => {
     const stored = nav(['statistics', 'feed', 'schedule', 'profile', 'showcase'], false);
+    stored[2].show = true;
     expect(checkedNavigation(stored)).toBe(stored);
   });
 
@@ -117,6 +119,7 @@ describe('checkedNavigation', () => {
     ['six entries', nav(['feed', 'showcase', 'profile', 'schedule', 'statistics', 'feed'])],
     ['an unknown id', nav(['feed', 'showcase', 'profile', 'schedule', 'videos'])],
     ['a repeated id', nav(['feed', 'feed', 'profile', 'schedule', 'statistics'])],
+    ['every tab hidden', nav(['feed', 'showcase', 'profile', 'schedule', 'statistics'], false)],
   ])('replaces %s by the defaults', (_, stored) => {
     expect(checkedNavigation(stored).map((item) => item.toJson())).toEqual(AppNavigationItem.initial.map((item) => item.toJson()));
   });

@@ -2,6 +2,7 @@
 import { AppSubscriptionItem } from '../remote/appSubscriptionItem';
 import { FeedClub, FeedCompetition, FeedTag } from '../remote/feedFollows';
 import { FeedPublication } from '../remote/feedPublication';
+import { FieldReader, type FieldsRead } from './storedRecord';
 import {
   optionalBool,
   optionalList,
@@ -9,6 +10,7 @@ import {
   requiredText,
   type JsonMap,
   type JsonObject,
+  type RecordReader,
 } from '../remote/json';
 
 export type NavigationId = 'feed' | 'showcase' | 'profile' | 'schedule' | 'statistics';
@@ -66,11 +68,12 @@ export class AppNavigationItem {
 }
 
 /**
- * The stored tab list when it holds each known tab exactly once, else the defaults.
- * A list with an unknown or repeated id would leave a tab unreachable or shown twice.
+ * The stored tab list when it holds each known tab exactly once and shows one at least, else the
+ * defaults. A list with an unknown or repeated id would leave a tab unreachable or shown twice, and
+ * one that shows no tab would leave a blank screen with no way out.
  */
 export function checkedNavigation(list: AppNavigationItem[] | null): AppNavigationItem[] {
-  if (!list || list.length !== navigationIds.length) return AppNavigationItem.initial;
+  if (!list || list.length !== navigationIds.length || !list.some((item) => item.show)) return AppNavigationItem.initial;
   const ids = new Set(list.map((item) => item.id));
   const complete = ids.size === navigationIds.length && navigationIds.every((id) => ids.has(id));
   return complete ? list : AppNavigationItem.initial;
@@ -133,22 +136,34 @@ export class SettingsModel implements SettingsModelFields {
 
   /** Missing or null keys take the reader's defaults; a present value of the wrong JSON type fails. */
   static fromJson(json: JsonMap): SettingsModel {
-    return new SettingsModel({
-      wasFirstLaunch: optionalBool(json, 'wasFirstLaunch') ?? false,
-      onBoardingCompleted: optionalBool(json, 'onBoardingCompleted') ?? false,
-      completedRating: optionalBool(json, 'completedRating') ?? false,
-      subscribedTags: optionalList(json, 'subscribedTags', FeedTag.fromJson) ?? [],
-      subscribedClubs: optionalList(json, 'subscribedClubs', FeedClub.fromJson) ?? [],
-      subscribedCompetitions: optionalList(json, 'subscribedCompetitions', FeedCompetition.fromJson) ?? [],
-      navigation: optionalList(json, 'navigation', AppNavigationItem.fromJson) ?? AppNavigationItem.initial,
-      statisticsComp: optionalRecord(json, 'statisticsComp', AppSubscriptionItem.fromJson),
-      favourites: optionalList(json, 'favourites', FeedPublication.fromJson),
-      subscriptions: optionalList(json, 'subscriptions', AppSubscriptionItem.fromJson),
-      enablePushNotifications: optionalBool(json, 'enablePushNotifications') ?? true,
-      hideScores: optionalBool(json, 'hideScores') ?? false,
-      darkTheme: optionalBool(json, 'darkTheme') ?? false,
-      showAllCompetitionsInSchedule: optionalBool(json, 'showAllCompetitionsInSchedule') ?? false,
+    return SettingsModel.readFields(json).value;
+  }
+
+  /** Each field on its own: one that does not read takes its default and is named in `unreadable`. */
+  static readFields(json: JsonMap): FieldsRead<SettingsModel> {
+    const fields = new FieldReader(json);
+    const list =
+      <T,>(read: RecordReader<T>) =>
+      (j: JsonMap, k: string): T[] | null =>
+        optionalList(j, k, read);
+    const flag = (j: JsonMap, k: string) => optionalBool(j, k);
+    const value = new SettingsModel({
+      wasFirstLaunch: fields.field('wasFirstLaunch', flag, null) ?? false,
+      onBoardingCompleted: fields.field('onBoardingCompleted', flag, null) ?? false,
+      completedRating: fields.field('completedRating', flag, null) ?? false,
+      subscribedTags: fields.field('subscribedTags', list(FeedTag.fromJson), null) ?? [],
+      subscribedClubs: fields.field('subscribedClubs', list(FeedClub.fromJson), null) ?? [],
+      subscribedCompetitions: fields.field('subscribedCompetitions', list(FeedCompetition.fromJson), null) ?? [],
+      navigation: fields.field<AppNavigationItem[] | null>('navigation', list(AppNavigationItem.fromJson), null) ?? AppNavigationItem.initial,
+      statisticsComp: fields.field('statisticsComp', (j, k) => optionalRecord(j, k, AppSubscriptionItem.fromJson), null),
+      favourites: fields.field('favourites', list(FeedPublication.fromJson), null),
+      subscriptions: fields.field('subscriptions', list(AppSubscriptionItem.fromJson), null),
+      enablePushNotifications: fields.field('enablePushNotifications', flag, null) ?? true,
+      hideScores: fields.field('hideScores', flag, null) ?? false,
+      darkTheme: fields.field('darkTheme', flag, null) ?? false,
+      showAllCompetitionsInSchedule: fields.field('showAllCompetitionsInSchedule', flag, null) ?? false,
     });
+    return { value, unreadable: fields.unreadable };
   }
 
   toJson(): JsonObject {

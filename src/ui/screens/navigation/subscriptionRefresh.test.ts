@@ -86,9 +86,12 @@ describe('refreshSubscriptions', () => {
     expect(save).not.toHaveBeenCalled();
   });
 
-  it('removes nothing when the catalogue answer holds no item at all', async () => {
+  it.each([
+    ['no item at all', () => []],
+    ['section headers only', () => [item({ id: 40, title: 'Команды', type: SubscriptionType.header }), item({ id: 41, title: 'Турниры', type: SubscriptionType.header })]],
+  ])('removes nothing when the catalogue answer holds %s', async (_, answer) => {
     const stored = [team(8, 'Факел'), comp(55, 'Суперлига')];
-    await refreshSubscriptions(stored, async () => []);
+    await refreshSubscriptions(stored, async () => answer());
     expect(stored.map((s) => s.title)).toEqual(['Факел', 'Суперлига']);
     expect(lines().some((line) => line.includes('больше недоступна'))).toBe(false);
     expect(save).not.toHaveBeenCalled();
