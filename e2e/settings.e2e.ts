@@ -188,6 +188,8 @@ describe('confirm dialog', () => {
     await expect.poll(() => alert.locator('.alert-title').textContent()).toBe('Удаление');
     expect(await alert.locator('.alert-message').textContent()).toBe('Удалить профиль?');
     expect(await alert.locator('button').allTextContents()).toEqual(['Да', 'Нет']);
+    // As painted, not only as written.
+    expect(await alert.locator('button').evaluateAll((buttons) => buttons.map((button) => (button as HTMLElement).innerText.trim()))).toEqual(['Да', 'Нет']);
     await alert.getByRole('button', { name: 'Нет' }).click();
     await alert.waitFor({ state: 'detached' });
     expect(await confirmed(page)).toBe(0);
