@@ -36,6 +36,7 @@ beforeEach(() => {
   vi.mocked(showError).mockClear();
 });
 afterEach(() => {
+  TarvikApiClient.accessToken = null;
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -198,6 +199,8 @@ describe('OnBoardingWidget', () => {
 
     it('greets a user already signed in, and "Сменить аккаунт" signs out at once back to the form with its texts', async () => {
       localStorage.setItem('CapacitorStorage.auth', JSON.stringify(fan.toJson()));
+      // Signed in means a token too.
+      TarvikApiClient.accessToken = 'token-77';
       const clear = vi.spyOn(TarvikApiClient, 'clearAccessToken').mockResolvedValue();
       const app = await toSignIn();
       expect(await screen.findByText(/Иван Б\.!/)).toBeTruthy();

@@ -102,7 +102,14 @@ describe('ProfileWidget', () => {
 
   it('opens the settings from the gear for a visitor too', async () => {
     renderAccount('/', <ProfileWidget />);
-    await userEvent.click(await screen.findByRole('button', { name: 'Настройки' }));
+    // Ionic moves the label onto the button inside its shadow root, out of the test library's reach.
+    const gear = await waitFor(() => {
+      const button = document.querySelector<HTMLElement>('.zolvin-app-bar ion-button');
+      if (!button?.shadowRoot?.querySelector('button')) throw new Error('no gear yet');
+      return button;
+    });
+    expect(gear.shadowRoot!.querySelector('button')!.getAttribute('aria-label')).toBe('Настройки');
+    await userEvent.click(gear);
     expect(await screen.findByText('Всегда темная тема')).toBeTruthy();
     expect(spies.logEvent).toHaveBeenCalledWith('view_settings', {});
   });
