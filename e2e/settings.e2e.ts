@@ -74,7 +74,7 @@ describe('settings record at start', () => {
       onBoardingCompleted: true,
       darkTheme,
       hideScores: true,
-      subscriptions: [{ id: 3, title: 'Суперлига', image: null, type: 3, properties: { competitionId: 55 }, children: [], position: 0 }],
+      navigation: ['statistics', 'feed', 'schedule', 'profile', 'showcase'].map((id) => ({ id, title: id, description: '', show: true })),
     });
     const first = JSON.stringify(record('да'));
     await page.evaluate(([key, text]) => localStorage.setItem(key, text), [storedKey, first] as const);
@@ -84,7 +84,7 @@ describe('settings record at start', () => {
     await started(page);
     const kept = await settings(page);
     expect([kept.onBoardingCompleted, kept.hideScores, kept.darkTheme]).toEqual([true, true, false]);
-    expect((kept.subscriptions as { title: string }[]).map((item) => item.title)).toEqual(['Суперлига']);
+    expect((kept.navigation as { id: string }[]).map((item) => item.id)).toEqual(['statistics', 'feed', 'schedule', 'profile', 'showcase']);
     expect(await stored(page, backupKey)).toBe(first);
     expect(lines.filter((line) => line.includes('darkTheme'))).toHaveLength(1);
 

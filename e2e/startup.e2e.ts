@@ -28,6 +28,25 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it.each([
+    ['light', false, 'rgb(244, 244, 244)'],
+    ['dark', false, 'rgb(48, 48, 48)'],
+    ['light', true, 'rgb(48, 48, 48)'],
+  ] as const)('shows the splash (%s scheme, stored dark %s) while a slow remote configuration keeps the start, then the first page', async (scheme, storedDark, colour) => {
+    await standIn.fault({ path: '^/config/', mode: 'slow', delayMs: 2_000, times: 1 });
+    const context = await newContext(browser, { colorScheme: scheme });
+    if (storedDark) await context.addInitScript(() => localStorage.setItem('CapacitorStorage.settings_model', JSON.stringify({ darkTheme: true })));
+    const page = await context.newPage();
+    await page.goto(`${appUrl}/`, { waitUntil: 'domcontentloaded' });
+    const splash = page.locator('#zolvin-splash');
+    expect(await splash.isVisible()).toBe(true);
+    expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(colour);
+    expect(await splash.locator('img').evaluate((img) => (img as HTMLImageElement).src)).toMatch(/\/logo\.png$/);
+    await page.getByRole('button', { name: 'Продолжить' }).waitFor({ timeout: 20_000 });
+    await splash.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
   it('starts even when the remote configuration never answers', async () => {
     await standIn.fault({ path: '^/config/', mode: 'slow', delayMs: 30_000 });
     const context = await newContext(browser);

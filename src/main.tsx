@@ -17,6 +17,7 @@ import { cloudPlatform, withTimeout } from './platform/cloud';
 import { listenForHardwareBack } from './platform/hardwareBack';
 import { preloadPath } from './ui/routes';
 import { preloadTab } from './ui/screens/navigation/tabScreens';
+import { hideSplash } from './ui/splash';
 import { preloadMessages } from './utils/messages';
 import { ZolvinApplication } from './ZolvinApplication';
 
@@ -57,7 +58,8 @@ async function main(): Promise<void> {
   } catch (error) {
     console.error('Не удалось загрузить первый экран:', error);
   }
-  // 6. The root component.
+  // 6. The root component; the splash stays until the outlet has shown its first page, whichever.
+  document.addEventListener('ionViewDidEnter', hideSplash, { capture: true, once: true });
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ZolvinApplication />
@@ -69,4 +71,11 @@ async function main(): Promise<void> {
   }, messagesPreloadDelayMs);
 }
 
-void main();
+// A start that fails shows a plain page with the failure, never a blank one.
+main().catch((error: unknown) => {
+  console.error('Приложение не запустилось:', error);
+  const page = document.createElement('div');
+  page.id = 'zolvin-start-failure';
+  page.textContent = `Приложение не может запуститься: ${error instanceof Error ? error.message : String(error)}`;
+  document.body.replaceChildren(page);
+});

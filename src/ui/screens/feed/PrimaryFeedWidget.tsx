@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
-import { useRef, useState, type ReactNode } from 'react';
 import { IonButton } from '../../components/ionic/IonButton';
+import { useRef, useState, type ReactNode } from 'react';
 import type { FeedPublication } from '../../../data/remote/feedPublication';
 import { ZolvinAppBar } from '../../components/appbar';
 import { RefreshIcon, SearchIcon } from '../../components/icons';

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
-import { memo, useState, type ReactNode } from 'react';
 import { IonButton } from '../../components/ionic/IonButton';
+import { memo, useState, type ReactNode } from 'react';
 import browserIcon from '../../../assets/svg/browser.svg';
 import { ZolvinAppBar } from '../../components/appbar';
 import { SvgIcon } from '../../components/icons';
