@@ -71,6 +71,8 @@ describe('player page', () => {
     const { page } = await open(veteran);
     await tab(page, 'Статистика').click();
     await page.locator('.player-summary').waitFor();
+    await page.locator('.player-months .zolvin-grid').first().waitFor();
+    await shot(page, 'statistics');
     const first = await headerComp(page);
     const points = await page.locator('.player-summary .player-box__value').first().textContent();
     await page.getByRole('button', { name: 'Выбрать сезон' }).click();
@@ -87,11 +89,13 @@ describe('player page', () => {
     await tab(page, 'Карьера').click();
     const career = page.locator('.player-career');
     await career.waitFor();
+    await shot(page, 'career');
     // Totals first; averages carry the "Avg" figures.
+    await poll(() => career.locator('ion-segment-button.segment-button-checked').textContent()).toBe('Суммарно');
     const totals = await career.locator('.zolvin-grid__row').nth(1).textContent();
     await career.locator('ion-segment-button', { hasText: 'В среднем' }).click();
     await poll(() => career.locator('.zolvin-grid__row').nth(1).textContent()).not.toBe(totals);
-    expect(await career.getByText('-', { exact: true }).count()).toBeGreaterThan(0);
+    expect(await career.locator('.player-career__label').allTextContents()).toEqual([expect.stringMatching(/^\d{4}\/\d{2}$/), expect.stringMatching(/^\d{4}\/\d{2}$/), expect.stringMatching(/^\d{4}\/\d{2}$/)]);
     expect(await page.getByRole('button', { name: 'Загрузить все сезоны' }).count()).toBe(0);
   });
 

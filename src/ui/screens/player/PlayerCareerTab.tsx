@@ -13,10 +13,12 @@ import type { CareerMode, PlayerProfileWidgetState } from './usePlayerProfileWid
 
 const header = ['СЕЗОН / КОМАНДА', 'И', 'СВ', 'ОЧКИ', '2-ОЧК', '3-ОЧК', 'ШТРФ', 'СШ', 'ЧШ', 'ПБ', 'ГП', 'ПХ', 'БШ', 'ПТ', 'Ф', 'ФС', '+/-'];
 const countKeys = ['DefRebound', 'OffRebound', 'Rebound', 'Assist', 'Steal', 'Blocks', 'Turnover', 'Foul', 'OpponentFoul', 'PlusMinus'];
+// The segments need keys of their own: an empty segment value selects nothing.
 const modes = [
-  { key: 'Avg' as const, label: 'В среднем' },
-  { key: '' as const, label: 'Суммарно' },
-];
+  { key: 'average', label: 'В среднем' },
+  { key: 'total', label: 'Суммарно' },
+] as const;
+const modeOf = { average: 'Avg', total: '' } as const satisfies Record<(typeof modes)[number]['key'], CareerMode>;
 
 function teamNameText(entry: JsonMap): string {
   const team = mapOf(entry, 'TeamName');
@@ -69,7 +71,12 @@ export function PlayerCareerTab({ state }: { state: PlayerProfileWidgetState }) 
   if (stats.length === 0) return <EmptyText text="Нет данных по сезонам" />;
   return (
     <div className="player-career">
-      <SegmentedControl className="player-career__modes" options={modes} selected={state._careerMode} onChange={(mode) => state.setCareerMode(mode ?? '')} />
+      <SegmentedControl
+        className="player-career__modes"
+        options={modes}
+        selected={state._careerMode === 'Avg' ? 'average' : 'total'}
+        onChange={(key) => state.setCareerMode(key ? modeOf[key] : '')}
+      />
       <div className="player-career__table">
         <StatsGrid rows={careerRows(stats, state._careerMode)} widths={[220, 50]} rowHeight={60} defaultWidth={90} />
       </div>
