@@ -125,7 +125,7 @@ function PlayerPortrait(props: LayoutProps) {
       compactTitle={<CompactTitle {...props} inset />}
       actions={
         state._allSeasonsShown ? (
-          <IonButton fill="clear" aria-label="Выбрать сезон" onClick={_pickCompetition}>
+          <IonButton fill="clear" className="player-page__seasons" aria-label="Выбрать сезон" onClick={_pickCompetition}>
             <IonIcon slot="icon-only" icon={ellipsisVertical} />
           </IonButton>
         ) : undefined
