@@ -371,4 +371,19 @@ describe('account sheets on a phone', () => {
     await expect.poll(() => page.evaluate(() => document.activeElement?.closest('ion-modal') !== null)).toBe(true);
     expect(await page.evaluate(() => document.activeElement?.closest('ion-input')?.getAttribute('label') ?? null)).toBeNull();
   });
+
+  it('fits the birth-date wheels and "Выбрать" into a landscape screen', async () => {
+    const { page } = await start({ viewport: landscape });
+    await openForm(page, 'Создать новый аккаунт');
+    await field(sheet(page), 'Дата рождения').click();
+    const dateSheet = sheet(page);
+    await dateSheet.getByRole('heading', { name: 'Выберите дату рождения' }).waitFor();
+    const choose = dateSheet.getByRole('button', { name: 'Выбрать' });
+    await choose.waitFor();
+    const box = (await choose.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(landscape.height);
+    const body = dateSheet.locator('.zolvin-floating-modal__body');
+    expect(await body.evaluate((b) => b.scrollHeight - b.clientHeight)).toBeLessThanOrEqual(0);
+    expect((await dateSheet.locator('ion-datetime').boundingBox())!.height).toBeGreaterThanOrEqual(150);
+  });
 });
