@@ -46,14 +46,14 @@ describe('results tab', () => {
     const firstBar = page.locator('.game-results-bar').first();
     await firstBar.evaluate((bar) => Object.assign(bar, { __mark: 'kept' }));
     expect(await firstBar.evaluate((bar) => getComputedStyle(bar).transitionDuration)).toBe('0.5s');
-    // The page scrolls in the nearest ancestor that can; a refresh must leave it where the user put it.
+    // The tab scrolls with the screen's content; a refresh must leave it where the user put it.
     const scrollTop = (to?: number) =>
-      page.locator('.game-results').first().evaluate((root, target) => {
-        let node: HTMLElement | null = root.parentElement;
-        while (node && !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))) node = node.parentElement;
-        if (!node) throw new Error('no scrolling ancestor');
-        if (target !== undefined) node.scrollTop = target;
-        return node.scrollTop;
+      page.locator('.game-results').first().evaluate(async (root, target) => {
+        const content = root.closest('ion-content');
+        if (!content) throw new Error('no content around the results');
+        const scroller = await content.getScrollElement();
+        if (target !== undefined) scroller.scrollTop = target;
+        return scroller.scrollTop;
       }, to);
     const scrolled = await scrollTop(400);
     expect(scrolled).toBeGreaterThan(0);
@@ -100,7 +100,7 @@ describe('preview tab', () => {
 describe('score chart', () => {
   it('draws both lines in landscape and shows the tapped point for a while', async () => {
     const { page } = await openGame(games.finished, landscape);
-    const chart = page.locator('[data-page="chart"]');
+    const chart = page.locator('.game-results-tracker');
     const paths = chart.locator('path.game-results-tracker__line');
     await paths.first().waitFor({ state: 'attached', timeout: 20_000 });
     expect(await paths.evaluateAll((list) => list.map((path) => [path.getAttribute('stroke'), (path.getAttribute('d') ?? '').length > 20]))).toEqual([
@@ -108,7 +108,8 @@ describe('score chart', () => {
       ['#2196F3', true],
     ]);
     await chart.getByTestId('chart-point').nth(3).dispatchEvent('click');
-    const tooltip = chart.getByRole('tooltip');
+    // The pager hides pages out of view from assistive tech, so the tooltip is found by its role attribute.
+    const tooltip = chart.locator('[role="tooltip"]');
     await tooltip.waitFor();
     expect(await tooltip.innerText()).toMatch(/\d+ : \d+/);
     await tooltip.waitFor({ state: 'detached', timeout: 6_000 });

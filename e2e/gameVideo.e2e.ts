@@ -156,3 +156,29 @@ describe('YouTube player', () => {
     expect(await frame.getAttribute('src')).toBe('https://www.youtube.com/embed/zolvin50011?autoplay=1');
   });
 });
+
+describe('feed video strip', () => {
+  it('opens a tapped video in the sheet on its checked address with autoplay, logging the view once', async () => {
+    context = await newContext(browser, { viewport: portrait });
+    await context.addInitScript(([key, text]) => localStorage.setItem(key, text), [settingsKey, JSON.stringify({ onBoardingCompleted: true })] as const);
+    const page = await context.newPage();
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.goto(`${appUrl}/`);
+    const videos = (await (await fetch(`${appUrl}/site/api/v2/vk-video`)).json()) as { title: string; url: string }[];
+
+    const card = page.locator('[data-testid="vk-videos"] .vk-video-card__tap').nth(1);
+    await card.waitFor({ timeout: 20_000 });
+    await card.scrollIntoViewIfNeeded();
+    expect(await card.innerText()).toContain(videos[1].title);
+    await card.click();
+    const frame = page.locator('.vk-video-sheet iframe');
+    await frame.waitFor({ state: 'attached' });
+    const src = new URL((await frame.getAttribute('src'))!);
+    const expected = new URL(videos[1].url);
+    expect(src.origin + src.pathname).toBe(expected.origin + expected.pathname);
+    expect(src.searchParams.get('autoplay')).toBe('1');
+    for (const [name, value] of expected.searchParams) expect(src.searchParams.get(name)).toBe(value);
+    expect(lines.filter((line) => line === 'Событие: feed_view_video')).toHaveLength(1);
+  });
+});

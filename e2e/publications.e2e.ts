@@ -75,6 +75,17 @@ describe('article', () => {
     expect(await page.locator('iframe.publication-article__frame').getAttribute('sandbox')).toBe('allow-popups allow-popups-to-escape-sandbox');
   });
 
+  it('opens from a card of the home feed', async () => {
+    await seeded();
+    const { page } = await open('/');
+    const card = page.locator('.feed-pub__card').first();
+    await card.waitFor({ timeout: 20_000 });
+    const title = await card.locator('.feed-pub__title').textContent();
+    await card.click();
+    const frame = await articleFrame(page);
+    expect(await frame.locator('h1').textContent()).toBe(title);
+  });
+
   it('opens its links outside the app', async () => {
     await seeded();
     const { page } = await open('/publication/2001');
@@ -227,6 +238,17 @@ describe('photos', () => {
     await cells.first().waitFor();
   });
 
+  it('shows the progress of a full-size photo until it is in', async () => {
+    await seeded();
+    const { page } = await open('/__photos/p20101');
+    await page.locator('.photo-grid__cell img').first().waitFor({ timeout: 20_000 });
+    await standIn.fault({ path: '/images/photos/p20101-0\\.svg', mode: 'slow', delayMs: 1500, times: 1 });
+    await page.locator('.photo-grid__cell').first().click();
+    await page.locator('.yarl__slide_current .photo-gallery__progress').waitFor({ timeout: 20_000 });
+    await page.locator('.yarl__slide_current img[src^="blob:"]').waitFor();
+    expect(await page.locator('.yarl__slide_current .photo-gallery__progress').count()).toBe(0);
+  });
+
   it('lists a team\'s albums, untidy ones included, and opens an album page', async () => {
     await seeded();
     const { page } = await open('/__photos/t201');
@@ -239,5 +261,25 @@ describe('photos', () => {
     await page.locator('.zolvin-app-bar ion-back-button').last().click();
     await rows.first().click();
     await page.locator('.photo-grid--own .photo-grid__cell').first().waitFor();
+  });
+});
+
+describe('favourites', () => {
+  it.each([
+    ['portrait', portrait, 0],
+    ['landscape', landscape, 2],
+  ] as const)('lists the stored favourites as cards (%s)', async (name, viewport, landscapeCards) => {
+    const stored = await (await fetch(`${appUrl}/site/api/v2/feed/tag/team-201?skip=0&take=2`)).json();
+    await seeded({ favourites: stored }, { viewport, colorScheme: name === 'landscape' ? 'dark' : 'light' });
+    const { page } = await open('/favourites');
+    await page.locator('.feed-pub__card').nth(1).waitFor({ timeout: 20_000 });
+    expect(await page.locator('.feed-pub--landscape').count()).toBe(landscapeCards);
+    await page.screenshot({ path: `${shots}/favourites-${name}.png` });
+  });
+
+  it('says so when none are stored', async () => {
+    await seeded();
+    const { page } = await open('/favourites');
+    await page.getByText('Нет добавленных в избранное публикаций').waitFor({ timeout: 20_000 });
   });
 });

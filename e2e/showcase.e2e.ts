@@ -95,9 +95,10 @@ describe('showcase', () => {
   });
 
   it('shows only the add tiles and the extras when nothing is followed', async () => {
-    await seeded([]);
+    await seeded([], { colorScheme: 'dark' });
     const { page } = await showcase();
     expect(await page.locator('.showcase-add').count()).toBe(3);
+    await page.screenshot({ path: `${shots}/showcase-empty-dark.png` });
     expect(await page.locator('.zolvin-showcase-tile__remove').count()).toBe(0);
     expect(await page.locator('.showcase-extra').allTextContents()).toEqual([
       expect.stringContaining('Расписание игр из турниров на основе вашей подписки'),
@@ -135,6 +136,7 @@ describe('showcase', () => {
     await alert.getByRole('button', { name: 'Нет' }).click();
     await alert.waitFor({ state: 'detached' });
     expect(await titles(page, 'teams')).toHaveLength(8);
+    expect(events(lines).filter((name) => name === 'unsubscribe' || name.startsWith('showcase_remove'))).toEqual([]);
 
     await badge.click();
     await page.locator('ion-alert').getByRole('button', { name: 'Да' }).click();

@@ -200,9 +200,7 @@ describe('reopening the manager', () => {
     expect(await catalogueRequests()).toBe(2);
   });
 
-  // Known gap: a jump of several pages back leaves the pages in between mounted, and the router
-  // hands them out again on the next push; popping them one by one leaves the router unable to push.
-  it.skip('starts anew after "Готово" from a category page', async () => {
+  it('starts anew after "Готово" from a category page', async () => {
     await seeded();
     const page = await start();
     await openManager(page);

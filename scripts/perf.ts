@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { launch } from '../e2e/harness';
+import { measureGameCentre } from './gamePerf';
 
 const outDir = 'dist-perf';
 const port = 8796;
@@ -40,9 +41,10 @@ try {
     times.push(await page.evaluate(() => performance.now()));
     await context.close();
   }
-  await browser.close();
   times.sort((a, b) => a - b);
   console.log(`First rendered screen at 4x CPU throttling: median ${Math.round(times[2])} ms (runs: ${times.map(Math.round).join(', ')})`);
+  await measureGameCentre(browser, `http://127.0.0.1:${port}`);
+  await browser.close();
 } finally {
   server.kill('SIGTERM');
 }

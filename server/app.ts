@@ -5,6 +5,7 @@ import { defaultStreamingStartAgoMs } from './data/gameCentreGames';
 import { Faults, faultAnswer, type Fault } from './faults';
 import { readBody, send, type ServiceRoutes } from './router';
 import { configRoutes } from './routes/config';
+import { flagRoutes } from './routes/flags';
 import { imageRoutes } from './routes/images';
 import { postsRoutes } from './routes/posts';
 import { siteRoutes } from './routes/site';
@@ -56,7 +57,7 @@ export function initialState(): StandInState {
 
 /** Every service the stand-in speaks; later services register their routes here. */
 export function services(state: StandInState): ServiceRoutes[] {
-  return [configRoutes(state), imageRoutes(), siteRoutes(state, '/site'), siteRoutes(state, '/oldsite'), postsRoutes(), statsRoutes(state), partnerRoutes(), webcasterRoutes(), streamRoutes()];
+  return [configRoutes(state), imageRoutes(), flagRoutes(), siteRoutes(state, '/site'), siteRoutes(state, '/oldsite'), postsRoutes(), statsRoutes(state), partnerRoutes(), webcasterRoutes(), streamRoutes()];
 }
 
 export function createStandInServer(options: StandInOptions): { server: Server; state: StandInState } {

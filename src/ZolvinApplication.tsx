@@ -1,5 +1,4 @@
 import { IonApp } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
 import { useCallback, useLayoutEffect, useReducer } from 'react';
 import { Settings } from './api/settings';
 import { chooseTheme, themeVariables } from './consts/theme';
@@ -7,6 +6,7 @@ import { AppProviders } from './providers/AppProviders';
 import { FloatingModalHost } from './ui/components/modals';
 import { DarkModeSettingsChangeNotification } from './ui/darkModeNotification';
 import { NavigationTracker } from './ui/navigation/appNavigation';
+import { AppRouter } from './ui/navigation/AppRouter';
 import { AppPageStack } from './ui/navigation/AppPageStack';
 import { useSystemDark } from './ui/useSystemDark';
 
@@ -31,11 +31,11 @@ export function ZolvinApplication() {
     <DarkModeSettingsChangeNotification.Provider value={onDarkModeChanged}>
       <AppProviders>
         <IonApp>
-          <IonReactRouter>
+          <AppRouter>
             <NavigationTracker />
             <AppPageStack />
             <FloatingModalHost />
-          </IonReactRouter>
+          </AppRouter>
         </IonApp>
       </AppProviders>
     </DarkModeSettingsChangeNotification.Provider>

@@ -33,6 +33,8 @@ export function videos(now: number): Record<string, unknown>[] {
 export function photos(tag: string, base: string): { thumb: string | null; full: string | null }[] {
   const match = /^([mtp])(\d+)$/.exec(tag);
   if (!match) return [];
+  // The last player of every roster has no photos.
+  if (match[1] === 'p' && Number(match[2]) % 100 === 12) return [];
   const count = match[1] === 'm' ? 9 : 5;
   return Array.from({ length: count }, (_, k) => ({ thumb: `${base}/images/photos/${tag}-${k}-s.svg`, full: k === count - 1 ? null : `${base}/images/photos/${tag}-${k}.svg` }));
 }

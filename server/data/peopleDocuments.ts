@@ -158,6 +158,10 @@ export function teamRoster(teamId: number): Doc | null {
   };
 }
 
+// The second player of every roster has a code that must be encoded in an address.
+const countryOf = (player: Player) =>
+  player.id % 100 === 2 ? { CountryCodeISO: 'gb sct', CountryNameRu: 'Шотландия' } : { CountryCodeISO: player.country.code, CountryNameRu: player.country.name };
+
 export function playerPage(personId: number): Doc | null {
   const player = playerById(personId);
   if (!player) return null;
@@ -169,7 +173,7 @@ export function playerPage(personId: number): Doc | null {
     PersonHeight: player.height,
     PersonWeight: player.weight,
     Age: player.age,
-    Country: { CountryCodeISO: player.country.code, CountryNameRu: player.country.name },
+    Country: countryOf(player),
     Players: [{ TeamID: player.teamId, PlayerNumber: player.number, Position: { PosID: player.posId, PosNameRu: position.name, PosShortNameRu: position.short } }],
   };
 }
@@ -228,12 +232,25 @@ function earlierEntries(world: World, player: Player): Doc[] {
   });
 }
 
+/** A season the service gives without its year ("CompRound" 0). */
+function undatedEntry(world: World, player: Player): Doc {
+  const entry = earlierEntries(world, player)[1];
+  return { ...entry, Season: { ...(entry.Season as Doc), CompID: 99, CompShortNameRu: 'Кубок ЗОЛВИН', CompRound: 0 } };
+}
+
+/**
+ * The first player of every roster has played long enough for more than two last seasons; the
+ * others show their current season and the rest after "all seasons"; national players have none.
+ */
 export function playerSeasons(world: World, personId: number, all: boolean): Doc | null {
   const player = playerById(personId);
   if (!player) return null;
   const current = currentEntry(world, player);
-  const entries = current ? [current] : [];
-  return { PersonID: personId, SeasonStats: all && current ? [...entries, ...earlierEntries(world, player)] : entries };
+  if (!current) return { PersonID: personId, SeasonStats: [] };
+  const veteran = player.id % 100 === 1;
+  const earlier = all || veteran ? earlierEntries(world, player) : [];
+  // Only the whole list reaches back to the season the service keeps without its year.
+  return { PersonID: personId, SeasonStats: [current, ...earlier, ...(all && veteran ? [undatedEntry(world, player)] : [])] };
 }
 
 export function playerGames(world: World, personId: number, compId: number): Doc {

@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import { extractError } from '../../utils/errors';
 import { showError } from '../../utils/messages';
@@ -8,14 +8,28 @@ import { putHandoff, takeHandoff } from './handoff';
 
 // Keys of the history entries above the root page, so popToRoot knows how far to go back.
 const stack: string[] = [];
+// Set by popToRoot until the root is reached.
+let clearAboveRoot = false;
 
 /** Lives inside the router and keeps `stack` in step with the history. */
 export function NavigationTracker() {
   const location = useLocation();
   const type = useNavigationType();
+  const router = useIonRouter();
+  // The router object is new on every render; the history alone decides when this runs.
+  const routerRef = useRef(router);
+  useLayoutEffect(() => {
+    routerRef.current = router;
+  });
   useEffect(() => {
     if (location.pathname === '/') {
       stack.length = 0;
+      // The outlet unmounts only the page it leaves on a jump of several pages back; a root
+      // navigation in place unmounts the rest, so the next push builds fresh pages.
+      if (clearAboveRoot) {
+        clearAboveRoot = false;
+        routerRef.current.navigateRoot(`/${location.search}`);
+      }
       return;
     }
     if (type === 'PUSH') stack.push(location.key);
@@ -33,7 +47,7 @@ export interface AppNavigation {
   /** Pushes a page over the current one; `record` reaches the page through `useHandoff`. */
   push(path: string, record?: unknown): void;
   pop(): void;
-  /** Back to the root page, which is kept mounted with its state. */
+  /** Back to the root page, which is kept mounted with its state; no page above it stays mounted. */
   popToRoot(): void;
 }
 
@@ -53,13 +67,19 @@ export function useAppNavigation(): AppNavigation {
   );
   const pop = useCallback(() => router.goBack(), [router]);
   const popToRoot = useCallback(() => {
-    if (stack.length > 0) navigate(-stack.length);
+    if (stack.length === 0) return;
+    clearAboveRoot = true;
+    navigate(-stack.length);
   }, [navigate]);
   return useMemo(() => ({ push, pop, popToRoot }), [push, pop, popToRoot]);
 }
 
-/** The record pushed with this page, if it is still in memory. */
+/**
+ * The record pushed with this page, if it is still in memory. Read once, when the page is
+ * created: a page covered by another one sees that page's address.
+ */
 export function useHandoff<T>(): T | undefined {
   const { search } = useLocation();
-  return useMemo(() => takeHandoff<T>(search), [search]);
+  const [record] = useState(() => takeHandoff<T>(search));
+  return record;
 }

@@ -33,7 +33,7 @@ function PlaysPage({ state }: { state: GameWidgetState }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <div className="game-landscape__plays" data-testid="landscape-plays">
-      <PeriodSwitch game={game} period={state._period} onPick={state.pickPeriod} />
+      <PeriodSwitch game={game} periodCount={game.periods.length} period={state._period} onPick={state.pickPeriod} />
       <div ref={setScroller} className="game-landscape__scroll">
         <div className="game-portrait__page">
           <PlaysTimeline game={game} plays={state._shownPlays} scrollElement={scroller} />

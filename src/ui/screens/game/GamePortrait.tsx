@@ -1,5 +1,5 @@
 import { IonButton, IonContent } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import browserIcon from '../../../assets/svg/browser.svg';
 import { ZolvinAppBar } from '../../components/appbar';
 import { SvgIcon } from '../../components/icons';
@@ -15,6 +15,16 @@ import { GamePreviewBlock } from './results/GamePreviewBlock';
 import { GameResultsBlock } from './results/GameResultsBlock';
 import type { GameWidgetState } from './useGameWidgetState';
 
+/** The bar stays as it is over the live refreshes: only the browser action depends on the game. */
+const GameAppBar = memo(function GameAppBar({ hasVideo, onBrowser }: { hasVideo: boolean; onBrowser(): Promise<void> }) {
+  const actions = hasVideo ? (
+    <IonButton aria-label="Смотреть в браузере" onClick={() => void onBrowser()}>
+      <SvgIcon src={browserIcon} />
+    </IonButton>
+  ) : undefined;
+  return <ZolvinAppBar title="Трансляция" actions={actions} />;
+});
+
 export interface GamePortraitProps {
   state: GameWidgetState;
   videoNode: HTMLElement;
@@ -29,7 +39,7 @@ export function GamePortrait({ state, videoNode }: GamePortraitProps) {
 
   const switchUnderTabs: Partial<Record<GameTabTitle, ReactNode>> = {
     [GameTab.protocol]: <TeamSwitch game={game} team={state._protocolTeam} onPick={state.pickTeam} />,
-    [GameTab.plays]: <PeriodSwitch game={game} period={state._period} onPick={state.pickPeriod} />,
+    [GameTab.plays]: <PeriodSwitch game={game} periodCount={game.periods.length} period={state._period} onPick={state.pickPeriod} />,
   };
   const body: Record<GameTabTitle, () => ReactNode> = {
     [GameTab.preview]: () => (
@@ -57,14 +67,9 @@ export function GamePortrait({ state, videoNode }: GamePortraitProps) {
     [GameTab.photos]: () => <VkPhotosWidget photos={state._photos ?? []} sliver />,
   };
 
-  const actions = game.hasVideo && (
-    <IonButton aria-label="Смотреть в браузере" onClick={() => void state._launchGameOnBrowser()}>
-      <SvgIcon src={browserIcon} />
-    </IonButton>
-  );
   return (
     <>
-      <ZolvinAppBar title="Трансляция" actions={actions || undefined} />
+      <GameAppBar hasVideo={game.hasVideo} onBrowser={state._launchGameOnBrowser} />
       <GameTicker game={game} revision={state.revision} />
       <IonContent className="game-portrait" data-testid="game-scroll">
         <div className="game-portrait__page">

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { Game, Team } from '../../../data/local/game';
 import { SegmentedControl } from '../../components/SegmentedControl';
 import { periodSegments } from './playOrder';
@@ -11,10 +12,19 @@ export function TeamSwitch({ game, team, onPick }: { game: Game; team: Team | un
   );
 }
 
-export function PeriodSwitch({ game, period, onPick }: { game: Game; period: number; onPick(period: number | undefined): void }) {
+interface PeriodSwitchProps {
+  game: Game;
+  /** The model grows its periods in place: their count tells the switch to be made again. */
+  periodCount: number;
+  period: number;
+  onPick(period: number | undefined): void;
+}
+
+/** Made again only when the periods or the choice change, not at every refresh. */
+export const PeriodSwitch = memo(function PeriodSwitch({ game, period, onPick }: PeriodSwitchProps) {
   return (
     <div className="game-switch">
       <SegmentedControl className="game-switch__periods" options={periodSegments(game)} selected={period} onChange={onPick} />
     </div>
   );
-}
+});

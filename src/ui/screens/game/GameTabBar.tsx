@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { GameTabTitle } from './gameTabs';
 
 export interface GameTabBarProps {
@@ -7,7 +8,7 @@ export interface GameTabBarProps {
 }
 
 /** Tabs share the width up to three; with more the bar scrolls sideways. */
-export function GameTabBar({ titles, selected, onSelect }: GameTabBarProps) {
+export const GameTabBar = memo(function GameTabBar({ titles, selected, onSelect }: GameTabBarProps) {
   return (
     <div className={titles.length > 3 ? 'game-tabs game-tabs--scroll' : 'game-tabs'} role="tablist">
       {titles.map((title) => (
@@ -24,4 +25,4 @@ export function GameTabBar({ titles, selected, onSelect }: GameTabBarProps) {
       ))}
     </div>
   );
-}
+}, (a, b) => a.selected === b.selected && a.onSelect === b.onSelect && a.titles.join() === b.titles.join());

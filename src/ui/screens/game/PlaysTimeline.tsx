@@ -43,7 +43,32 @@ function edges(entry: TimelineEntry): string {
   return `timeline__row${entry.first ? ' timeline__row--first' : ''}${entry.last ? ' timeline__row--last' : ''}`;
 }
 
-function Tile({ game, entry }: { game: Game; entry: TimelineEntry }) {
+interface RowProps {
+  game: Game;
+  entry: TimelineEntry;
+}
+
+/**
+ * A refresh rebuilds every play object; a row whose play, sub-plays and place at the ends are the
+ * same draws the same, so it is not made again.
+ */
+function sameRow(before: RowProps, after: RowProps): boolean {
+  const a = before.entry;
+  const b = after.entry;
+  const ids = (play: GameOnlinePlay) => (play.children ?? []).map((child) => child.playId).join(',');
+  return (
+    before.game === after.game &&
+    a.kind === b.kind &&
+    a.first === b.first &&
+    a.last === b.last &&
+    a.play.playId === b.play.playId &&
+    a.play.playTypeId === b.play.playTypeId &&
+    a.play.playSecond === b.play.playSecond &&
+    ids(a.play) === ids(b.play)
+  );
+}
+
+const Tile = memo(function Tile({ game, entry }: RowProps) {
   const { play } = entry;
   return (
     <div className={`${edges(entry)} timeline__row--tile`} data-testid="play-tile">
@@ -66,9 +91,9 @@ function Tile({ game, entry }: { game: Game; entry: TimelineEntry }) {
       </div>
     </div>
   );
-}
+}, sameRow);
 
-function Header({ game, entry }: { game: Game; entry: TimelineEntry }) {
+const Header = memo(function Header({ game, entry }: RowProps) {
   return (
     <div className={`${edges(entry)} timeline__row--header`} data-testid="play-header">
       <div className="timeline__indicator">
@@ -78,7 +103,7 @@ function Header({ game, entry }: { game: Game; entry: TimelineEntry }) {
       </div>
     </div>
   );
-}
+}, sameRow);
 
 /** The play-by-play as a chain of tiles; only the rows in view are built. */
 export const PlaysTimeline = memo(function PlaysTimeline({ game, plays, scrollElement }: PlaysTimelineProps) {

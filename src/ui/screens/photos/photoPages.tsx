@@ -1,14 +1,11 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import type { VkAlbum } from '../../../data/remote/vkPhoto';
 import { StringExt } from '../../../utils/extensions';
-import { ZolvinAppBar } from '../../components/appbar';
 import { useHandoff } from '../../navigation/appNavigation';
 import { shareText } from '../../../platform/share';
 import { extractError } from '../../../utils/errors';
 import { showError } from '../../../utils/messages';
 import type { PublicationGalleryRecord, VkGalleryRecord } from './galleryRecords';
 import PhotoGallery, { type GalleryPhoto } from './PhotoGallery';
-import { VkPhotosWidget } from './VkPhotosWidget';
 import './gallery.css';
 
 // The photo's address is both the text shared and what is copied where no share sheet exists.
@@ -43,16 +40,4 @@ export function FeedPublicationPhotoGalleryWidget() {
     return { src, share: src || null };
   });
   return <GalleryPage photos={photos} initialIndex={record?.initialIndex ?? 0} />;
-}
-
-export function AlbumPage() {
-  const album = useHandoff<VkAlbum>();
-  return (
-    <IonPage>
-      <ZolvinAppBar title={<span className="album-page__title">{album?.title ?? ''}</span>} />
-      <IonContent scrollY={false}>
-        <VkPhotosWidget photos={album?.photos ?? []} sliver={false} />
-      </IonContent>
-    </IonPage>
-  );
 }

@@ -5,5 +5,5 @@ import { albumPath, publicationGalleryPath, vkGalleryPath } from './paths';
 export const photoRoutes = [
   lazyRoute(vkGalleryPath, () => import('./photoPages').then((m) => m.VkPhotosGalleryWidget)),
   lazyRoute(publicationGalleryPath, () => import('./photoPages').then((m) => m.FeedPublicationPhotoGalleryWidget)),
-  lazyRoute(albumPath, () => import('./photoPages').then((m) => m.AlbumPage)),
+  lazyRoute(albumPath, () => import('./AlbumPage').then((m) => m.AlbumPage)),
 ];

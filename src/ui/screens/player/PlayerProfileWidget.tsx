@@ -1,11 +1,187 @@
-import { ComingSoonPage } from '../navigation/ComingSoon';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { ellipsisVertical } from 'ionicons/icons';
+import { useState } from 'react';
+import { MervelApiClient } from '../../../api/mervelApiClient';
+import type { JsonMap } from '../../../api/statsAnswers';
+import { AutoFitText } from '../../components/AutoFitText';
+import { ZolvinAppBar } from '../../components/appbar';
+import { ZolvinCard } from '../../components/cards';
+import { CollapsingProfileContent, type ProfileTab } from '../../components/CollapsingProfilePage';
+import { CheckIcon } from '../../components/icons';
+import { LoadingWidget } from '../../components/loading';
+import { showFloatingModalBottomSheet } from '../../components/modals';
+import { NetworkImage } from '../../components/NetworkImage';
+import { Pager } from '../../components/Pager';
+import { LoadFailure } from '../../components/states';
+import { useLandscape } from '../../hooks/useLandscape';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { TagFeedWidget } from '../feed/TagFeedWidget';
+import { gamePath } from '../game/paths';
+import { VkPhotosWidget } from '../photos/VkPhotosWidget';
+import { PlayerCareerTab } from './PlayerCareerTab';
+import { PlayerAchievementsTab, PlayerFactsTab } from './PlayerFactsTabs';
+import { competitionLine, intOf, playerName, sameSeason, seasonRowText } from './playerValues';
+import { PlayerStatisticsTab } from './PlayerStatisticsTab';
+import { usePlayerProfileWidgetState, type PlayerProfileWidgetState } from './usePlayerProfileWidgetState';
+import './player.css';
 
 export interface PlayerProfileWidgetProps {
   /** The statistics service's person id. */
   personId: number;
 }
 
-/** The profile of one player. */
+interface LayoutProps {
+  personId: number;
+  state: PlayerProfileWidgetState;
+  info: JsonMap;
+}
+
+function CompactTitle({ personId, state, info, inset }: LayoutProps & { inset: boolean }) {
+  return (
+    <div className={inset ? 'player-compact player-compact--inset' : 'player-compact'}>
+      <NetworkImage className="player-compact__photo" src={MervelApiClient.personPhoto(personId)} fallback={<span className="player-compact__photo" />} />
+      <div className="player-compact__text">
+        <AutoFitText text={playerName(info)} maxFontSize={17} minFontSize={12} maxLines={1} />
+        <div className="player-compact__comp">{competitionLine(state._selectedSeason)}</div>
+      </div>
+    </div>
+  );
+}
+
+function HeaderBackground({ personId, state, info }: LayoutProps) {
+  const teamId = intOf(state._selectedSeason, 'TeamID');
+  const noSeasons = state._seasonStats !== null && state._seasonStats.length === 0;
+  let logo = null;
+  if (teamId !== null) logo = <NetworkImage src={MervelApiClient.teamLogo(teamId)} fallback={null} />;
+  else if (!noSeasons) logo = <LoadingWidget />;
+  return (
+    <div className="player-header">
+      <NetworkImage className="player-header__photo" src={MervelApiClient.personPhoto(personId)} fallback={<span className="player-header__photo" />} />
+      <ZolvinCard radius={16} className="player-header__logo">
+        {logo}
+      </ZolvinCard>
+      <div className="player-header__title">
+        <div className="player-header__name">{playerName(info)}</div>
+        <div className="player-header__comp">{competitionLine(state._selectedSeason)}</div>
+      </div>
+    </div>
+  );
+}
+
+function SeasonPicker({ state, close }: { state: PlayerProfileWidgetState; close: () => void }) {
+  return (
+    <div className="player-picker">
+      <div className="player-picker__title">Выберите сезон</div>
+      {(state._seasonStats ?? []).map((entry, k) => {
+        const current = sameSeason(entry, state._selectedSeason);
+        return (
+          <button
+            key={k}
+            type="button"
+            className={current ? 'player-picker__row player-picker__row--current' : 'player-picker__row'}
+            aria-current={current}
+            onClick={() => {
+              close();
+              state.selectSeason(entry);
+            }}
+          >
+            <span>{seasonRowText(entry)}</span>
+            {current && <CheckIcon />}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function usePages({ personId, state, info }: LayoutProps, withAchievements: boolean): ProfileTab[] {
+  const navigation = useAppNavigation();
+  const openGame = (gameId: number) => navigation.push(gamePath(gameId));
+  const pages: ProfileTab[] = [
+    { key: 'profile', label: 'Профайл', render: () => <PlayerFactsTab info={info} /> },
+    { key: 'stats', label: 'Статистика', render: () => <PlayerStatisticsTab state={state} openGame={openGame} /> },
+  ];
+  if (withAchievements && state._hasAchievements) {
+    pages.push({ key: 'achievements', label: 'Достижения', render: () => <PlayerAchievementsTab achievements={state._achievements ?? []} /> });
+  }
+  pages.push(
+    { key: 'career', label: 'Карьера', render: () => <PlayerCareerTab state={state} /> },
+    { key: 'news', label: 'Новости', render: () => <TagFeedWidget tag={`person-${personId}`} /> },
+  );
+  const photos = state._photos ?? [];
+  if (photos.length > 0) pages.push({ key: 'photos', label: 'Фото', render: () => <VkPhotosWidget photos={photos} sliver={false} /> });
+  return pages;
+}
+
+function PlayerPortrait(props: LayoutProps) {
+  const { state } = props;
+  const tabs = usePages(props, true);
+  const _pickCompetition = () => void showFloatingModalBottomSheet((close) => <SeasonPicker state={state} close={close} />);
+  return (
+    <CollapsingProfileContent
+      expandedHeight={window.innerWidth + 65}
+      compactAt={114}
+      header={<HeaderBackground {...props} />}
+      compactTitle={<CompactTitle {...props} inset />}
+      actions={
+        state._allSeasonsShown ? (
+          <IonButton fill="clear" className="player-page__seasons" aria-label="Выбрать сезон" onClick={_pickCompetition}>
+            <IonIcon slot="icon-only" icon={ellipsisVertical} />
+          </IonButton>
+        ) : undefined
+      }
+      tabs={tabs}
+    />
+  );
+}
+
+function PlayerLandscape(props: LayoutProps) {
+  const pages = usePages(props, false);
+  const [index, setIndex] = useState(0);
+  return (
+    <>
+      <ZolvinAppBar title={<CompactTitle {...props} inset={false} />} />
+      <IonContent scrollY={false}>
+        <Pager
+          className="player-landscape"
+          count={pages.length}
+          index={Math.min(index, pages.length - 1)}
+          onSelect={setIndex}
+          pageKey={(i) => pages[i].key}
+          renderPage={(i) => <div className="player-landscape__page">{pages[i].render()}</div>}
+          mount="visited"
+        />
+      </IonContent>
+    </>
+  );
+}
+
+/** The page of one player: facts, season statistics, achievements, career, news and photos. */
 export function PlayerProfileWidget({ personId }: PlayerProfileWidgetProps) {
-  return <ComingSoonPage title="Игрок" text={`Профиль игрока ${personId} скоро появится`} />;
+  const state = usePlayerProfileWidgetState(personId);
+  const landscape = useLandscape();
+  const info = state._playerInfo;
+  let body;
+  if (state._loading) {
+    body = (
+      <>
+        <ZolvinAppBar title="" />
+        <IonContent>
+          <LoadingWidget />
+        </IonContent>
+      </>
+    );
+  } else if (!info) {
+    body = (
+      <>
+        <ZolvinAppBar title="" />
+        <IonContent>
+          <LoadFailure text="Не удалось загрузить данные игрока" onRetry={state._load} />
+        </IonContent>
+      </>
+    );
+  } else if (landscape) body = <PlayerLandscape personId={personId} state={state} info={info} />;
+  else body = <PlayerPortrait personId={personId} state={state} info={info} />;
+  // One page element for the screen's whole life.
+  return <IonPage className="player-page">{body}</IonPage>;
 }

@@ -146,6 +146,18 @@ describe('photo change', () => {
     expect(screen.getByRole('button', { name: 'Обрезать' })).toBeTruthy();
   });
 
+  it('releases the picked photo when the crop page is left by its back arrow', async () => {
+    const release = vi.fn();
+    vi.mocked(pickPhoto).mockResolvedValue({ url: 'blob:photo', release });
+    await signedIn();
+    await pickFromGallery();
+    await screen.findByText('Обрежте изображение');
+    await userEvent.click(document.querySelector('.crop-photo-page ion-back-button')!);
+    const left = () => document.querySelector('.crop-photo-page')?.classList.contains('ion-page-hidden') ?? true;
+    await waitFor(() => expect(left()).toBe(true));
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['succeeds', true],
     ['fails', false],

@@ -7,6 +7,7 @@ import { showError } from '../../../utils/messages';
 import { LoadingWidget } from '../../components/loading';
 import { PullToRefresh } from '../../components/refresh';
 import { EmptyText, LoadFailure } from '../../components/states';
+import { VirtualList } from '../../components/VirtualList';
 import { useLandscape } from '../../hooks/useLandscape';
 import { useOpen } from '../../hooks/useOpen';
 import { ScheduleGameWidget } from '../feed/cards/ScheduleGameWidget';
@@ -35,7 +36,7 @@ function GroupedGames({ games }: { games: JsonMap[] }) {
         <Fragment key={league}>
           <div className="schedule-day__caption">{league.toUpperCase()}</div>
           {group.map((game, k) => (
-            <GameCard key={`${String(game.GameID)}:${k}`} game={game} />
+            <GameCard key={gameKey(game, k)} game={game} />
           ))}
         </Fragment>
       ))}
@@ -43,27 +44,13 @@ function GroupedGames({ games }: { games: JsonMap[] }) {
   );
 }
 
+const gameKey = (game: JsonMap, index: number) => `${String(game.GameID)}:${index}`;
+
 function GamesList({ games, grouped, landscape }: { games: JsonMap[]; grouped: boolean; landscape: boolean }) {
   if (games.length === 0) return <EmptyText text="Нет запланированных игр" />;
-  if (landscape) {
-    return (
-      <div className="schedule-day__grid">
-        {games.map((game, k) => (
-          <div key={`${String(game.GameID)}:${k}`} className="schedule-day__cell">
-            <GameCard game={game} />
-          </div>
-        ))}
-      </div>
-    );
-  }
-  if (grouped) return <GroupedGames games={games} />;
-  return (
-    <>
-      {games.map((game, k) => (
-        <GameCard key={`${String(game.GameID)}:${k}`} game={game} />
-      ))}
-    </>
-  );
+  // Grouping is for the one-column list; landscape shows the day as a flat grid of two columns.
+  if (grouped && !landscape) return <GroupedGames games={games} />;
+  return <VirtualList className="schedule-day__games" items={games} itemKey={gameKey} renderItem={(game) => <GameCard game={game} />} />;
 }
 
 /** One day of the schedule pager: loads the day's games into its record and lists them. */

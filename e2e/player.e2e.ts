@@ -1,0 +1,171 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appUrl, landscape, launch, newContext, portrait, standIn } from './harness';
+
+const storedKey = 'CapacitorStorage.settings_model';
+const shots = process.env.SHOTS_DIR;
+
+let browser: Browser;
+let context: BrowserContext;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(() => standIn.reset());
+afterEach(async () => {
+  await context?.close();
+});
+
+// Players of the stand-in: the first of a roster has more than two last seasons, the second a
+// country code that needs encoding, the last no photos; national players have no seasons.
+const veteran = 20101;
+const newcomer = 20103;
+const abroad = 20102;
+const national = 40101;
+
+const flagRequests = async () => (await standIn.requests()).map((r) => r.url).filter((url) => url.includes('/flags/w40/'));
+const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 10_000 });
+
+async function open(personId: number, options: Parameters<typeof newContext>[1] = {}): Promise<{ page: Page; requests: string[] }> {
+  context = await newContext(browser, options);
+  await context.addInitScript(
+    ([key, text]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+    },
+    [storedKey, JSON.stringify({ onBoardingCompleted: true })] as const,
+  );
+  const page = await context.newPage();
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  await page.goto(`${appUrl}/player/${personId}`);
+  await page.locator('.player-page').waitFor({ timeout: 20_000 });
+  return { page, requests };
+}
+
+async function shot(page: Page, name: string) {
+  if (shots) await page.screenshot({ path: `${shots}/player-${name}.png` });
+}
+
+const tabLabels = (page: Page) => page.locator('.profile-page__tabs [role="tab"]').allTextContents();
+const tab = (page: Page, label: string) => page.locator('.profile-page__tabs [role="tab"]', { hasText: label });
+const headerComp = (page: Page) => page.locator('.player-header__comp').textContent();
+
+describe('player page', () => {
+  it.each([
+    ['light', 'light'],
+    ['dark', 'dark'],
+  ] as const)('shows the header, the tabs the data allow and the facts (%s)', async (name, colorScheme) => {
+    const { page } = await open(veteran, { viewport: portrait, colorScheme });
+    await page.locator('.player-header__name').waitFor();
+    await poll(() => tabLabels(page)).toEqual(['Профайл', 'Статистика', 'Достижения', 'Карьера', 'Новости', 'Фото']);
+    const headerHeight = await page.locator('.profile-page__header').evaluate((element) => element.getBoundingClientRect().height);
+    expect(headerHeight).toBe(portrait.width + 65);
+    await page.getByText('Дата рождения').waitFor();
+    await poll(async () => (await flagRequests()).length).toBeGreaterThan(0);
+    await shot(page, `profile-${name}`);
+  });
+
+  it('changes the statistics with the season picked, and the career between totals and averages', async () => {
+    const { page } = await open(veteran);
+    await tab(page, 'Статистика').click();
+    await page.locator('.player-summary').waitFor();
+    await page.locator('.player-months .zolvin-grid').first().waitFor();
+    await shot(page, 'statistics');
+    const first = await headerComp(page);
+    const points = await page.locator('.player-summary .player-box__value').first().textContent();
+    await page.getByRole('button', { name: 'Выбрать сезон' }).click();
+    const rows = page.locator('.player-picker__row');
+    await poll(() => rows.count()).toBeGreaterThan(2);
+    expect(await page.locator('.player-picker__row--current').count()).toBe(1);
+    await shot(page, 'picker');
+    await rows.nth(1).click();
+    await poll(() => page.locator('.player-picker').count()).toBe(0);
+    await poll(() => page.locator('.player-summary .player-box__value').first().textContent()).not.toBe(points);
+    expect(await headerComp(page)).toBeDefined();
+    expect(first).toBeTruthy();
+
+    await tab(page, 'Карьера').click();
+    const career = page.locator('.player-career');
+    await career.waitFor();
+    await shot(page, 'career');
+    // Totals first; averages carry the "Avg" figures.
+    await poll(() => career.locator('ion-segment-button.segment-button-checked').textContent()).toBe('Суммарно');
+    const totals = await career.locator('.zolvin-grid__row').nth(1).textContent();
+    await career.locator('ion-segment-button', { hasText: 'В среднем' }).click();
+    await poll(() => career.locator('.zolvin-grid__row').nth(1).textContent()).not.toBe(totals);
+    expect(await career.locator('.player-career__label').allTextContents()).toEqual([expect.stringMatching(/^\d{4}\/\d{2}$/), expect.stringMatching(/^\d{4}\/\d{2}$/), expect.stringMatching(/^\d{4}\/\d{2}$/)]);
+    expect(await page.getByRole('button', { name: 'Загрузить все сезоны' }).count()).toBe(0);
+  });
+
+  it('loads all seasons and then offers the picker; a failed load keeps the button', async () => {
+    await standIn.fault({ path: 'Widget/PlayerSeasonStats/', mode: 'status500', times: 1 });
+    const { page } = await open(newcomer);
+    await tab(page, 'Карьера').click();
+    const button = page.getByRole('button', { name: 'Загрузить все сезоны' });
+    await button.click();
+    await page.locator('ion-toast.zolvin-bar-error').waitFor();
+    await poll(() => button.count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Выбрать сезон' }).count()).toBe(0);
+
+    await button.click();
+    await poll(() => button.count()).toBe(0);
+    await poll(() => page.locator('.player-career .zolvin-grid__row').count()).toBe(4);
+    await page.getByRole('button', { name: 'Выбрать сезон' }).click();
+    await poll(() => page.locator('.player-picker__row').count()).toBe(3);
+    expect(await page.locator('.player-picker__row--current').count()).toBe(1);
+  });
+
+  it('opens an achievement’s details', async () => {
+    const { page } = await open(veteran);
+    await tab(page, 'Достижения').click();
+    const trophy = page.locator('.player-trophy').first();
+    await trophy.waitFor();
+    const name = await trophy.locator('.player-trophy__name').textContent();
+    await trophy.click();
+    await page.locator('.player-trophy-details__name', { hasText: name! }).waitFor();
+    await shot(page, 'trophy');
+  });
+
+  it('shows the news and photos tabs', async () => {
+    const { page, requests } = await open(veteran);
+    await tab(page, 'Новости').click();
+    await poll(() => requests.some((url) => url.includes(`person-${veteran}`))).toBe(true);
+    await tab(page, 'Фото').click();
+    await poll(() => requests.some((url) => url.includes(`p${veteran}`))).toBe(true);
+  });
+
+  it('encodes the country code in the flag address', async () => {
+    const { page } = await open(abroad);
+    await page.getByText('GB SCT').waitFor();
+    await poll(flagRequests).toEqual([expect.stringMatching(/\/flags\/w40\/gb%20sct\.png$/)]);
+  });
+
+  it('without seasons has empty statistics and career and no spinner in the logo card', async () => {
+    const { page } = await open(national);
+    await tab(page, 'Статистика').click();
+    await page.getByText('Нет данных статистики').waitFor();
+    expect(await headerComp(page)).toBe('-');
+    expect(await page.locator('.player-header__logo .zolvin-loading').count()).toBe(0);
+    await tab(page, 'Карьера').click();
+    await page.getByText('Нет данных по сезонам').waitFor();
+  });
+
+  it('pages through facts, statistics, career, news and photos in landscape', async () => {
+    const { page } = await open(veteran, { viewport: landscape, colorScheme: 'dark' });
+    await page.locator('.player-landscape').waitFor();
+    await poll(() => page.locator('.player-landscape .pager__slide').count()).toBe(5);
+    expect(await page.locator('.player-trophies').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Выбрать сезон' }).count()).toBe(0);
+    await shot(page, 'landscape-dark');
+  });
+
+  it('offers "Повторить" when the player does not load', async () => {
+    await standIn.fault({ path: 'Widget/PlayerPage/', mode: 'status500', times: 1 });
+    const { page } = await open(veteran);
+    await page.getByText('Не удалось загрузить данные игрока').waitFor();
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await page.locator('.player-header__name').waitFor();
+  });
+});

@@ -1,0 +1,105 @@
+// The game centre's figures for `npm run perf`: opening a game page (documents in → first rendered
+// score header) and one live tick on a 700-play game (request → recount → re-render of the open
+// timeline), as main-thread work in headless Chromium at 4x CPU throttling. Figures only.
+import type { Browser, Page } from 'playwright-core';
+import { playsToText, syntheticGame } from '../src/data/local/game/testing/syntheticGame';
+
+const gameId = 4242;
+const livePlays = 700;
+const settingsKey = 'CapacitorStorage.settings_model';
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Serves a synthetic live game whose play-by-play grows by one play at every request. */
+async function serveSyntheticGame(page: Page): Promise<void> {
+  const game = syntheticGame({ plays: livePlays + 200, status: 2, seed: 7 });
+  const online = { ...game.online, OnlinePlays: (game.online.OnlinePlays as unknown[]).slice(0, livePlays) };
+  let served = livePlays;
+  const json = (body: unknown) => ({ status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(body) });
+  await page.route(new RegExp(`/stats/Widget/GamePage/${gameId}\\b`), (route) => route.fulfill(json({ ...game.page, CompID: game.online.CompID })));
+  await page.route(new RegExp(`/stats/Widget/GetOnline/${gameId}\\b`), (route) => route.fulfill(json(online)));
+  await page.route(new RegExp(`/stats/Comp/GetTeamStatsForPreview/${gameId}\\b`), (route) => route.fulfill(json(game.preview)));
+  await page.route(new RegExp(`/stats/Api/GetOnlinePlays/${gameId}\\b`), (route) => {
+    served = Math.min(served + 1, game.plays.length);
+    return route.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: playsToText(game.plays.slice(0, served)) });
+  });
+}
+
+/** Milliseconds from the preview document's arrival to the first rendered score header. */
+async function openGame(browser: Browser, baseUrl: string): Promise<{ page: Page; afterDocuments: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
+  await context.addInitScript(
+    ([key, text]) => {
+      localStorage.setItem(key, text);
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="game-ticker"]')) return;
+        (window as unknown as { __headerAt: number }).__headerAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    },
+    [settingsKey, JSON.stringify({ onBoardingCompleted: true })] as const,
+  );
+  const page = await context.newPage();
+  await serveSyntheticGame(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`${baseUrl}/game/${gameId}`, { waitUntil: 'commit' });
+  await page.waitForSelector('[data-testid="game-ticker"]', { timeout: 60_000 });
+  const afterDocuments = await page.evaluate(() => {
+    const preview = performance.getEntriesByType('resource').find((entry) => entry.name.includes('GetTeamStatsForPreview')) as PerformanceResourceTiming;
+    return (window as unknown as { __headerAt: number }).__headerAt - preview.responseEnd;
+  });
+  return { page, afterDocuments };
+}
+
+export async function measureGameCentre(browser: Browser, baseUrl: string): Promise<void> {
+  const opens: number[] = [];
+  let page: Page | undefined;
+  for (let run = 0; run < 5; run++) {
+    if (page) await page.context().close();
+    const opened = await openGame(browser, baseUrl);
+    page = opened.page;
+    opens.push(opened.afterDocuments);
+  }
+  console.log(`Game page, documents in to first rendered header at 4x: median ${Math.round(median(opens))} ms (budget 300; runs: ${opens.map(Math.round).join(', ')})`);
+
+  const live = page!;
+  await live.getByRole('tab', { name: 'Ход игры' }).click();
+  const cdp = await live.context().newCDPSession(live);
+  const taskMs = async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+  };
+  await cdp.send('Performance.enable');
+  // Main-thread task time from the moment a refresh asks until its answer has been drawn, less the
+  // same stretch of an idle page.
+  const settleMs = 600;
+  const stretch = async (during: () => Promise<void>) => {
+    const before = await taskMs();
+    await during();
+    await new Promise((r) => setTimeout(r, settleMs));
+    return (await taskMs()) - before;
+  };
+  const ticks: Promise<number>[] = [];
+  let open: () => void = () => undefined;
+  await live.route(new RegExp(`/stats/Api/GetOnlinePlays/${gameId}\\b`), async (route) => {
+    ticks.push(stretch(() => route.fallback()));
+    if (ticks.length >= 8) open();
+  });
+  await new Promise<void>((resolve) => (open = resolve));
+  const work = (await Promise.all(ticks)).slice(2);
+  const idle: number[] = [];
+  await live.unrouteAll({ behavior: 'ignoreErrors' });
+  await live.route(/\/Api\/GetOnlinePlays\//, (route) => route.abort());
+  for (let i = 0; i < 5; i++) idle.push(await stretch(() => new Promise((r) => setTimeout(r, 50))));
+  const noise = median(idle);
+  console.log(
+    `Live tick on a ${livePlays}-play game with the timeline open at 4x: median ${(median(work) - noise).toFixed(1)} ms of main-thread work (budget 16; ticks: ${work.map((w) => (w - noise).toFixed(1)).join(', ')}; idle page ${noise.toFixed(1)} ms)`,
+  );
+  await live.context().close();
+}
