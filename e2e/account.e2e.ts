@@ -356,3 +356,34 @@ describe('settings', () => {
     expect(await settingsPage(page).locator('.settings-footer').innerText()).toMatch(/^Приложение ЗОЛВИН\nv\S+$/);
   });
 });
+
+describe('account sheets on a phone', () => {
+  it.each([
+    ['Войти в существующий аккаунт', 'Войти'],
+    ['Восстановить доступ к аккаунту', 'Сбросить пароль'],
+  ])('"%s" opens, with animations, without focusing a field, so no keyboard covers the sheet', async (row, action) => {
+    const { page } = await start();
+    await page.evaluate(() => (window as unknown as { Ionic: { config: { set(key: string, value: boolean): void } } }).Ionic.config.set('animated', true));
+    await openForm(page, row);
+    await sheet(page).getByRole('button', { name: action, exact: true }).waitFor();
+    // Once the choice sheet is gone, focus has come back from it and settled in the form's sheet.
+    await expect.poll(() => page.locator('ion-modal').count()).toBe(1);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('ion-modal') !== null)).toBe(true);
+    expect(await page.evaluate(() => document.activeElement?.closest('ion-input')?.getAttribute('label') ?? null)).toBeNull();
+  });
+
+  it('fits the birth-date wheels and "Выбрать" into a landscape screen', async () => {
+    const { page } = await start({ viewport: landscape });
+    await openForm(page, 'Создать новый аккаунт');
+    await field(sheet(page), 'Дата рождения').click();
+    const dateSheet = sheet(page);
+    await dateSheet.getByRole('heading', { name: 'Выберите дату рождения' }).waitFor();
+    const choose = dateSheet.getByRole('button', { name: 'Выбрать' });
+    await choose.waitFor();
+    const box = (await choose.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(landscape.height);
+    const body = dateSheet.locator('.zolvin-floating-modal__body');
+    expect(await body.evaluate((b) => b.scrollHeight - b.clientHeight)).toBeLessThanOrEqual(0);
+    expect((await dateSheet.locator('ion-datetime').boundingBox())!.height).toBeGreaterThanOrEqual(150);
+  });
+});

@@ -1,7 +1,7 @@
 // The app's settings: the stored record, device facts, remote configuration, analytics and catalogue caches.
 import { config } from '../config';
 import { checkedNavigation, SettingsModel } from '../data/local/settingsModel';
-import { readStoredRecord } from '../data/local/storedRecord';
+import { readStoredFields } from '../data/local/storedRecord';
 import type { AppSubscriptionItem } from '../data/remote/appSubscriptionItem';
 import { encodeJson } from '../data/remote/json';
 import { currentCloudPlatform, withTimeout } from '../platform/cloud';
@@ -47,7 +47,7 @@ export class Settings {
   static async init(): Promise<SettingsModel> {
     await Settings.initDeviceInfo();
 
-    const stored = await readStoredRecord(settingsKey, SettingsModel.fromJson);
+    const stored = await readStoredFields(settingsKey, SettingsModel.fromJsonByField);
     Settings.instance = stored ?? new SettingsModel();
 
     TarvikApiClient.restoreAccessToken().catch((error: unknown) => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockIn
 import { Settings } from '../api/settings';
 import { TarvikApiClient } from '../api/tarvikApiClient';
 import { MemoryTextStore } from '../data/local/memoryTextStore';
-import { backupKeyOf } from '../data/local/storedRecord';
+import { backupKeysOf } from '../data/local/storedRecord';
 import { User } from '../data/remote/account';
 import type { Analytics } from '../platform/cloud/types';
 import { AuthProvider, authKey } from './authProvider';
@@ -46,7 +46,7 @@ describe('AuthProvider.restore', () => {
     if (text !== null) store.values.set(authKey, text);
     await provider.restore();
     expect(provider.user).toBeNull();
-    expect(store.values.get(backupKeyOf(authKey)) ?? null).toBe(text);
+    expect(store.values.get(backupKeysOf(authKey)[0]) ?? null).toBe(text);
     expect(store.values.has(authKey)).toBe(false);
   });
 

@@ -72,7 +72,6 @@ export const statsServerErrorText = 'Ошибка на сервере стати
 const fetchFailure = /failed to fetch|networkerror|load failed|network request failed/i;
 
 function isProgrammingError(failure: unknown): failure is Error {
-  if (failure instanceof RecordFormatError) return true;
   if (failure instanceof TypeError) return !fetchFailure.test(failure.message);
   return failure instanceof RangeError || failure instanceof ReferenceError || failure instanceof EvalError;
 }
@@ -96,15 +95,27 @@ function messageMember(body: string): string | null {
   }
 }
 
+// Any HTML document: a doctype, or an html tag with or without attributes.
+const htmlDocument = /<!doctype\s+html|<html[\s>]/i;
+
 function answerText(body: string): string {
   if (body.includes('"message"')) return messageMember(body) ?? body;
-  if (body.toLowerCase().includes('<html>')) return statsServerErrorText;
+  if (htmlDocument.test(body)) return statsServerErrorText;
   return body;
+}
+
+// A server document of the wrong shape: the user gets the generic text, the developer the detail.
+function isFormatFailure(failure: unknown): failure is Error {
+  return failure instanceof RecordFormatError || failure instanceof FormatError;
 }
 
 /** The text to show for the failure that a failed operation carries. Never throws. */
 export function extractError(failure: unknown): string {
   try {
+    if (isFormatFailure(failure)) {
+      console.log(`Ответ не прочитан: ${describe(failure)}`);
+      return genericErrorText;
+    }
     if (isProgrammingError(failure)) return describe(failure);
     if (typeof failure === 'string') return failure;
     if (failure instanceof HttpAnswerError) return answerText(String(failure.body));

@@ -90,6 +90,31 @@ describe('SettingsModel', () => {
   });
 });
 
+describe('SettingsModel.fromJsonByField', () => {
+  it('gives a field that does not read its default and keeps every other one', () => {
+    const stored = {
+      ...new SettingsModel({ onBoardingCompleted: true, hideScores: true, navigation: nav(['statistics', 'feed', 'schedule', 'profile', 'showcase']) }).toJson(),
+      darkTheme: 'yes',
+      subscriptions: [{ id: 'broken' }],
+      subscribedTags: [{ id: 1, name: 'тег', count: 2 }],
+    };
+    const { record, unreadable } = SettingsModel.fromJsonByField(stored);
+    expect(unreadable).toEqual(['subscriptions', 'darkTheme']);
+    expect(record.darkTheme).toBe(false);
+    expect(record.subscriptions).toEqual([]);
+    expect([record.onBoardingCompleted, record.hideScores]).toEqual([true, true]);
+    expect(record.navigation.map((item) => item.id)).toEqual(['statistics', 'feed', 'schedule', 'profile', 'showcase']);
+    expect(record.subscribedTags.map((tag) => tag.toJson())).toEqual([{ id: 1, name: 'тег', count: 2 }]);
+  });
+
+  it('reads a sound record exactly like the strict reader', () => {
+    const json = { hideScores: true, favourites: null };
+    const { record, unreadable } = SettingsModel.fromJsonByField(json);
+    expect(unreadable).toEqual([]);
+    expect(record.toJson()).toEqual(SettingsModel.fromJson(json).toJson());
+  });
+});
+
 describe('AppNavigationItem', () => {
   it('shows a tab whose show flag is missing or null', () => {
     expect(AppNavigationItem.fromJson({ id: 'feed', title: 'Лента', description: '' }).show).toBe(true);
@@ -107,6 +132,7 @@ describe('AppNavigationItem', () => {
 describe('checkedNavigation', () => {
   it('keeps five known tabs in their stored order with their stored flags', () => {
     const stored = nav(['statistics', 'feed', 'schedule', 'profile', 'showcase'], false);
+    stored[3].show = true;
     expect(checkedNavigation(stored)).toBe(stored);
   });
 
@@ -117,6 +143,7 @@ describe('checkedNavigation', () => {
     ['six entries', nav(['feed', 'showcase', 'profile', 'schedule', 'statistics', 'feed'])],
     ['an unknown id', nav(['feed', 'showcase', 'profile', 'schedule', 'videos'])],
     ['a repeated id', nav(['feed', 'feed', 'profile', 'schedule', 'statistics'])],
+    ['every tab hidden', nav(['feed', 'showcase', 'profile', 'schedule', 'statistics'], false)],
   ])('replaces %s by the defaults', (_, stored) => {
     expect(checkedNavigation(stored).map((item) => item.toJson())).toEqual(AppNavigationItem.initial.map((item) => item.toJson()));
   });

@@ -2,6 +2,7 @@
 import { AppSubscriptionItem } from '../remote/appSubscriptionItem';
 import { FeedClub, FeedCompetition, FeedTag } from '../remote/feedFollows';
 import { FeedPublication } from '../remote/feedPublication';
+import type { FieldReading } from './storedRecord';
 import {
   optionalBool,
   optionalList,
@@ -66,14 +67,15 @@ export class AppNavigationItem {
 }
 
 /**
- * The stored tab list when it holds each known tab exactly once, else the defaults.
- * A list with an unknown or repeated id would leave a tab unreachable or shown twice.
+ * The stored tab list when it holds each known tab exactly once and shows at least one, else the defaults.
+ * A list with an unknown or repeated id would leave a tab unreachable or shown twice; one that
+ * shows no tab would leave a blank screen with no way out.
  */
 export function checkedNavigation(list: AppNavigationItem[] | null): AppNavigationItem[] {
   if (!list || list.length !== navigationIds.length) return AppNavigationItem.initial;
   const ids = new Set(list.map((item) => item.id));
   const complete = ids.size === navigationIds.length && navigationIds.every((id) => ids.has(id));
-  return complete ? list : AppNavigationItem.initial;
+  return complete && list.some((item) => item.show) ? list : AppNavigationItem.initial;
 }
 
 export interface SettingsModelFields {
@@ -91,6 +93,42 @@ export interface SettingsModelFields {
   hideScores: boolean;
   darkTheme: boolean;
   showAllCompetitionsInSchedule: boolean;
+}
+
+type FieldReaders = { [K in keyof SettingsModelFields]: (json: JsonMap) => SettingsModelFields[K] };
+
+const fieldReaders: FieldReaders = {
+  wasFirstLaunch: (json) => optionalBool(json, 'wasFirstLaunch') ?? false,
+  onBoardingCompleted: (json) => optionalBool(json, 'onBoardingCompleted') ?? false,
+  completedRating: (json) => optionalBool(json, 'completedRating') ?? false,
+  subscribedTags: (json) => optionalList(json, 'subscribedTags', FeedTag.fromJson) ?? [],
+  subscribedClubs: (json) => optionalList(json, 'subscribedClubs', FeedClub.fromJson) ?? [],
+  subscribedCompetitions: (json) => optionalList(json, 'subscribedCompetitions', FeedCompetition.fromJson) ?? [],
+  navigation: (json) => optionalList(json, 'navigation', AppNavigationItem.fromJson) ?? AppNavigationItem.initial,
+  statisticsComp: (json) => optionalRecord(json, 'statisticsComp', AppSubscriptionItem.fromJson),
+  favourites: (json) => optionalList(json, 'favourites', FeedPublication.fromJson),
+  subscriptions: (json) => optionalList(json, 'subscriptions', AppSubscriptionItem.fromJson),
+  enablePushNotifications: (json) => optionalBool(json, 'enablePushNotifications') ?? true,
+  hideScores: (json) => optionalBool(json, 'hideScores') ?? false,
+  darkTheme: (json) => optionalBool(json, 'darkTheme') ?? false,
+  showAllCompetitionsInSchedule: (json) => optionalBool(json, 'showAllCompetitionsInSchedule') ?? false,
+};
+
+function readField<K extends keyof SettingsModelFields>(fields: Partial<SettingsModelFields>, key: K, json: JsonMap): void {
+  fields[key] = fieldReaders[key](json);
+}
+
+/** The fields that read; `failed` decides what a field that does not read means. */
+function readFields(json: JsonMap, failed: (key: string, error: unknown) => void): Partial<SettingsModelFields> {
+  const fields: Partial<SettingsModelFields> = {};
+  for (const key of Object.keys(fieldReaders) as (keyof SettingsModelFields)[]) {
+    try {
+      readField(fields, key, json);
+    } catch (error) {
+      failed(key, error);
+    }
+  }
+  return fields;
 }
 
 /** The settings record; one shared object changed in place by its users, who then save it. */
@@ -133,22 +171,21 @@ export class SettingsModel implements SettingsModelFields {
 
   /** Missing or null keys take the reader's defaults; a present value of the wrong JSON type fails. */
   static fromJson(json: JsonMap): SettingsModel {
-    return new SettingsModel({
-      wasFirstLaunch: optionalBool(json, 'wasFirstLaunch') ?? false,
-      onBoardingCompleted: optionalBool(json, 'onBoardingCompleted') ?? false,
-      completedRating: optionalBool(json, 'completedRating') ?? false,
-      subscribedTags: optionalList(json, 'subscribedTags', FeedTag.fromJson) ?? [],
-      subscribedClubs: optionalList(json, 'subscribedClubs', FeedClub.fromJson) ?? [],
-      subscribedCompetitions: optionalList(json, 'subscribedCompetitions', FeedCompetition.fromJson) ?? [],
-      navigation: optionalList(json, 'navigation', AppNavigationItem.fromJson) ?? AppNavigationItem.initial,
-      statisticsComp: optionalRecord(json, 'statisticsComp', AppSubscriptionItem.fromJson),
-      favourites: optionalList(json, 'favourites', FeedPublication.fromJson),
-      subscriptions: optionalList(json, 'subscriptions', AppSubscriptionItem.fromJson),
-      enablePushNotifications: optionalBool(json, 'enablePushNotifications') ?? true,
-      hideScores: optionalBool(json, 'hideScores') ?? false,
-      darkTheme: optionalBool(json, 'darkTheme') ?? false,
-      showAllCompetitionsInSchedule: optionalBool(json, 'showAllCompetitionsInSchedule') ?? false,
-    });
+    return new SettingsModel(
+      readFields(json, (_, error) => {
+        throw error;
+      }),
+    );
+  }
+
+  /**
+   * Reads every field on its own, so that one bad value does not cost the others:
+   * a field that does not read takes its default and is named in `unreadable`.
+   */
+  static fromJsonByField(json: JsonMap): FieldReading<SettingsModel> {
+    const unreadable: string[] = [];
+    const record = new SettingsModel(readFields(json, (key) => unreadable.push(key)));
+    return { record, unreadable };
   }
 
   toJson(): JsonObject {
