@@ -150,7 +150,8 @@ describe('confirm dialog', () => {
     await open(page);
     await expect.poll(() => alert.locator('.alert-title').textContent()).toBe('Удаление');
     expect(await alert.locator('.alert-message').textContent()).toBe('Удалить профиль?');
-    expect(await alert.locator('button').allTextContents()).toEqual(['Да', 'Нет']);
+    // As drawn: Material's upper-casing of dialog buttons is switched off.
+    expect(await alert.locator('button').allInnerTexts()).toEqual(['Да', 'Нет']);
     await alert.getByRole('button', { name: 'Нет' }).click();
     await alert.waitFor({ state: 'detached' });
     expect(await confirmed(page)).toBe(0);

@@ -65,6 +65,7 @@ async function askToConfirm(message: string, title: string, action: () => void):
   const alert = await alertController.create({
     header: title,
     message,
+    cssClass: 'zolvin-confirm',
     buttons: [
       { text: 'Да', role: confirmRole },
       { text: 'Нет', role: 'cancel' },

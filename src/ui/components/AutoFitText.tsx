@@ -22,27 +22,35 @@ function overflows(element: HTMLElement): boolean {
 export function AutoFitText({ text, maxFontSize, minFontSize, maxLines, step = 1, lineHeight = 1.2, className, style }: AutoFitTextProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [fontSize, setFontSize] = useState(maxFontSize);
-  const [width, setWidth] = useState(0);
+  // The width the text was last fitted to: a resize that keeps it needs no new measuring.
+  const fittedWidth = useRef<number | undefined>(undefined);
+  const fit = useRef<() => void>(() => undefined);
+
+  useLayoutEffect(() => {
+    fit.current = () => {
+      const element = ref.current;
+      if (!element) return;
+      let size = maxFontSize;
+      element.style.fontSize = `${size}px`;
+      while (size - step >= minFontSize && overflows(element)) {
+        size -= step;
+        element.style.fontSize = `${size}px`;
+      }
+      fittedWidth.current = element.clientWidth;
+      setFontSize(size);
+    };
+    fit.current();
+  }, [text, maxFontSize, minFontSize, maxLines, step, lineHeight]);
 
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth !== fittedWidth.current) fit.current();
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    let size = maxFontSize;
-    element.style.fontSize = `${size}px`;
-    while (size - step >= minFontSize && overflows(element)) {
-      size -= step;
-      element.style.fontSize = `${size}px`;
-    }
-    setFontSize(size);
-  }, [text, maxFontSize, minFontSize, maxLines, step, lineHeight, width]);
 
   return (
     <div

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { ellipsisVertical, star, starOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { MervelApiClient } from '../../../api/mervelApiClient';
@@ -9,12 +9,11 @@ import { useSettingsProvider, useSettingsSelector } from '../../../providers/hoo
 import { AutoFitText } from '../../components/AutoFitText';
 import { ZolvinCard } from '../../components/cards';
 import { CollapsingProfileContent, type ProfileTab } from '../../components/CollapsingProfilePage';
-import { LoadingWidget } from '../../components/loading';
 import { showFloatingModalBottomSheet } from '../../components/modals';
 import { NetworkImage } from '../../components/NetworkImage';
+import { LoadPage } from '../../components/page';
 import { ZolvinAppBar } from '../../components/appbar';
 import { Pager } from '../../components/Pager';
-import { LoadFailure } from '../../components/states';
 import { useLandscape } from '../../hooks/useLandscape';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { coachPath } from '../coach/paths';
@@ -45,24 +44,22 @@ export function TeamProfileWidget({ teamId }: TeamProfileWidgetProps) {
   const landscape = useLandscape();
   const navigation = useAppNavigation();
   const [darkIcons, setDarkIcons] = useState(false);
-  const { _load } = state;
-  let body;
-  if (_load.loading) {
-    body = (
-      <IonContent>
-        <LoadingWidget />
-      </IonContent>
-    );
-  } else if (!_load.value) {
-    body = (
-      <IonContent>
-        <LoadFailure text="Не удалось загрузить данные команды" onRetry={() => void _load.reload()} onBack={navigation.pop} />
-      </IonContent>
-    );
-  } else if (landscape) body = <TeamLandscape teamId={teamId} state={state} page={_load.value} />;
-  else body = <TeamPortrait teamId={teamId} state={state} page={_load.value} onScrollTop={(top) => setDarkIcons(top > headerIconOffset)} />;
-  // One page element for the screen's whole life: loading, failure and both layouts go inside it.
-  return <IonPage className={darkIcons && !landscape ? 'team-page team-page--text-icons' : 'team-page'}>{body}</IonPage>;
+  return (
+    <LoadPage
+      className={darkIcons && !landscape ? 'team-page team-page--text-icons' : 'team-page'}
+      load={state._load}
+      failure="Не удалось загрузить данные команды"
+      onBack={navigation.pop}
+    >
+      {(page) =>
+        landscape ? (
+          <TeamLandscape teamId={teamId} state={state} page={page} />
+        ) : (
+          <TeamPortrait teamId={teamId} state={state} page={page} onScrollTop={(top) => setDarkIcons(top > headerIconOffset)} />
+        )
+      }
+    </LoadPage>
+  );
 }
 
 interface LayoutProps {
