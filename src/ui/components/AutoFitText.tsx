@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import './autoFitText.css';
 
 export interface AutoFitTextProps {
@@ -18,11 +18,25 @@ function overflows(element: HTMLElement): boolean {
   return element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1;
 }
 
+/** Counts the web-font loads that finished since mounting: a font that arrives late changes every width. */
+function useFontLoads(): number {
+  const [loads, setLoads] = useState(0);
+  useEffect(() => {
+    const fonts = 'fonts' in document ? document.fonts : undefined;
+    if (!fonts) return;
+    const count = () => setLoads((n) => n + 1);
+    fonts.addEventListener('loadingdone', count);
+    return () => fonts.removeEventListener('loadingdone', count);
+  }, []);
+  return loads;
+}
+
 /** Text that shrinks step by step from the largest size until it fits its lines; at the smallest size it is cut with an ellipsis. */
 export function AutoFitText({ text, maxFontSize, minFontSize, maxLines, step = 1, lineHeight = 1.2, className, style }: AutoFitTextProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [fontSize, setFontSize] = useState(maxFontSize);
   const [width, setWidth] = useState(0);
+  const fontsLoaded = useFontLoads();
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -42,7 +56,7 @@ export function AutoFitText({ text, maxFontSize, minFontSize, maxLines, step = 1
       element.style.fontSize = `${size}px`;
     }
     setFontSize(size);
-  }, [text, maxFontSize, minFontSize, maxLines, step, lineHeight, width]);
+  }, [text, maxFontSize, minFontSize, maxLines, step, lineHeight, width, fontsLoaded]);
 
   return (
     <div
