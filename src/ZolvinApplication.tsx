@@ -8,6 +8,7 @@ import { DarkModeSettingsChangeNotification } from './ui/darkModeNotification';
 import { NavigationTracker } from './ui/navigation/appNavigation';
 import { AppRouter } from './ui/navigation/AppRouter';
 import { AppPageStack } from './ui/navigation/AppPageStack';
+import { SettingsSaveFailures } from './ui/SettingsSaveFailures';
 import { useSystemDark } from './ui/useSystemDark';
 
 function useAppliedTheme(darkSetting: boolean): void {
@@ -30,6 +31,7 @@ export function ZolvinApplication() {
   return (
     <DarkModeSettingsChangeNotification.Provider value={onDarkModeChanged}>
       <AppProviders>
+        <SettingsSaveFailures onRestored={onDarkModeChanged} />
         <IonApp>
           <AppRouter>
             <NavigationTracker />
