@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import './autoFitText.css';
 
 export interface AutoFitTextProps {
@@ -50,6 +50,15 @@ export function AutoFitText({ text, maxFontSize, minFontSize, maxLines, step = 1
     });
     observer.observe(element);
     return () => observer.disconnect();
+  }, []);
+
+  // A web font that arrives late changes the width of every text.
+  useEffect(() => {
+    const fonts = 'fonts' in document ? document.fonts : undefined;
+    if (!fonts) return;
+    const refit = () => fit.current();
+    fonts.addEventListener('loadingdone', refit);
+    return () => fonts.removeEventListener('loadingdone', refit);
   }, []);
 
   return (
