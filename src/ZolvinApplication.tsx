@@ -11,6 +11,8 @@ import { AppPageStack } from './ui/navigation/AppPageStack';
 import { SettingsSaveFailures } from './ui/SettingsSaveFailures';
 import { useSystemDark } from './ui/useSystemDark';
 
+const fadeClass = 'zolvin-theme-fades';
+
 function useAppliedTheme(darkSetting: boolean): void {
   const systemDark = useSystemDark();
   useLayoutEffect(() => {
@@ -19,6 +21,11 @@ function useAppliedTheme(darkSetting: boolean): void {
     root.classList.toggle('ion-palette-dark', theme.brightness === 'dark');
     root.style.colorScheme = theme.brightness;
     for (const [name, value] of Object.entries(themeVariables(theme))) root.style.setProperty(name, value);
+    if (!root.classList.contains(fadeClass)) {
+      // Settle the first theme's styles before fades are switched on, so the first frame shows it at once.
+      void getComputedStyle(root).getPropertyValue('--ion-background-color');
+      root.classList.add(fadeClass);
+    }
   }, [systemDark, darkSetting]);
 }
 
