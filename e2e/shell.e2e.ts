@@ -75,6 +75,36 @@ describe('navigation shell', () => {
     expect(await page.locator('.app-navigation__screen[data-mark="kept"]:not([hidden])').count()).toBe(1);
     await expect.poll(() => events(lines)).toEqual(['view_feed', 'view_showcase', 'view_profile', 'view_feed', 'view_feed']);
   });
+
+  it('gives five tabs in portrait equal widths that stay put on every selection, each label inside its tab', async () => {
+    const titles = ['Лента', 'Витрина', 'Профиль', 'Расписание', 'Статистика'];
+    const ids = ['feed', 'showcase', 'profile', 'schedule', 'statistics'];
+    await seeded({ navigation: ids.map((id, i) => ({ id, title: titles[i], description: '', show: true })) });
+    const { page } = await start();
+    const layout = () =>
+      page.locator('ion-tab-button').evaluateAll((buttons) =>
+        buttons.map((button) => {
+          const box = button.getBoundingClientRect();
+          const label = button.querySelector('ion-label')!;
+          const text = label.getBoundingClientRect();
+          // Within its tab and drawn whole: nothing in the label is cut off.
+          const whole = [label, ...label.querySelectorAll('*')].every(
+            (part) => part.scrollWidth <= part.clientWidth + 1 && part.scrollHeight <= part.clientHeight + 1,
+          );
+          const inside = text.left >= box.left - 0.5 && text.right <= box.right + 0.5 && whole;
+          return { left: Math.round(box.left), width: Math.round(box.width), inside };
+        }),
+      );
+    expect(await tabLabels(page)).toEqual(titles);
+    await expect.poll(async () => (await layout()).every((item) => item.inside)).toBe(true);
+    const first = await layout();
+    expect(new Set(first.map((item) => item.width)).size).toBe(1);
+    for (const title of titles) {
+      await tab(page, title).click();
+      await expect.poll(() => selectedTab(page)).toEqual([title]);
+      expect(await layout()).toEqual(first);
+    }
+  });
 });
 
 // Ionic keeps a popped page hidden for a while: only what is visible counts.

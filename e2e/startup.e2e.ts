@@ -28,6 +28,39 @@ describe('start-up', () => {
     await context.close();
   });
 
+  // Every frame's page colour from the very first one, sampled before each paint.
+  const sampleFrames = (context: import('playwright-core').BrowserContext) =>
+    context.addInitScript(() => {
+      const frames: string[] = [];
+      (window as unknown as { __frames: string[] }).__frames = frames;
+      const sample = () => {
+        if (document.body) frames.push(getComputedStyle(document.body).backgroundColor);
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+  const frames = (page: import('playwright-core').Page) => page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+
+  it.each([
+    ['a dark system scheme', 'dark', {}, ['rgb(48, 48, 48)']],
+    ['a light system scheme', 'light', {}, ['rgb(244, 244, 244)']],
+    // The stored setting is read by script: the page may start light, but it turns dark at once, not through a fade.
+    ['the always-dark setting', 'light', { onBoardingCompleted: true, darkTheme: true }, ['rgb(244, 244, 244)', 'rgb(48, 48, 48)']],
+  ] as const)('paints the first frames in the right theme with %s', async (_name, colorScheme, record, colours) => {
+    const context = await newContext(browser, { colorScheme });
+    await sampleFrames(context);
+    await context.addInitScript((text) => {
+      if (text !== '{}') localStorage.setItem('CapacitorStorage.settings_model', text);
+    }, JSON.stringify(record));
+    const page = await openApp(context);
+    await page.locator('ion-app').waitFor({ timeout: 20_000 });
+    await expect.poll(async () => (await frames(page)).length).toBeGreaterThan(30);
+    const seen = await frames(page);
+    expect([...new Set(seen)]).toEqual(colours);
+    expect(seen.at(-1)).toBe(colours.at(-1));
+    await context.close();
+  });
+
   it('starts even when the remote configuration never answers', async () => {
     await standIn.fault({ path: '^/config/', mode: 'slow', delayMs: 30_000 });
     const context = await newContext(browser);

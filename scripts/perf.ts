@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { launch } from '../e2e/harness';
+import { measureFeed } from './feedPerf';
 import { measureGameCentre } from './gamePerf';
 
 const outDir = 'dist-perf';
@@ -43,6 +44,7 @@ try {
   }
   times.sort((a, b) => a - b);
   console.log(`First rendered screen at 4x CPU throttling: median ${Math.round(times[2])} ms (runs: ${times.map(Math.round).join(', ')})`);
+  await measureFeed(browser, `http://127.0.0.1:${port}`);
   await measureGameCentre(browser, `http://127.0.0.1:${port}`);
   await browser.close();
 } finally {

@@ -8,7 +8,10 @@ import { DarkModeSettingsChangeNotification } from './ui/darkModeNotification';
 import { NavigationTracker } from './ui/navigation/appNavigation';
 import { AppRouter } from './ui/navigation/AppRouter';
 import { AppPageStack } from './ui/navigation/AppPageStack';
+import { SettingsSaveFailures } from './ui/SettingsSaveFailures';
 import { useSystemDark } from './ui/useSystemDark';
+
+const fadeClass = 'zolvin-theme-fades';
 
 function useAppliedTheme(darkSetting: boolean): void {
   const systemDark = useSystemDark();
@@ -18,6 +21,11 @@ function useAppliedTheme(darkSetting: boolean): void {
     root.classList.toggle('ion-palette-dark', theme.brightness === 'dark');
     root.style.colorScheme = theme.brightness;
     for (const [name, value] of Object.entries(themeVariables(theme))) root.style.setProperty(name, value);
+    if (!root.classList.contains(fadeClass)) {
+      // Settle the first theme's styles before fades are switched on, so the first frame shows it at once.
+      void getComputedStyle(root).getPropertyValue('--ion-background-color');
+      root.classList.add(fadeClass);
+    }
   }, [systemDark, darkSetting]);
 }
 
@@ -30,6 +38,7 @@ export function ZolvinApplication() {
   return (
     <DarkModeSettingsChangeNotification.Provider value={onDarkModeChanged}>
       <AppProviders>
+        <SettingsSaveFailures onRestored={onDarkModeChanged} />
         <IonApp>
           <AppRouter>
             <NavigationTracker />

@@ -188,6 +188,11 @@ export class SettingsModel implements SettingsModelFields {
     return { record, unreadable };
   }
 
+  /** Takes every field of `other` in place, so that whoever holds this shared record sees them. */
+  replaceWith(other: SettingsModel): void {
+    Object.assign(this, other);
+  }
+
   toJson(): JsonObject {
     return {
       wasFirstLaunch: this.wasFirstLaunch,

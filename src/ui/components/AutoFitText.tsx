@@ -54,14 +54,18 @@ export function AutoFitText({ text, maxFontSize, minFontSize, maxLines, step = 1
       fittedWidth = element.clientWidth;
       setFontSize(size);
     };
-    if (typeof ResizeObserver === 'undefined') {
-      fit();
-      return;
-    }
-    watch(element, () => {
-      if (element.clientWidth !== fittedWidth) fit();
-    });
-    return () => unwatch(element);
+    // A web font that arrives late changes the width of every text.
+    const fonts = 'fonts' in document ? document.fonts : undefined;
+    fonts?.addEventListener('loadingdone', fit);
+    if (typeof ResizeObserver === 'undefined') fit();
+    else
+      watch(element, () => {
+        if (element.clientWidth !== fittedWidth) fit();
+      });
+    return () => {
+      fonts?.removeEventListener('loadingdone', fit);
+      unwatch(element);
+    };
   }, [text, maxFontSize, minFontSize, maxLines, step, lineHeight]);
 
   return (

@@ -1,10 +1,8 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { star, starOutline } from 'ionicons/icons';
 import type { AppSubscriptionItem } from '../../../data/remote/appSubscriptionItem';
-import { useNotifiers, useSettingsSelector } from '../../../providers/hooks';
 import { StringExtNull } from '../../../utils/extensions';
 import { AutoFitText } from '../../components/AutoFitText';
 import { ZolvinCard } from '../../components/cards';
+import { FollowStar } from '../../components/FollowStar';
 import { NetworkImage } from '../../components/NetworkImage';
 
 export interface CompTitleProps {
@@ -36,16 +34,6 @@ export function CompCompactTitle({ shortName, gender, logoUrl, inset }: CompTitl
   );
 }
 
-function FollowStar({ item }: { item: AppSubscriptionItem }) {
-  const { settings } = useNotifiers();
-  const followed = useSettingsSelector((provider) => provider.isSubscribed(item));
-  return (
-    <IonButton fill="clear" className="comp-header__star" aria-label={followed ? 'Не следить' : 'Следить'} data-followed={String(followed)} onClick={() => settings.toggleSubscription(item)}>
-      <IonIcon slot="icon-only" icon={followed ? star : starOutline} />
-    </IonButton>
-  );
-}
-
 export interface CompHeaderBackgroundProps extends CompTitleProps {
   picture: string;
   /** The catalogue item of a followed competition: only then is there a star. */
@@ -65,7 +53,7 @@ export function CompHeaderBackground({ picture, cached, logoUrl, ...title }: Com
           <NetworkImage className="comp-header__logo-image" src={StringExtNull.fixUrl(logoUrl)} />
         </ZolvinCard>
       </div>
-      {cached && <FollowStar item={cached} />}
+      {cached && <FollowStar item={cached} className="comp-header__star" />}
       <CompExpandedTitle logoUrl={logoUrl} {...title} />
     </div>
   );

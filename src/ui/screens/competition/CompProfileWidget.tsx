@@ -18,6 +18,7 @@ import { CompetitionStructureWidget } from './CompetitionStructureWidget';
 import { compHeaderPicture, compNewsTag, parentComp } from './compProfile';
 import { PushedBackButton } from './PushedBackButton';
 import './compProfile.css';
+import { Divider } from '../../components/Divider';
 
 export interface CompProfileWidgetProps {
   compId: number;
@@ -51,7 +52,7 @@ export function CompProfileWidget({ compId, logoUrl }: CompProfileWidgetProps) {
       <div className="comp-stats__switch">
         <SegmentedControl options={statsTypes} selected={statsType} onChange={(key) => setStatsType(key ?? 'players')} />
       </div>
-      <div className="comp-divider" />
+      <Divider />
       {statsType === 'players' ? _playerStatsBlock() : _teamStatsBlock()}
     </div>
   );

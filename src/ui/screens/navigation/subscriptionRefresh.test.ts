@@ -86,9 +86,22 @@ describe('refreshSubscriptions', () => {
     expect(save).not.toHaveBeenCalled();
   });
 
-  it('removes nothing when the catalogue answer holds no item at all', async () => {
+  it.each([
+    ['no item at all', () => []],
+    ['only section headers', () => [item({ title: 'ТУРНИРЫ', type: SubscriptionType.header }), item({ title: 'КОМАНДЫ', type: SubscriptionType.header })]],
+    [
+      'groups of headers and items without an id',
+      () => [
+        item({
+          title: 'Лига',
+          type: SubscriptionType.group,
+          children: [item({ title: 'ТУРНИРЫ', type: SubscriptionType.header }), item({ title: 'Без номера', type: SubscriptionType.team })],
+        }),
+      ],
+    ],
+  ])('removes nothing when the catalogue answer holds %s to follow', async (_, answer) => {
     const stored = [team(8, 'Факел'), comp(55, 'Суперлига')];
-    await refreshSubscriptions(stored, async () => []);
+    await refreshSubscriptions(stored, async () => answer());
     expect(stored.map((s) => s.title)).toEqual(['Факел', 'Суперлига']);
     expect(lines().some((line) => line.includes('больше недоступна'))).toBe(false);
     expect(save).not.toHaveBeenCalled();

@@ -38,8 +38,9 @@ export async function refreshSubscriptions(
   try {
     if (stored.length === 0) return;
     const flat = (await getCatalogue()).flatMap((item) => item.flatten());
-    // An empty answer says nothing about what is still followable; it must not wipe every follow.
-    if (flat.length === 0) {
+    // An answer with nothing followable (headers and groups do not count) says nothing about what
+    // is still followable; it must not wipe every follow.
+    if (!flat.some((item) => item.identifyingId() !== null)) {
       console.log('Каталог подписок пуст: имеющиеся подписки оставлены без изменений');
       return;
     }

@@ -1,13 +1,14 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
-import { ellipsisVertical, star, starOutline } from 'ionicons/icons';
+import { ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import { MervelApiClient } from '../../../api/mervelApiClient';
 import { Settings } from '../../../api/settings';
 import type { JsonMap } from '../../../api/statsAnswers';
 import { startInBackground } from '../../../providers/background';
-import { useSettingsProvider, useSettingsSelector } from '../../../providers/hooks';
+import { useSettingsSelector } from '../../../providers/hooks';
 import { AutoFitText } from '../../components/AutoFitText';
 import { ZolvinCard } from '../../components/cards';
+import { FollowStar } from '../../components/FollowStar';
 import { CollapsingProfileContent, type ProfileTab } from '../../components/CollapsingProfilePage';
 import { showFloatingModalBottomSheet } from '../../components/modals';
 import { NetworkImage } from '../../components/NetworkImage';
@@ -118,16 +119,10 @@ function CompactTitle({ teamId, state, page }: LayoutProps) {
   );
 }
 
-function FollowStar({ teamId }: { teamId: number }) {
-  const settings = useSettingsProvider();
-  const item = Settings.teamsCache.get(teamId);
-  const followed = useSettingsSelector((provider) => (item ? provider.isSubscribed(item) : false));
-  if (!item) return null;
-  return (
-    <IonButton fill="clear" className="team-header__star" aria-label={followed ? 'Не следить' : 'Следить'} onClick={() => settings.toggleSubscription(item)}>
-      <IonIcon slot="icon-only" icon={followed ? star : starOutline} />
-    </IonButton>
-  );
+function TeamFollowStar({ teamId }: { teamId: number }) {
+  // The catalogue fills the cache after the start, so it is read again with every settings change.
+  const item = useSettingsSelector(() => Settings.teamsCache.get(teamId));
+  return item ? <FollowStar item={item} className="team-header__star" /> : null;
 }
 
 function MenuButton({ onTap }: { onTap: () => void }) {
@@ -159,7 +154,7 @@ function TeamPortrait({ teamId, state, page, onScrollTop }: LayoutProps & { onSc
       <div className="team-header__image">
         <NetworkImage src={teamHeaderImage(teamId, Settings.teamsCache.get(teamId))} fallback={null} />
       </div>
-      <FollowStar teamId={teamId} />
+      <TeamFollowStar teamId={teamId} />
       <ZolvinCard radius={16} className="team-header__logo">
         <NetworkImage src={MervelApiClient.teamLogo(teamId)} fallback={null} />
       </ZolvinCard>
