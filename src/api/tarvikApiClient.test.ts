@@ -84,6 +84,18 @@ describe('access token', () => {
     expect(stores.prefs.has('accessToken')).toBe(false);
   });
 
+  it('tells a stored token that no longer reads, and drops the old one from memory', async () => {
+    const { secureStorage } = await import('../platform/secureStorage');
+    expect(await TarvikApiClient.restoreAccessToken()).toBe(true);
+    expect(await TarvikApiClient.tokenReadable()).toBe(true);
+    TarvikApiClient.accessToken = 'old';
+    const get = vi.spyOn(secureStorage, 'get').mockRejectedValueOnce(new Error('does not decrypt'));
+    expect(await TarvikApiClient.restoreAccessToken()).toBe(false);
+    expect(await TarvikApiClient.tokenReadable()).toBe(false);
+    expect(TarvikApiClient.accessToken).toBeNull();
+    get.mockRestore();
+  });
+
   it('does not let a late restore undo a login made meanwhile', async () => {
     stores.secure.set('accessToken', 'old');
     const restoring = TarvikApiClient.restoreAccessToken();

@@ -47,10 +47,32 @@ export class TarvikApiClient {
     });
   }
 
-  /** Reads the token from the credential store, moving one that an earlier install left in the preferences. */
-  static async restoreAccessToken(): Promise<void> {
+  private static restoring: Promise<boolean> = Promise.resolve(true);
+
+  /**
+   * Reads the token from the credential store, moving one that an earlier install left in the preferences.
+   * Completes with false when a token is stored but can no longer be read (it is then gone).
+   */
+  static restoreAccessToken(): Promise<boolean> {
+    const restoring = TarvikApiClient.readAccessToken();
+    TarvikApiClient.restoring = restoring;
+    return restoring;
+  }
+
+  /** Whether the last restore could read what was stored; true when none has been started. Never fails. */
+  static tokenReadable(): Promise<boolean> {
+    return TarvikApiClient.restoring.catch(() => true);
+  }
+
+  private static async readAccessToken(): Promise<boolean> {
     const changes = TarvikApiClient.tokenChanges;
-    let token = await secureStorage.get(tokenKey);
+    let token: string | null;
+    try {
+      token = await secureStorage.get(tokenKey);
+    } catch {
+      if (changes === TarvikApiClient.tokenChanges) TarvikApiClient.accessToken = null;
+      return false;
+    }
     const legacy = await preferences.get(tokenKey);
     if (token === null && legacy !== null) {
       token = legacy;
@@ -59,6 +81,7 @@ export class TarvikApiClient {
     // A token in plain preferences is removed once the credential store holds one.
     if (legacy !== null) await preferences.remove(tokenKey);
     if (changes === TarvikApiClient.tokenChanges) TarvikApiClient.accessToken = token;
+    return true;
   }
 
   static async setAccessToken(token: string): Promise<void> {

@@ -50,6 +50,31 @@ describe('AuthProvider.restore', () => {
     expect(store.values.has(authKey)).toBe(false);
   });
 
+  it.each([
+    ['an unreadable user beside a readable token', '{"id": 5,', true],
+    ['a readable user beside a token that no longer decrypts', JSON.stringify(userJson), false],
+  ])('with %s: signs out completely and says so in one line', async (_label, text, tokenReadable) => {
+    vi.spyOn(TarvikApiClient, 'tokenReadable').mockResolvedValue(tokenReadable);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    store.values.set(authKey, text);
+    await provider.restore();
+    await settle();
+    expect(provider.user).toBeNull();
+    expect(store.values.has(authKey)).toBe(false);
+    expect(clearToken).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toContain('выход из аккаунта');
+  });
+
+  it('leaves a stored user signed in when the token reads, and nobody when neither is stored', async () => {
+    await provider.restore();
+    expect(clearToken).not.toHaveBeenCalled();
+    store.values.set(authKey, JSON.stringify(userJson));
+    await provider.restore();
+    expect(provider.user?.toJson()).toEqual(userJson);
+    expect(clearToken).not.toHaveBeenCalled();
+  });
+
   it('does not undo a login made while it was reading', async () => {
     store.values.set(authKey, JSON.stringify({ ...userJson, name: 'Старый' }));
     const restoring = provider.restore();
@@ -82,6 +107,39 @@ describe('AuthProvider login and logout', () => {
     await settle();
     expect(store.values.has(authKey)).toBe(false);
     expect(clearToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the answer and the failure of an account request started before a sign-out', async () => {
+    provider.login(user);
+    let answer!: (user: User) => void;
+    const late = provider.inSession(() => new Promise<User>((resolve) => (answer = resolve)));
+    let fail!: (error: Error) => void;
+    const failing = provider.inSession(() => new Promise<User>((_, reject) => (fail = reject)));
+    provider.logout();
+    answer(User.fromJson({ ...userJson, name: 'Новое' }));
+    fail(new Error('HTTP 500'));
+    expect(await late).toBeNull();
+    expect(await failing).toBeNull();
+    expect(provider.user).toBeNull();
+  });
+
+  it('keeps the answer of a request within the session, and updating the user logs no sign-in', async () => {
+    provider.login(user);
+    await settle();
+    logEvent.mockClear();
+    const renamed = User.fromJson({ ...userJson, name: 'Новое' });
+    const answer = await provider.inSession(async () => renamed);
+    expect(answer).toBe(renamed);
+    provider.updateUser(renamed);
+    await settle();
+    expect(provider.user).toBe(renamed);
+    expect(JSON.parse(store.values.get(authKey)!).name).toBe('Новое');
+    expect(logEvent).not.toHaveBeenCalled();
+    await expect(provider.inSession(() => Promise.reject(new Error('HTTP 500')))).rejects.toThrow('HTTP 500');
+
+    provider.logout();
+    provider.updateUser(renamed);
+    expect(provider.user).toBeNull();
   });
 
   it.each([

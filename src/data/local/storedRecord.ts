@@ -48,13 +48,23 @@ async function keepBackup(key: string, text: string, store: TextStore): Promise<
  * backup is safe, and the caller starts afresh.
  */
 export async function readStoredRecord<T>(key: string, read: RecordReader<T>, store: TextStore = preferences): Promise<T | null> {
+  const { record, unreadable } = await readStoredRecordQuietly(key, read, store);
+  if (unreadable !== null) console.log(unreadable);
+  return record;
+}
+
+/** `readStoredRecord` that gives its console line as `unreadable` instead of printing it, for a caller that says more. */
+export async function readStoredRecordQuietly<T>(
+  key: string,
+  read: RecordReader<T>,
+  store: TextStore = preferences,
+): Promise<{ record: T | null; unreadable: string | null }> {
   const text = await store.get(key);
-  if (text === null) return null;
+  if (text === null) return { record: null, unreadable: null };
   try {
-    return read(decodeJsonObject(text, key));
+    return { record: read(decodeJsonObject(text, key)), unreadable: null };
   } catch (error) {
-    await setAside(key, text, failureText(error), store);
-    return null;
+    return { record: null, unreadable: await setAside(key, text, failureText(error), store) };
   }
 }
 
@@ -74,7 +84,7 @@ export async function readStoredFields<T>(
   try {
     json = decodeJsonObject(text, key);
   } catch (error) {
-    await setAside(key, text, failureText(error), store);
+    console.log(await setAside(key, text, failureText(error), store));
     return null;
   }
   const { record, unreadable } = read(json);
@@ -86,7 +96,8 @@ export async function readStoredFields<T>(
   return record;
 }
 
-async function setAside(key: string, text: string, reason: string, store: TextStore): Promise<void> {
+/** Backs the text up and removes it from `key` once it is safe; gives the console line. */
+async function setAside(key: string, text: string, reason: string, store: TextStore): Promise<string> {
   const backup = await keepBackup(key, text, store);
   let report = backup.report;
   if (backup.kept) {
@@ -96,5 +107,5 @@ async function setAside(key: string, text: string, reason: string, store: TextSt
       report += `; удалить его из "${key}" не удалось (${failureText(error)})`;
     }
   }
-  console.log(`Не удалось прочитать "${key}" (${reason}); ${report}`);
+  return `Не удалось прочитать "${key}" (${reason}); ${report}`;
 }
