@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { themeVariables, ZolvinTheme } from '../src/consts/theme';
 import { appUrl, launch, newContext, openApp, standIn } from './harness';
 
 let browser: Browser;
@@ -58,6 +59,24 @@ describe('start-up', () => {
     const seen = await frames(page);
     expect([...new Set(seen)]).toEqual(colours);
     expect(seen.at(-1)).toBe(colours.at(-1));
+    await context.close();
+  });
+
+  it('fades every colour that differs between the themes once a theme is in place', async () => {
+    const light = themeVariables(ZolvinTheme.primary());
+    const dark = themeVariables(ZolvinTheme.dark());
+    const changing = Object.keys(light).filter((name) => light[name] !== dark[name]);
+    const context = await newContext(browser);
+    const page = await openApp(context);
+    await page.getByRole('button', { name: 'Продолжить' }).waitFor({ timeout: 20_000 });
+    const root = await page.evaluate((names) => {
+      const style = getComputedStyle(document.documentElement);
+      const faded = style.transitionProperty.split(',').map((name) => name.trim());
+      // A colour only fades when it is registered as one: then it computes to rgb(…), not to its text.
+      return names.filter((name) => !faded.includes(name) || !/^rgba?\(/.test(style.getPropertyValue(name)));
+    }, changing);
+    expect(changing.length).toBeGreaterThan(10);
+    expect(root).toEqual([]);
     await context.close();
   });
 

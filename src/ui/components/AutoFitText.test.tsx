@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AutoFitText } from './AutoFitText';
 
 // jsdom lays nothing out: the text is as tall as its font size times the lines it would need,
@@ -29,6 +29,19 @@ afterEach(() => {
   Reflect.deleteProperty(document, 'fonts');
 });
 
+// The text is measured when the browser reports it laid out: here at once.
+vi.stubGlobal(
+  'ResizeObserver',
+  class {
+    constructor(private readonly callback: ResizeObserverCallback) {}
+    observe(target: Element) {
+      this.callback([{ target } as ResizeObserverEntry], this as unknown as ResizeObserver);
+    }
+    unobserve() {}
+    disconnect() {}
+  },
+);
+
 describe('AutoFitText', () => {
   it.each([
     ['fits at the largest size', 'Зенит', 20],
@@ -44,6 +57,15 @@ describe('AutoFitText', () => {
     const text = 'Локомотив-Кубань Краснодар';
     render(<AutoFitText text={text} maxFontSize={20} minFontSize={10} maxLines={2} step={4} />);
     expect(fontSize(screen.getByText(text))).toBe(12);
+  });
+
+  it('fits again when its text changes, growing back as well as shrinking', () => {
+    const long = 'Локомотив-Кубань Краснодар';
+    const { rerender } = render(<AutoFitText text="Зенит" maxFontSize={20} minFontSize={12} maxLines={2} />);
+    rerender(<AutoFitText text={long} maxFontSize={20} minFontSize={12} maxLines={2} />);
+    expect(fontSize(screen.getByText(long))).toBe(15);
+    rerender(<AutoFitText text="Зенит" maxFontSize={20} minFontSize={12} maxLines={2} />);
+    expect(fontSize(screen.getByText('Зенит'))).toBe(20);
   });
 
   it('fits again once a web font that draws wider has loaded', () => {
