@@ -1,6 +1,7 @@
 // Plain DOM on purpose: shown instead of the app when its build settings do not read, before any toolkit starts.
 import type { ConfigError } from '../configReader';
 import './configErrorScreen.css';
+import { hideSplash } from './splash';
 
 /** Fills `root` with a plain page naming the setting that is wrong; the text is inserted as text, never as markup. */
 export function showConfigErrorScreen(root: HTMLElement, error: ConfigError): void {
@@ -12,5 +13,6 @@ export function showConfigErrorScreen(root: HTMLElement, error: ConfigError): vo
   detail.textContent = error.message;
   page.append(title, detail);
   root.replaceChildren(page);
+  hideSplash();
   console.error(`Ошибка настроек сборки: ${error.message}`);
 }
