@@ -150,8 +150,8 @@ function TeamPortrait({ teamId, state, page, darkIcons, onScrollTop }: LayoutPro
       />
     ));
   const header = (
-    <div className="team-header">
-      <div className="team-header__image">
+    <div className="profile-header">
+      <div className="profile-header__picture">
         <NetworkImage src={teamHeaderImage(teamId, Settings.teamsCache.get(teamId))} fallback={null} />
       </div>
       <TeamFollowStar teamId={teamId} />
