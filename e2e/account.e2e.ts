@@ -293,6 +293,19 @@ const checked = (page: Page, label: string) => toggle(page, label).evaluate((t: 
 const stored = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), settingsKey);
 const background = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 
+/** The WCAG contrast ratio of two opaque "rgb(r, g, b)" colours. */
+function contrast(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
+      const channel = Number(part) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [lighter, darker] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (lighter + 0.05) / (darker + 0.05);
+}
+
 async function openSettings(page: Page) {
   await profile(page).getByRole('button', { name: 'Настройки' }).first().click();
   await settingsPage(page).getByText('Навигация', { exact: true }).waitFor();
@@ -317,6 +330,16 @@ describe('settings', () => {
     expect(lines).toContain('Событие: enable_always_dark');
     await toggle(page, 'Всегда темная тема').click();
     await expect.poll(() => background(page)).toBe('rgb(244, 244, 244)');
+  });
+
+  it.each(['light', 'dark'] as const)('draws a switch that is on with a knob that stands out from its track (%s)', async (colorScheme) => {
+    const { page } = await start({ colorScheme });
+    await openSettings(page);
+    const on = toggle(page, 'PUSH уведомления');
+    await expect.poll(() => on.evaluate((t: HTMLIonToggleElement) => t.checked)).toBe(true);
+    const colours = () =>
+      on.evaluate((t) => ['.toggle-inner', '.toggle-icon'].map((part) => getComputedStyle(t.shadowRoot!.querySelector(part)!).backgroundColor));
+    await expect.poll(async () => contrast(...((await colours()) as [string, string]))).toBeGreaterThanOrEqual(3);
   });
 
   it('keeps hide-scores and the schedule switch across a reload', async () => {
@@ -354,5 +377,36 @@ describe('settings', () => {
     const { page } = await start();
     await openSettings(page);
     expect(await settingsPage(page).locator('.settings-footer').innerText()).toMatch(/^Приложение ЗОЛВИН\nv\S+$/);
+  });
+});
+
+describe('account sheets on a phone', () => {
+  it.each([
+    ['Войти в существующий аккаунт', 'Войти'],
+    ['Восстановить доступ к аккаунту', 'Сбросить пароль'],
+  ])('"%s" opens, with animations, without focusing a field, so no keyboard covers the sheet', async (row, action) => {
+    const { page } = await start();
+    await page.evaluate(() => (window as unknown as { Ionic: { config: { set(key: string, value: boolean): void } } }).Ionic.config.set('animated', true));
+    await openForm(page, row);
+    await sheet(page).getByRole('button', { name: action, exact: true }).waitFor();
+    // Once the choice sheet is gone, focus has come back from it and settled in the form's sheet.
+    await expect.poll(() => page.locator('ion-modal').count()).toBe(1);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('ion-modal') !== null)).toBe(true);
+    expect(await page.evaluate(() => document.activeElement?.closest('ion-input')?.getAttribute('label') ?? null)).toBeNull();
+  });
+
+  it('fits the birth-date wheels and "Выбрать" into a landscape screen', async () => {
+    const { page } = await start({ viewport: landscape });
+    await openForm(page, 'Создать новый аккаунт');
+    await field(sheet(page), 'Дата рождения').click();
+    const dateSheet = sheet(page);
+    await dateSheet.getByRole('heading', { name: 'Выберите дату рождения' }).waitFor();
+    const choose = dateSheet.getByRole('button', { name: 'Выбрать' });
+    await choose.waitFor();
+    const box = (await choose.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(landscape.height);
+    const body = dateSheet.locator('.zolvin-floating-modal__body');
+    expect(await body.evaluate((b) => b.scrollHeight - b.clientHeight)).toBeLessThanOrEqual(0);
+    expect((await dateSheet.locator('ion-datetime').boundingBox())!.height).toBeGreaterThanOrEqual(150);
   });
 });

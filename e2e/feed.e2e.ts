@@ -81,10 +81,15 @@ const sections = (page: Page) =>
     nodes.filter((node) => node.childElementCount > 0).map((node) => node.getAttribute('data-section')),
   );
 
+const portraitOrder = ['matchBar', 'pubs-0', 'teamGames', 'pubs-1', 'videos', 'partners', 'pubs-2', 'onlineGames', 'pubs-3'];
+const landscapeOrder = ['matchBar', 'pubs-0', 'videos', 'pubs-2', 'partners', 'pubs-4', 'onlineGames', 'pubs-6'];
+
 describe('home feed', () => {
   it.each([
-    ['portrait', portrait, 'light', ['matchBar', 'pubs-0', 'teamGames', 'pubs-1', 'videos', 'partners', 'pubs-2', 'onlineGames', 'pubs-3']],
-    ['landscape', landscape, 'dark', ['matchBar', 'pubs-0', 'videos', 'pubs-2', 'partners', 'pubs-4', 'onlineGames', 'pubs-6']],
+    ['portrait', portrait, 'light', portraitOrder],
+    ['portrait', portrait, 'dark', portraitOrder],
+    ['landscape', landscape, 'light', landscapeOrder],
+    ['landscape', landscape, 'dark', landscapeOrder],
   ] as const)('lays out its sections in order (%s, %s)', async (name, viewport, colorScheme, order) => {
     await seeded({ viewport, colorScheme });
     const { page } = await start();

@@ -83,8 +83,14 @@ describe('player page', () => {
     await rows.nth(1).click();
     await poll(() => page.locator('.player-picker').count()).toBe(0);
     await poll(() => page.locator('.player-summary .player-box__value').first().textContent()).not.toBe(points);
-    expect(await headerComp(page)).toBeDefined();
     expect(first).toBeTruthy();
+    // That season ran over two calendar years: one table a month, newest first, each with its year.
+    const months = page.locator('.player-month__name');
+    await poll(() => months.count()).toBeGreaterThan(3);
+    const captions = await months.allTextContents();
+    expect(new Set(captions.map((caption) => caption.split(' ')[1])).size).toBe(2);
+    expect(captions[0]).toMatch(/^[А-ЯЁ]+ \d{4}$/);
+    await shot(page, 'earlier-season');
 
     await tab(page, 'Карьера').click();
     const career = page.locator('.player-career');

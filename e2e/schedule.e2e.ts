@@ -270,7 +270,7 @@ describe('schedule tab', () => {
     const page = await start();
     await page.getByText('Нет подписок на турниры').waitFor();
     await shot(page, 'empty-portrait-light');
-    await page.getByRole('button', { name: 'Настроить подписки' }).first().click();
+    await page.getByRole('button', { name: 'Настроить подписки' }).click();
     await poll(() => new URL(page.url()).pathname).toBe('/subscriptions');
   });
 });

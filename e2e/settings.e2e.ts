@@ -68,43 +68,6 @@ describe('settings record at start', () => {
     expect(lines.filter((line) => line.includes('settings_model_backup'))).toHaveLength(1);
   });
 
-  it('keeps every field that reads when one does not, and never overwrites an earlier backup', async () => {
-    const page = await openStarted();
-    const record = (darkTheme: unknown) => ({
-      onBoardingCompleted: true,
-      darkTheme,
-      hideScores: true,
-      navigation: ['statistics', 'feed', 'schedule', 'profile', 'showcase'].map((id) => ({ id, title: id, description: '', show: true })),
-    });
-    const first = JSON.stringify(record('да'));
-    await page.evaluate(([key, text]) => localStorage.setItem(key, text), [storedKey, first] as const);
-    const lines: string[] = [];
-    page.on('console', (message) => lines.push(message.text()));
-    await page.reload();
-    await started(page);
-    const kept = await settings(page);
-    expect([kept.onBoardingCompleted, kept.hideScores, kept.darkTheme]).toEqual([true, true, false]);
-    expect((kept.navigation as { id: string }[]).map((item) => item.id)).toEqual(['statistics', 'feed', 'schedule', 'profile', 'showcase']);
-    expect(await stored(page, backupKey)).toBe(first);
-    expect(lines.filter((line) => line.includes('darkTheme'))).toHaveLength(1);
-
-    const second = JSON.stringify(record(7));
-    await page.evaluate(([key, text]) => localStorage.setItem(key, text), [storedKey, second] as const);
-    await page.reload();
-    await started(page);
-    expect(await stored(page, backupKey)).toBe(first);
-    expect(await stored(page, `${backupKey}_2`)).toBe(second);
-  });
-
-  it('shows the default tabs when the stored navigation hides every tab', async () => {
-    const page = await openStarted();
-    const hidden = ['feed', 'showcase', 'profile', 'schedule', 'statistics'].map((id) => ({ id, title: id, description: '', show: false }));
-    await page.evaluate(([key, text]) => localStorage.setItem(key, text), [storedKey, JSON.stringify({ onBoardingCompleted: true, navigation: hidden })] as const);
-    await page.reload();
-    await page.locator('ion-tab-bar').waitFor();
-    expect(await page.locator('ion-tab-button ion-label').allTextContents()).toEqual(['Лента', 'Витрина', 'Профиль']);
-  });
-
   it('reads a stored record and keeps a valid reordered navigation', async () => {
     const page = await openStarted();
     const navigation = [
@@ -187,9 +150,8 @@ describe('confirm dialog', () => {
     await open(page);
     await expect.poll(() => alert.locator('.alert-title').textContent()).toBe('Удаление');
     expect(await alert.locator('.alert-message').textContent()).toBe('Удалить профиль?');
-    expect(await alert.locator('button').allTextContents()).toEqual(['Да', 'Нет']);
-    // As painted, not only as written.
-    expect(await alert.locator('button').evaluateAll((buttons) => buttons.map((button) => (button as HTMLElement).innerText.trim()))).toEqual(['Да', 'Нет']);
+    // As drawn: Material's upper-casing of dialog buttons is switched off.
+    expect(await alert.locator('button').allInnerTexts()).toEqual(['Да', 'Нет']);
     await alert.getByRole('button', { name: 'Нет' }).click();
     await alert.waitFor({ state: 'detached' });
     expect(await confirmed(page)).toBe(0);

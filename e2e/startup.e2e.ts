@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { themeVariables, ZolvinTheme } from '../src/consts/theme';
 import { appUrl, launch, newContext, openApp, standIn } from './harness';
 
 let browser: Browser;
@@ -28,22 +29,54 @@ describe('start-up', () => {
     await context.close();
   });
 
+  // Every frame's page colour from the very first one, sampled before each paint.
+  const sampleFrames = (context: import('playwright-core').BrowserContext) =>
+    context.addInitScript(() => {
+      const frames: string[] = [];
+      (window as unknown as { __frames: string[] }).__frames = frames;
+      const sample = () => {
+        if (document.body) frames.push(getComputedStyle(document.body).backgroundColor);
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+  const frames = (page: import('playwright-core').Page) => page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+
   it.each([
-    ['light', false, 'rgb(244, 244, 244)'],
-    ['dark', false, 'rgb(48, 48, 48)'],
-    ['light', true, 'rgb(48, 48, 48)'],
-  ] as const)('shows the splash (%s scheme, stored dark %s) while a slow remote configuration keeps the start, then the first page', async (scheme, storedDark, colour) => {
-    await standIn.fault({ path: '^/config/', mode: 'slow', delayMs: 2_000, times: 1 });
-    const context = await newContext(browser, { colorScheme: scheme });
-    if (storedDark) await context.addInitScript(() => localStorage.setItem('CapacitorStorage.settings_model', JSON.stringify({ darkTheme: true })));
-    const page = await context.newPage();
-    await page.goto(`${appUrl}/`, { waitUntil: 'domcontentloaded' });
-    const splash = page.locator('#zolvin-splash');
-    expect(await splash.isVisible()).toBe(true);
-    expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(colour);
-    expect(await splash.locator('img').evaluate((img) => (img as HTMLImageElement).src)).toMatch(/\/logo\.png$/);
+    ['a dark system scheme', 'dark', {}, ['rgb(48, 48, 48)']],
+    ['a light system scheme', 'light', {}, ['rgb(244, 244, 244)']],
+    // The stored setting is read by script: the page may start light, but it turns dark at once, not through a fade.
+    ['the always-dark setting', 'light', { onBoardingCompleted: true, darkTheme: true }, ['rgb(244, 244, 244)', 'rgb(48, 48, 48)']],
+  ] as const)('paints the first frames in the right theme with %s', async (_name, colorScheme, record, colours) => {
+    const context = await newContext(browser, { colorScheme });
+    await sampleFrames(context);
+    await context.addInitScript((text) => {
+      if (text !== '{}') localStorage.setItem('CapacitorStorage.settings_model', text);
+    }, JSON.stringify(record));
+    const page = await openApp(context);
+    await page.locator('ion-app').waitFor({ timeout: 20_000 });
+    await expect.poll(async () => (await frames(page)).length).toBeGreaterThan(30);
+    const seen = await frames(page);
+    expect([...new Set(seen)]).toEqual(colours);
+    expect(seen.at(-1)).toBe(colours.at(-1));
+    await context.close();
+  });
+
+  it('fades every colour that differs between the themes once a theme is in place', async () => {
+    const light = themeVariables(ZolvinTheme.primary());
+    const dark = themeVariables(ZolvinTheme.dark());
+    const changing = Object.keys(light).filter((name) => light[name] !== dark[name]);
+    const context = await newContext(browser);
+    const page = await openApp(context);
     await page.getByRole('button', { name: 'Продолжить' }).waitFor({ timeout: 20_000 });
-    await splash.waitFor({ state: 'detached' });
+    const root = await page.evaluate((names) => {
+      const style = getComputedStyle(document.documentElement);
+      const faded = style.transitionProperty.split(',').map((name) => name.trim());
+      // A colour only fades when it is registered as one: then it computes to rgb(…), not to its text.
+      return names.filter((name) => !faded.includes(name) || !/^rgba?\(/.test(style.getPropertyValue(name)));
+    }, changing);
+    expect(changing.length).toBeGreaterThan(10);
+    expect(root).toEqual([]);
     await context.close();
   });
 
@@ -56,6 +89,27 @@ describe('start-up', () => {
     await page.goto(`${appUrl}/`);
     await page.getByRole('button', { name: 'Продолжить' }).waitFor({ timeout: 20_000 });
     await expect.poll(() => lines.some((l) => l.startsWith('Не удалось получить удаленную конфигурацию: '))).toBe(true);
+    await context.close();
+  });
+});
+
+describe('splash', () => {
+  it('shows the logo on the theme background while a slow remote configuration holds the start, then the first screen', async () => {
+    await standIn.fault({ path: '^/config/', mode: 'slow', delayMs: 3_000, times: 1 });
+    const context = await newContext(browser, { colorScheme: 'dark' });
+    const page = await context.newPage();
+    await page.goto(`${appUrl}/`, { waitUntil: 'commit' });
+    const splash = page.locator('#zolvin-splash');
+    await splash.locator('img').waitFor();
+    expect(await splash.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(48, 48, 48)');
+    expect(await splash.locator('img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    // Still held by the configuration: no screen yet, the splash covers the page.
+    expect(await page.getByRole('button', { name: 'Продолжить' }).count()).toBe(0);
+    const box = (await splash.boundingBox())!;
+    expect([box.width, box.height]).toEqual([page.viewportSize()!.width, page.viewportSize()!.height]);
+
+    await page.getByRole('button', { name: 'Продолжить' }).waitFor({ timeout: 20_000 });
+    await splash.waitFor({ state: 'detached' });
     await context.close();
   });
 });

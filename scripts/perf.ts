@@ -12,6 +12,7 @@ import { resolve } from 'node:path';
 import { build } from 'vite';
 import { launch } from '../e2e/harness';
 import { createStandInServer } from '../server/app';
+import { measureFeed } from './feedPerf';
 import { measureGameCentre } from './gamePerf';
 import { kb, lazyChunks, startRouteChunks, testHookTraces } from './perf/bundle';
 import { cpuThrottling } from './perf/pageTiming';
@@ -109,6 +110,7 @@ try {
   const timesFit = await measure(browser, urls);
   // Figures of single screens, with budgets of their own.
   console.log('');
+  await measureFeed(browser, urls.app);
   await measureGameCentre(browser, urls.app);
   if (!bundleFits || !timesFit) process.exitCode = 1;
 } finally {

@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { useCallback, useLayoutEffect, useReducer } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer } from 'react';
 import { Settings } from './api/settings';
 import { chooseTheme, themeVariables } from './consts/theme';
 import { AppProviders } from './providers/AppProviders';
@@ -8,7 +8,11 @@ import { DarkModeSettingsChangeNotification } from './ui/darkModeNotification';
 import { NavigationTracker } from './ui/navigation/appNavigation';
 import { AppRouter } from './ui/navigation/AppRouter';
 import { AppPageStack } from './ui/navigation/AppPageStack';
+import { SettingsSaveFailures } from './ui/SettingsSaveFailures';
+import { hideSplashWhenShown } from './ui/splash';
 import { useSystemDark } from './ui/useSystemDark';
+
+const fadeClass = 'zolvin-theme-fades';
 
 function useAppliedTheme(darkSetting: boolean): void {
   const systemDark = useSystemDark();
@@ -18,6 +22,11 @@ function useAppliedTheme(darkSetting: boolean): void {
     root.classList.toggle('ion-palette-dark', theme.brightness === 'dark');
     root.style.colorScheme = theme.brightness;
     for (const [name, value] of Object.entries(themeVariables(theme))) root.style.setProperty(name, value);
+    if (!root.classList.contains(fadeClass)) {
+      // Settle the first theme's styles before fades are switched on, so the first frame shows it at once.
+      void getComputedStyle(root).getPropertyValue('--ion-background-color');
+      root.classList.add(fadeClass);
+    }
   }, [systemDark, darkSetting]);
 }
 
@@ -26,10 +35,12 @@ export function ZolvinApplication() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const onDarkModeChanged = useCallback(() => rebuild(), []);
   useAppliedTheme(Settings.instance.darkTheme);
+  useEffect(hideSplashWhenShown, []);
 
   return (
     <DarkModeSettingsChangeNotification.Provider value={onDarkModeChanged}>
       <AppProviders>
+        <SettingsSaveFailures onRestored={onDarkModeChanged} />
         <IonApp>
           <AppRouter>
             <NavigationTracker />

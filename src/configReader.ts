@@ -1,5 +1,4 @@
-// Every host and credential of the app comes from the build's environment (see .env.example); this
-// reader holds no build value itself, so the Vite config can check a release's settings with it.
+// How the app's settings are read from a build environment; the Vite config checks a release build with it too.
 
 export interface FirebaseOptions {
   apiKey: string;
@@ -99,3 +98,4 @@ export function readConfig(env: Env): AppConfig {
     animated: text(env, 'VITE_ANIMATED') !== 'false',
   };
 }
+

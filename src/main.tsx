@@ -12,12 +12,11 @@ import './assets/fonts/zolvin.css';
 import './consts/theme.css';
 
 import { Settings } from './api/settings';
-import { config } from './config';
+import { config, configError } from './config';
 import { cloudPlatform, withTimeout } from './platform/cloud';
 import { listenForHardwareBack } from './platform/hardwareBack';
 import { preloadPath } from './ui/routes';
 import { preloadTab } from './ui/screens/navigation/tabScreens';
-import { hideSplash } from './ui/splash';
 import { preloadMessages } from './utils/messages';
 import { ZolvinApplication } from './ZolvinApplication';
 
@@ -25,6 +24,12 @@ const cloudInitLimitMs = 10_000;
 const messagesPreloadDelayMs = 1_000;
 
 async function main(): Promise<void> {
+  // 0. A build whose settings do not read shows why, not a blank page.
+  if (configError) {
+    const { showConfigErrorScreen } = await import('./ui/configErrorScreen');
+    showConfigErrorScreen(document.getElementById('root')!, configError);
+    return;
+  }
   // The Russian date texts load beside the start's other steps; the first page needs them only later.
   const russian = import('date-fns/locale/ru');
   // 1. The UI toolkit.
@@ -58,8 +63,7 @@ async function main(): Promise<void> {
   } catch (error) {
     console.error('Не удалось загрузить первый экран:', error);
   }
-  // 6. The root component; the splash stays until the outlet has shown its first page, whichever.
-  document.addEventListener('ionViewDidEnter', hideSplash, { capture: true, once: true });
+  // 6. The root component.
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ZolvinApplication />

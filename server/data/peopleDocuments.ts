@@ -253,8 +253,48 @@ export function playerSeasons(world: World, personId: number, all: boolean): Doc
   return { PersonID: personId, SeasonStats: [current, ...earlier, ...(all && veteran ? [undatedEntry(world, player)] : [])] };
 }
 
+/** An earlier season's games (October to March of the year before last): the service keeps no plays of them. */
+function earlierGames(world: World, player: Player, compId: number): Doc {
+  const comp = currentComp(player.teamId);
+  const back = (compId - previousSeasonId(comp?.gender ?? 1)) / 10 + 1;
+  if (!comp || !Number.isInteger(back) || back < 1 || back > 2) return { GameStats: [] };
+  const rnd = new Random(player.id * 31 + compId);
+  const endYear = seasonYear(world.season.today) - back;
+  const firstDay = Math.floor(Date.UTC(endYear - 1, 9, 5) / 86_400_000);
+  const opponents = comp.teamIds.filter((id) => id !== player.teamId);
+  return {
+    GameStats: Array.from({ length: 16 }, (_, k) => {
+      const day = firstDay + k * 11 + rnd.int(0, 3);
+      const opponent = opponents[k % opponents.length];
+      const [home, away] = k % 2 === 0 ? [player.teamId, opponent] : [opponent, player.teamId];
+      const points = rnd.int(0, 24);
+      const side = (id: number) => ({ TeamID: id, CompTeamShortNameRu: teamById.get(id)!.shortName });
+      return {
+        GameDate: dayText(day),
+        Game: { GameID: 80_000 + compId * 100 + k, GameTeams: [{ GameTeamNumber: 1, GameTeamScore: rnd.int(60, 99) }, { GameTeamNumber: 2, GameTeamScore: rnd.int(60, 99) }] },
+        TeamNameA: side(home),
+        TeamNameB: side(away),
+        PlayedTime: k === 5 ? '0:00' : `${rnd.int(8, 34)}:${String(rnd.int(0, 59)).padStart(2, '0')}`,
+        IsStart: k % 3 === 0 ? null : k % 3 === 1,
+        Points: points,
+        Shots2: `${rnd.int(0, 6)}/${rnd.int(6, 10)}`,
+        Shot2Percent: String(rnd.int(20, 70)),
+        Shots3: `${rnd.int(0, 3)}/${rnd.int(3, 6)}`,
+        Shot3Percent: k === 5 ? '' : String(rnd.int(10, 60)),
+        Shots1: `${rnd.int(0, 4)}/4`,
+        Shot1Percent: String(rnd.int(50, 100)),
+        Rebound: rnd.int(0, 9),
+        Assist: rnd.int(0, 7),
+        PlusMinus: rnd.int(-15, 15),
+      };
+    }),
+  };
+}
+
 export function playerGames(world: World, personId: number, compId: number): Doc {
   const own = playerLines(world, compId).get(personId) ?? [];
+  const player = playerById(personId);
+  if (own.length === 0 && player && !competitionOf(compId)) return earlierGames(world, player, compId);
   return {
     GameStats: own.map(({ game, counters, started }) => {
       const [a, b] = finalScore(game);

@@ -134,6 +134,38 @@ describe('Settings.save', () => {
     set.mockRestore();
   });
 
+  it('puts the record back to what is stored when the last save fails, and tells the listeners', async () => {
+    await store.set(settingsKey, JSON.stringify({ hideScores: true }));
+    await Settings.init();
+    const held = Settings.instance;
+    const failures: unknown[] = [];
+    const stop = Settings.onSaveFailed((error) => failures.push(error));
+    const set = vi.spyOn(store, 'set');
+
+    Settings.instance.darkTheme = true;
+    await Settings.save();
+    set.mockRejectedValueOnce(new Error('QuotaExceededError'));
+    Settings.instance.hideScores = false;
+    Settings.instance.subscribedTags = [];
+    await expect(Settings.save()).rejects.toThrow('QuotaExceededError');
+    await vi.waitFor(() => expect(failures).toHaveLength(1));
+    expect(Settings.instance).toBe(held);
+    expect([held.darkTheme, held.hideScores]).toEqual([true, true]);
+
+    // A failed write followed by one that succeeds leaves the newer record alone.
+    set.mockRejectedValueOnce(new Error('busy'));
+    held.completedRating = true;
+    const failing = Settings.save();
+    const later = Settings.save();
+    await expect(failing).rejects.toThrow('busy');
+    await later;
+    expect(held.completedRating).toBe(true);
+    expect(failures).toHaveLength(1);
+    expect(JSON.parse(store.values.get(settingsKey)!).completedRating).toBe(true);
+    stop();
+    set.mockRestore();
+  });
+
   it('writes the absent lists as null', async () => {
     await store.set(settingsKey, '{}');
     await Settings.init();

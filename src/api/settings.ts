@@ -3,7 +3,7 @@ import { config } from '../config';
 import { checkedNavigation, SettingsModel } from '../data/local/settingsModel';
 import { readStoredFields } from '../data/local/storedRecord';
 import type { AppSubscriptionItem } from '../data/remote/appSubscriptionItem';
-import { encodeJson } from '../data/remote/json';
+import { decodeJsonObject, encodeJson } from '../data/remote/json';
 import { currentCloudPlatform, withTimeout } from '../platform/cloud';
 import type { Analytics, AnalyticsParams, RemoteConfig } from '../platform/cloud/types';
 import { readDeviceInfo } from '../platform/device';
@@ -43,10 +43,14 @@ export class Settings {
 
   // Writes run one after another, so overlapping saves end with the text of the last call.
   private static lastWrite: Promise<void> = Promise.resolve();
+  private static writes = 0;
+  /** The record as the store holds it: read at start, then each text written. */
+  private static storedText: string | null = null;
+  private static readonly saveFailureListeners = new Set<(error: unknown) => void>();
 
   /** `onRecord` sees the stored record as soon as it is read, before the remote configuration. */
   static async init(onRecord?: (record: SettingsModel) => void): Promise<SettingsModel> {
-    const [, stored] = await Promise.all([Settings.initDeviceInfo(), readStoredFields(settingsKey, SettingsModel.readFields)]);
+    const [, stored] = await Promise.all([Settings.initDeviceInfo(), readStoredFields(settingsKey, SettingsModel.fromJsonByField)]);
     Settings.instance = stored ?? new SettingsModel();
 
     TarvikApiClient.restoreAccessToken().catch((error: unknown) => {
@@ -55,6 +59,7 @@ export class Settings {
 
     // Not written back here: the next save stores the replacement.
     Settings.instance.navigation = checkedNavigation(Settings.instance.navigation);
+    Settings.storedText = encodeJson(Settings.instance.toJson());
     onRecord?.(Settings.instance);
 
     const cloud = currentCloudPlatform();
@@ -80,12 +85,44 @@ export class Settings {
     }
   }
 
-  /** Writes the record as it is at the moment of the call. */
+  /**
+   * Writes the record as it is at the moment of the call. When the last write fails, the record
+   * goes back to what the store holds and the save-failure listeners are told, so that no screen
+   * shows a change that a restart would lose.
+   */
   static save(): Promise<void> {
     const text = encodeJson(Settings.instance.toJson());
+    const number = ++Settings.writes;
     const write = Settings.lastWrite.then(() => preferences.set(settingsKey, text));
-    Settings.lastWrite = write.catch(() => undefined);
+    Settings.lastWrite = write.then(
+      () => {
+        Settings.storedText = text;
+      },
+      (error: unknown) => {
+        // A later save writes the newer record anyway; its own outcome decides.
+        if (number === Settings.writes) Settings.revertToStored(error);
+      },
+    );
     return write;
+  }
+
+  /** Calls `listener` with the failure of every save after which the record was put back; gives the unsubscribe. */
+  static onSaveFailed(listener: (error: unknown) => void): () => void {
+    Settings.saveFailureListeners.add(listener);
+    return () => {
+      Settings.saveFailureListeners.delete(listener);
+    };
+  }
+
+  private static revertToStored(error: unknown): void {
+    if (Settings.storedText !== null) Settings.instance.replaceWith(SettingsModel.fromJson(decodeJsonObject(Settings.storedText)));
+    for (const listener of [...Settings.saveFailureListeners]) {
+      try {
+        listener(error);
+      } catch (failure) {
+        console.log(`Не удалось сообщить о несохранённых настройках: ${extractError(failure)}`);
+      }
+    }
   }
 
   static async logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {

@@ -84,6 +84,33 @@ describe('access token', () => {
     expect(stores.prefs.has('accessToken')).toBe(false);
   });
 
+  it('tells a stored token that no longer reads, and drops the old one from memory', async () => {
+    const { secureStorage } = await import('../platform/secureStorage');
+    expect(await TarvikApiClient.restoreAccessToken()).toBe(true);
+    expect(await TarvikApiClient.tokenReadable()).toBe(true);
+    TarvikApiClient.accessToken = 'old';
+    const get = vi.spyOn(secureStorage, 'get').mockRejectedValueOnce(new Error('does not decrypt'));
+    expect(await TarvikApiClient.restoreAccessToken()).toBe(false);
+    expect(await TarvikApiClient.tokenReadable()).toBe(false);
+    expect(TarvikApiClient.accessToken).toBeNull();
+    get.mockRestore();
+  });
+
+  it('keeps an old-place token in memory and in its old place when the credential store refuses it', async () => {
+    const { secureStorage } = await import('../platform/secureStorage');
+    stores.prefs.set('accessToken', 'legacy');
+    const set = vi.spyOn(secureStorage, 'set').mockRejectedValueOnce(new Error('keystore locked'));
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await TarvikApiClient.restoreAccessToken()).toBe(true);
+    expect(await TarvikApiClient.tokenReadable()).toBe(true);
+    expect(TarvikApiClient.accessToken).toBe('legacy');
+    // Still in the old place, so the next start can move it again.
+    expect(stores.prefs.get('accessToken')).toBe('legacy');
+    expect(log.mock.calls.map((call) => String(call[0]))).toEqual(['Не удалось перенести токен доступа в защищённое хранилище:']);
+    set.mockRestore();
+    log.mockRestore();
+  });
+
   it('does not let a late restore undo a login made meanwhile', async () => {
     stores.secure.set('accessToken', 'old');
     const restoring = TarvikApiClient.restoreAccessToken();
@@ -102,61 +129,5 @@ describe('access token', () => {
     expect(stores.prefs.has('accessToken')).toBe(false);
     await TarvikApiClient.get('profile');
     expect(sent[0].headers.accessToken).toBe('');
-  });
-});
-
-describe('answers across a sign-out', () => {
-  const held = () => {
-    let answer: (body: string) => void = () => {};
-    let fail: (error: Error) => void = () => {};
-    setTransport(
-      () =>
-        new Promise((resolve, reject) => {
-          answer = (body) => resolve({ status: 200, headers: {}, body });
-          fail = reject;
-        }),
-    );
-    return { answer: (body: string) => answer(body), fail: (error: Error) => fail(error) };
-  };
-
-  it.each([
-    ['an answer', (request: ReturnType<typeof held>) => request.answer('{"name":"Анна"}')],
-    ['a failure', (request: ReturnType<typeof held>) => request.fail(new Error('offline'))],
-  ])('drops %s of a request sent with the token before a sign-out', async (_, settle) => {
-    TarvikApiClient.accessToken = 'token-1';
-    const request = held();
-    const settled = vi.fn();
-    TarvikApiClient.putFile(new Uint8Array([1])).then(settled, settled);
-    await TarvikApiClient.clearAccessToken();
-    settle(request);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(settled).not.toHaveBeenCalled();
-  });
-
-  it('delivers the answer of a request sent without a token, and of one with no sign-out since', async () => {
-    let request = held();
-    const login = TarvikApiClient.get('login');
-    await TarvikApiClient.clearAccessToken();
-    request.answer('signed in');
-    expect(await login).toBe('signed in');
-
-    TarvikApiClient.accessToken = 'token-2';
-    request = held();
-    const profile = TarvikApiClient.get('profile');
-    request.answer('profile');
-    expect(await profile).toBe('profile');
-  });
-});
-
-describe('token restore when the credential store refuses the move', () => {
-  it('keeps the old token in memory and where it was', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    stores.prefs.set('accessToken', 'legacy');
-    const { secureStorage } = await import('../platform/secureStorage');
-    vi.spyOn(secureStorage, 'set').mockRejectedValue(new Error('keystore locked'));
-    await TarvikApiClient.restoreAccessToken();
-    expect(TarvikApiClient.accessToken).toBe('legacy');
-    expect(stores.prefs.get('accessToken')).toBe('legacy');
-    vi.restoreAllMocks();
   });
 });

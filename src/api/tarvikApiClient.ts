@@ -20,22 +20,6 @@ export class TarvikApiClient {
 
   // Bumped by every set or clear, so a restore that finishes later does not undo them.
   private static tokenChanges = 0;
-  // Bumped by every sign-out: the answer of a request sent with the old token is dropped.
-  private static signOuts = 0;
-
-  /** The restore of the token started at start-up; the sign-in state waits for it. */
-  static restoring: Promise<void> = Promise.resolve();
-
-  /** An answer to a request that carried a token arrives only if nobody has signed out since. */
-  private static dropAfterSignOut<T>(request: () => Promise<T>): Promise<T> {
-    if (TarvikApiClient.accessToken === null) return request();
-    const signOuts = TarvikApiClient.signOuts;
-    const dropped = new Promise<T>(() => {});
-    return request().then(
-      (answer) => (signOuts === TarvikApiClient.signOuts ? answer : dropped),
-      (error: unknown) => (signOuts === TarvikApiClient.signOuts ? Promise.reject(error) : dropped),
-    );
-  }
 
   private static headers(): Record<string, string> {
     return { 'Content-Type': jsonContentType, accessToken: TarvikApiClient.accessToken ?? '' };
@@ -46,53 +30,65 @@ export class TarvikApiClient {
   }
 
   static get(path: string, query: Query = {}): Promise<string> {
-    return TarvikApiClient.dropAfterSignOut(() =>
-      send({ method: 'GET', url: TarvikApiClient.url(path, query), headers: TarvikApiClient.headers() }),
-    );
+    return send({ method: 'GET', url: TarvikApiClient.url(path, query), headers: TarvikApiClient.headers() });
   }
 
   static post(path: string, body: string): Promise<string> {
-    return TarvikApiClient.dropAfterSignOut(() =>
-      send({ method: 'POST', url: TarvikApiClient.url(path), headers: TarvikApiClient.headers(), body }),
-    );
+    return send({ method: 'POST', url: TarvikApiClient.url(path), headers: TarvikApiClient.headers(), body });
   }
 
   /** Uploads the profile photo as the one file part "file" named "file.jpg", whatever its format. */
   static putFile(bytes: Uint8Array): Promise<string> {
-    return TarvikApiClient.dropAfterSignOut(() =>
-      send({
-        method: 'POST',
-        url: TarvikApiClient.url(TarvikApiClient.photoPath),
-        headers: { accessToken: TarvikApiClient.accessToken ?? '' },
-        body: { field: 'file', fileName: 'file.jpg', contentType: 'application/octet-stream', bytes },
-      }),
-    );
+    return send({
+      method: 'POST',
+      url: TarvikApiClient.url(TarvikApiClient.photoPath),
+      headers: { accessToken: TarvikApiClient.accessToken ?? '' },
+      body: { field: 'file', fileName: 'file.jpg', contentType: 'application/octet-stream', bytes },
+    });
   }
 
-  /** Reads the token from the credential store, moving one that an earlier install left in the preferences. */
-  static restoreAccessToken(): Promise<void> {
-    TarvikApiClient.restoring = TarvikApiClient.readToken();
-    return TarvikApiClient.restoring;
+  private static restoring: Promise<boolean> = Promise.resolve(true);
+
+  /**
+   * Reads the token from the credential store, moving one that an earlier install left in the preferences.
+   * Completes with false when a token is stored but can no longer be read (it is then gone).
+   */
+  static restoreAccessToken(): Promise<boolean> {
+    const restoring = TarvikApiClient.readAccessToken();
+    TarvikApiClient.restoring = restoring;
+    return restoring;
   }
 
-  private static async readToken(): Promise<void> {
+  /** Whether the last restore could read what was stored; true when none has been started. Never fails. */
+  static tokenReadable(): Promise<boolean> {
+    return TarvikApiClient.restoring.catch(() => true);
+  }
+
+  private static async readAccessToken(): Promise<boolean> {
     const changes = TarvikApiClient.tokenChanges;
-    let token = await secureStorage.get(tokenKey);
+    let token: string | null;
+    try {
+      token = await secureStorage.get(tokenKey);
+    } catch {
+      if (changes === TarvikApiClient.tokenChanges) TarvikApiClient.accessToken = null;
+      return false;
+    }
     const legacy = await preferences.get(tokenKey);
-    let moved = token !== null;
+    let secured = token !== null;
     if (token === null && legacy !== null) {
       token = legacy;
       try {
         await secureStorage.set(tokenKey, legacy);
-        moved = true;
+        secured = true;
       } catch (error) {
-        // Kept in memory (and where it was) for this run; the next start tries the move again.
+        // The user stays signed in; the old place keeps the token so that a later start can move it.
         console.error('Не удалось перенести токен доступа в защищённое хранилище:', (error as Error)?.message ?? error);
       }
     }
     // A token in plain preferences is removed once the credential store holds one.
-    if (legacy !== null && moved) await preferences.remove(tokenKey);
+    if (legacy !== null && secured) await preferences.remove(tokenKey);
     if (changes === TarvikApiClient.tokenChanges) TarvikApiClient.accessToken = token;
+    return true;
   }
 
   static async setAccessToken(token: string): Promise<void> {
@@ -105,7 +101,6 @@ export class TarvikApiClient {
 
   static async clearAccessToken(): Promise<void> {
     TarvikApiClient.tokenChanges++;
-    TarvikApiClient.signOuts++;
     TarvikApiClient.accessToken = null;
     await secureStorage.remove(tokenKey);
     await preferences.remove(tokenKey);

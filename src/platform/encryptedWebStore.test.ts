@@ -1,6 +1,6 @@
 import { webcrypto } from 'node:crypto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { EncryptedWebStore, type CipherTextBackend } from './encryptedWebStore';
+import { EncryptedWebStore, UnreadableSecretError, type CipherTextBackend } from './encryptedWebStore';
 
 const crypto = webcrypto as unknown as Crypto;
 
@@ -55,9 +55,10 @@ describe('EncryptedWebStore', () => {
     ['copied under another key name', async () => (backend.setItem('zolvin.secure.other', sealed()), 'other')],
     ['tampered with', async () => (backend.setItem('zolvin.secure.accessToken', 'AAAA' + sealed().slice(4)), 'accessToken')],
     ['not base64 at all', async () => (backend.setItem('zolvin.secure.accessToken', '%%%'), 'accessToken')],
-  ])('does not read a value %s, and drops it', async (_, spoil) => {
+  ])('fails to read a value %s, and drops it', async (_, spoil) => {
     await store().set('accessToken', 'token');
     const target = await spoil();
+    await expect(store().get(target)).rejects.toThrow(UnreadableSecretError);
     expect(await store().get(target)).toBeNull();
     expect(backend.items.has(`zolvin.secure.${target}`)).toBe(false);
   });

@@ -18,6 +18,15 @@ export interface EncryptedWebStoreDeps {
 
 const ivLength = 12;
 
+/** A stored value that exists but does not decrypt; it has been removed. */
+export class UnreadableSecretError extends Error {
+  override name = 'UnreadableSecretError';
+
+  constructor(key: string, cause: unknown) {
+    super(`"${key}" does not decrypt`, { cause });
+  }
+}
+
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);
@@ -61,10 +70,10 @@ export class EncryptedWebStore implements SecureTextStore {
       const iv = bytes.slice(0, ivLength);
       const plain = await this.deps.crypto.subtle.decrypt(this.params(key, iv), await this.cryptoKey(), bytes.slice(ivLength));
       return new TextDecoder().decode(plain);
-    } catch {
-      // Tampered, or encrypted under a key that is gone: it can never be read again.
+    } catch (error) {
+      // Tampered, or encrypted under a key that is gone: it can never be read again, and the caller must know.
       this.deps.backend.removeItem(this.prefix + key);
-      return null;
+      throw new UnreadableSecretError(key, error);
     }
   }
 

@@ -5,6 +5,7 @@ import { indexedDbKeyLoader } from './webCryptoKey';
 
 /** The platform's credential store: texts by key, encrypted at rest. */
 export interface SecureTextStore {
+  /** None for a missing key; fails for a value that is stored but cannot be read. */
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockIn
 import { Settings } from '../api/settings';
 import { TarvikApiClient } from '../api/tarvikApiClient';
 import { MemoryTextStore } from '../data/local/memoryTextStore';
-import { backupKeyOf } from '../data/local/storedRecord';
+import { backupKeysOf } from '../data/local/storedRecord';
 import { User } from '../data/remote/account';
 import type { Analytics } from '../platform/cloud/types';
 import { AuthProvider, authKey } from './authProvider';
@@ -28,14 +28,6 @@ afterEach(() => vi.restoreAllMocks());
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AuthProvider.restore', () => {
-  beforeEach(() => {
-    TarvikApiClient.accessToken = 'token-5';
-    TarvikApiClient.restoring = Promise.resolve();
-  });
-  afterEach(() => {
-    TarvikApiClient.accessToken = null;
-  });
-
   it('reads the stored user and notifies', async () => {
     store.values.set(authKey, JSON.stringify(userJson));
     const notified = vi.fn();
@@ -54,38 +46,31 @@ describe('AuthProvider.restore', () => {
     if (text !== null) store.values.set(authKey, text);
     await provider.restore();
     expect(provider.user).toBeNull();
-    expect(store.values.get(backupKeyOf(authKey)) ?? null).toBe(text);
+    expect(store.values.get(backupKeysOf(authKey)[0]) ?? null).toBe(text);
     expect(store.values.has(authKey)).toBe(false);
   });
 
   it.each([
-    ['a user that does not read, while a token exists', JSON.stringify({ ...userJson, role: undefined }), 'token-5'],
-    ['a user whose token no longer decrypts or is gone', JSON.stringify(userJson), null],
-    ['a token without a user', null, 'token-5'],
-  ])('with %s: signs out completely, clearing both halves, with one console line', async (_, text, token) => {
-    if (text !== null) store.values.set(authKey, text);
-    TarvikApiClient.accessToken = token;
-    const notified = vi.fn();
-    provider.subscribe(notified);
+    ['an unreadable user beside a readable token', '{"id": 5,', true],
+    ['a readable user beside a token that no longer decrypts', JSON.stringify(userJson), false],
+  ])('with %s: signs out completely and says so in one line', async (_label, text, tokenReadable) => {
+    vi.spyOn(TarvikApiClient, 'tokenReadable').mockResolvedValue(tokenReadable);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    store.values.set(authKey, text);
     await provider.restore();
-    expect(provider.user).toBeNull();
-    expect(notified).toHaveBeenCalled();
     await settle();
-    expect(clearToken).toHaveBeenCalledOnce();
+    expect(provider.user).toBeNull();
     expect(store.values.has(authKey)).toBe(false);
-    expect(vi.mocked(console.log).mock.calls.filter(([line]) => String(line).startsWith('Вход сброшен'))).toHaveLength(1);
+    expect(clearToken).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toContain('выход из аккаунта');
   });
 
-  it('waits for the token restore before it decides', async () => {
+  it('leaves a stored user signed in when the token reads, and nobody when neither is stored', async () => {
+    await provider.restore();
+    expect(clearToken).not.toHaveBeenCalled();
     store.values.set(authKey, JSON.stringify(userJson));
-    TarvikApiClient.accessToken = null;
-    let restored: () => void = () => {};
-    TarvikApiClient.restoring = new Promise<void>((resolve) => (restored = resolve));
-    const restoring = provider.restore();
-    await settle();
-    TarvikApiClient.accessToken = 'token-5';
-    restored();
-    await restoring;
+    await provider.restore();
     expect(provider.user?.toJson()).toEqual(userJson);
     expect(clearToken).not.toHaveBeenCalled();
   });
@@ -122,6 +107,39 @@ describe('AuthProvider login and logout', () => {
     await settle();
     expect(store.values.has(authKey)).toBe(false);
     expect(clearToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the answer and the failure of an account request started before a sign-out', async () => {
+    provider.login(user);
+    let answer!: (user: User) => void;
+    const late = provider.inSession(() => new Promise<User>((resolve) => (answer = resolve)));
+    let fail!: (error: Error) => void;
+    const failing = provider.inSession(() => new Promise<User>((_, reject) => (fail = reject)));
+    provider.logout();
+    answer(User.fromJson({ ...userJson, name: 'Новое' }));
+    fail(new Error('HTTP 500'));
+    expect(await late).toBeNull();
+    expect(await failing).toBeNull();
+    expect(provider.user).toBeNull();
+  });
+
+  it('keeps the answer of a request within the session, and updating the user logs no sign-in', async () => {
+    provider.login(user);
+    await settle();
+    logEvent.mockClear();
+    const renamed = User.fromJson({ ...userJson, name: 'Новое' });
+    const answer = await provider.inSession(async () => renamed);
+    expect(answer).toBe(renamed);
+    provider.updateUser(renamed);
+    await settle();
+    expect(provider.user).toBe(renamed);
+    expect(JSON.parse(store.values.get(authKey)!).name).toBe('Новое');
+    expect(logEvent).not.toHaveBeenCalled();
+    await expect(provider.inSession(() => Promise.reject(new Error('HTTP 500')))).rejects.toThrow('HTTP 500');
+
+    provider.logout();
+    provider.updateUser(renamed);
+    expect(provider.user).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { Settings } from '../api/settings';
 import { TarvikApiClient } from '../api/tarvikApiClient';
-import { readStoredRecord, type TextStore } from '../data/local/storedRecord';
+import { readStoredRecordQuietly, type TextStore } from '../data/local/storedRecord';
 import { encodeJson } from '../data/remote/json';
 import { User } from '../data/remote/account';
 import { preferences } from '../platform/preferences';
@@ -25,29 +25,28 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   /**
-   * The stored user, if the token was restored too. When either half cannot be read (a user text
-   * that does not read, a token that no longer decrypts or is gone) nobody is signed in, and both
-   * halves are cleared, so that the screen and the requests agree.
+   * The stored user, read once the token has been restored. When either half cannot be read, the
+   * user and the token are both dropped, so that the screens and the requests agree on nobody
+   * being signed in; the unreadable user text is kept aside.
    */
   async restore(): Promise<void> {
     const changes = this.changes;
-    const text = await this.store.get(authKey);
-    const stored = await readStoredRecord(authKey, User.fromJson, this.store);
-    await TarvikApiClient.restoring.catch(() => undefined);
+    const [stored, tokenReadable] = await Promise.all([
+      readStoredRecordQuietly(authKey, User.fromJson, this.store),
+      TarvikApiClient.tokenReadable(),
+    ]);
     if (changes !== this.changes) return;
-    const token = TarvikApiClient.accessToken;
-    const userHalf = text !== null;
-    if ((userHalf || token !== null) && (stored === null || token === null)) {
-      console.log(
-        `Вход сброшен: ${stored === null && userHalf ? 'пользователь не читается' : stored === null ? 'нет пользователя' : 'нет токена доступа'}`,
-      );
+    if (stored.unreadable !== null || (!tokenReadable && stored.record !== null)) {
+      const why = stored.unreadable ?? 'Токен доступа не расшифровывается';
+      console.log(`${why}; выход из аккаунта: пользователь и токен доступа удалены`);
+      this.changes++;
       this.signedIn = null;
       this.notify();
       startInBackground(this.store.remove(authKey), 'Не удалось удалить пользователя');
       startInBackground(TarvikApiClient.clearAccessToken(), 'Не удалось удалить токен доступа');
       return;
     }
-    this.signedIn = stored;
+    this.signedIn = stored.record;
     this.notify();
   }
 
@@ -59,6 +58,29 @@ export class AuthProvider extends ChangeNotifier {
     // Deferred so that analytics, even when missing, can never break a login.
     const logged = Promise.resolve().then(() => Settings.analytics.logEvent('login', {}));
     startInBackground(logged, 'Не удалось записать событие login');
+  }
+
+  /**
+   * Runs an account request whose answer, or failure, counts only within the session it was
+   * started in: after a sign-out (or another sign-in) it gives null, and the caller drops it.
+   */
+  async inSession<T>(request: () => Promise<T>): Promise<T | null> {
+    const session = this.changes;
+    try {
+      const answer = await request();
+      return session === this.changes ? answer : null;
+    } catch (error) {
+      if (session !== this.changes) return null;
+      throw error;
+    }
+  }
+
+  /** The site's newer record of the signed-in user, such as after a profile or photo change; no sign-in of its own. */
+  updateUser(user: User): void {
+    if (this.signedIn === null) return;
+    this.signedIn = user;
+    this.notify();
+    startInBackground(this.save(), 'Не удалось сохранить пользователя');
   }
 
   logout(): void {

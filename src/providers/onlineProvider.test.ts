@@ -156,7 +156,8 @@ describe('OnlineProvider records', () => {
     await vi.advanceTimersByTimeAsync(5_000);
     const failure = lines.filter((line) => line.startsWith('Ошибка во время обновления онлайн статусов: '));
     expect(failure).toHaveLength(1);
-    expect(failure[0]).toContain(text);
+    // A row of the wrong shape is told on a line of its own; the failure line has the user's text.
+    expect(lines.filter((line) => line.includes(text))).toHaveLength(1);
     expect(provider.games).toBe(before);
     expect(provider.games.get(1)?.scoreA).toBe(10);
     expect(notified).not.toHaveBeenCalled();

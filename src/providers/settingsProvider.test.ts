@@ -4,11 +4,7 @@ import { SettingsModel } from '../data/local/settingsModel';
 import { AppSubscriptionItem } from '../data/remote/appSubscriptionItem';
 import { subscriptionProperties } from '../data/remote/testing/subscriptionProperties';
 import { FeedPublication } from '../data/remote/feedPublication';
-import { HttpAnswerError } from '../utils/errors';
-import { showError } from '../utils/messages';
 import { SettingsProvider } from './settingsProvider';
-
-vi.mock('../utils/messages', () => ({ showError: vi.fn() }));
 
 
 const item = (type: number, title: string, props: Parameters<typeof subscriptionProperties>[0] = {}, position: number | null = null, children: AppSubscriptionItem[] = []) =>
@@ -184,24 +180,5 @@ describe('SettingsProvider favourites', () => {
     expect(Settings.instance.favourites!.map((p) => p.id)).toEqual([2]);
     expect([notified, save].map((f) => f.mock.calls.length)).toEqual([3, 3]);
     expect(sync).not.toHaveBeenCalled();
-  });
-});
-
-describe('SettingsProvider when the record cannot be written', () => {
-  it.each([
-    ['a follow', (p: SettingsProvider) => p.toggleSubscription(comp(56)), (p: SettingsProvider) => positions(p.subscriptions)],
-    ['an unfollow', (p: SettingsProvider) => p.toggleSubscription(comp(55)), (p: SettingsProvider) => positions(p.subscriptions)],
-    ['a favourite', (p: SettingsProvider) => p.toggleFavourite(publication(8)), (p: SettingsProvider) => p.favourites.map((f) => f.id)],
-  ])('takes %s back, shows the red bar with the failure and notifies again', async (_, change, state) => {
-    stored([comp(55, 1), comp(54, 0)], [publication(3)]);
-    const before = state(provider);
-    save.mockRejectedValue(new HttpAnswerError(500, {}, 'Хранилище переполнено'));
-    const notified = vi.fn();
-    provider.subscribe(notified);
-    change(provider);
-    expect(state(provider)).not.toEqual(before);
-    await vi.waitFor(() => expect(showError).toHaveBeenCalledWith('Хранилище переполнено'));
-    expect(state(provider)).toEqual(before);
-    expect(notified).toHaveBeenCalledTimes(2);
   });
 });

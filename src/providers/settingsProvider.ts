@@ -1,8 +1,6 @@
 import { Settings } from '../api/settings';
 import { SubscriptionType, type AppSubscriptionItem } from '../data/remote/appSubscriptionItem';
 import type { FeedPublication } from '../data/remote/feedPublication';
-import { extractError } from '../utils/errors';
-import { showError } from '../utils/messages';
 import { startInBackground } from './background';
 import { ChangeNotifier } from './notifier';
 
@@ -17,18 +15,6 @@ const showcaseGroups: readonly ShowcaseGroup[] = [
   { isMember: (item) => item.type === SubscriptionType.team && !item.properties.isNationalTeam, missingPosition: 0 },
   { isMember: (item) => item.type === SubscriptionType.team && item.properties.isNationalTeam, missingPosition: 65535 },
 ];
-
-/** Puts the list (and the showcase positions of its items) back as they are now. */
-function snapshot<T extends object>(list: T[]): () => void {
-  const items = [...list];
-  const positions = items.map((item) => ('position' in item ? item.position : undefined));
-  return () => {
-    list.splice(0, list.length, ...items);
-    items.forEach((item, index) => {
-      if ('position' in item) Object.assign(item, { position: positions[index] });
-    });
-  };
-}
 
 /** Views and changes of the subscriptions and favourites of the shared settings record. */
 export class SettingsProvider extends ChangeNotifier {
@@ -74,7 +60,6 @@ export class SettingsProvider extends ChangeNotifier {
 
   toggleSubscription(item: AppSubscriptionItem): void {
     const list = this.subscriptions;
-    const undo = snapshot(list);
     const uid = item.uid();
     const at = list.findIndex((stored) => stored.uid() === uid);
     const params = { title: item.title, type: item.type };
@@ -88,17 +73,8 @@ export class SettingsProvider extends ChangeNotifier {
       startInBackground(Settings.logEvent('unsubscribe', params), 'Не удалось записать событие unsubscribe');
     }
     this.notify();
-    this.save(undo);
+    startInBackground(Settings.save(), 'Не удалось сохранить настройки');
     startInBackground(Settings.syncSubscriptions(), 'Не удалось синхронизировать подписки');
-  }
-
-  /** Stores the record; when the write fails the change is taken back, so the screen shows what is stored. */
-  private save(undo: () => void): void {
-    Settings.save().catch((error: unknown) => {
-      undo();
-      this.notify();
-      showError(extractError(error));
-    });
   }
 
   /** Positions 0, 1, 2 … within each showcase group, in the order of the present positions; neither notifies nor saves. */
@@ -120,12 +96,11 @@ export class SettingsProvider extends ChangeNotifier {
 
   toggleFavourite(publication: FeedPublication): void {
     const list = this.storedFavourites();
-    const undo = snapshot(list);
     const at = list.findIndex((stored) => stored.id === publication.id);
     if (at < 0) list.push(publication);
     else list.splice(at, 1);
     this.notify();
-    this.save(undo);
+    startInBackground(Settings.save(), 'Не удалось сохранить настройки');
   }
 
   private storedFavourites(): FeedPublication[] {

@@ -1,9 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { extractError, FormatError, HttpAnswerError, NetworkError, RecordFormatError } from './errors';
 
 const answer = (body: string, status = 500) => new HttpAnswerError(status, { 'content-type': 'text/plain' }, body);
 
 describe('extractError', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([
     ['an empty body', answer(''), ''],
     ['a plain body', answer('Неверный пароль', 400), 'Неверный пароль'],
@@ -13,9 +15,9 @@ describe('extractError', () => {
     ['a message member in a body that is not JSON', answer('oops "message" here'), 'oops "message" here'],
     ['a message member in a JSON array', answer('["message"]'), '["message"]'],
     ['an html page in capitals', answer('<HTML><body>502</body></HTML>'), 'Ошибка на сервере статистики'],
-    ['an html page with attributes', answer('<html lang="ru"><body>' + 'x'.repeat(2_800) + '</body></html>'), 'Ошибка на сервере статистики'],
-    ['an html page with a doctype', answer('<!DOCTYPE html>\n<head><title>502</title></head>'), 'Ошибка на сервере статистики'],
-    ['a text that only names a tag', answer('Поле <htmlText> не заполнено', 400), 'Поле <htmlText> не заполнено'],
+    ['an html tag with attributes', answer('<html lang="ru"><body>502</body></html>'), 'Ошибка на сервере статистики'],
+    ['a doctype first', answer('<!DOCTYPE html>\n<head><title>502</title></head>'), 'Ошибка на сервере статистики'],
+    ['a text that only names an html element', answer('<htmlx> is no tag'), '<htmlx> is no tag'],
     ['both html and a message', answer('{"message":"<html>x"}'), '<html>x'],
     ['a plain text thrown', 'Введите пароль', 'Введите пароль'],
     ['a network failure', new NetworkError('connect ECONNREFUSED 127.0.0.1'), 'Произошла ошибка'],
@@ -29,18 +31,21 @@ describe('extractError', () => {
     expect(extractError(failure)).toBe(text);
   });
 
-  it('gives the generic text for a server document of the wrong shape, and its detail to the console', () => {
-    const console_ = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(extractError(new RecordFormatError('photos', 'a string', 'null'))).toBe('Произошла ошибка');
-    expect(console_).toHaveBeenCalledWith(expect.any(String), 'Member "photos": expected a string, got null');
-    console_.mockRestore();
-  });
-
   it.each([
     ['a type error', new TypeError("Cannot read properties of undefined (reading 'id')"), "TypeError: Cannot read properties of undefined (reading 'id')"],
     ['a range error', new RangeError('Invalid array length'), 'RangeError: Invalid array length'],
   ])('gives the own description of a programming error: %s', (_, failure, text) => {
     expect(extractError(failure)).toBe(text);
+  });
+
+  it.each([
+    ['a record that does not read', new RecordFormatError('photos', 'an array', 'null'), 'Member "photos": expected an array, got null'],
+    ['a text that is not JSON', new FormatError('Not JSON: Unexpected end'), 'Not JSON: Unexpected end'],
+  ])('gives the generic text for a document of the wrong shape and prints the detail: %s', (_, failure, detail) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(extractError(failure)).toBe('Произошла ошибка');
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toContain(detail);
   });
 
   it('never throws, even for an answer whose body getter throws', () => {

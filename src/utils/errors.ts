@@ -95,7 +95,7 @@ function messageMember(body: string): string | null {
   }
 }
 
-// Any HTML document: a doctype, or a root tag with or without attributes.
+// Any HTML document: a doctype, or an html tag with or without attributes.
 const htmlDocument = /<!doctype\s+html|<html[\s>]/i;
 
 function answerText(body: string): string {
@@ -104,12 +104,16 @@ function answerText(body: string): string {
   return body;
 }
 
+// A server document of the wrong shape: the user gets the generic text, the developer the detail.
+function isFormatFailure(failure: unknown): failure is Error {
+  return failure instanceof RecordFormatError || failure instanceof FormatError;
+}
+
 /** The text to show for the failure that a failed operation carries. Never throws. */
 export function extractError(failure: unknown): string {
   try {
-    // A server document of the wrong shape is a format failure: the user sees the generic text.
-    if (failure instanceof RecordFormatError) {
-      console.error('Документ сервера не читается:', failure.message);
+    if (isFormatFailure(failure)) {
+      console.log(`Ответ не прочитан: ${describe(failure)}`);
       return genericErrorText;
     }
     if (isProgrammingError(failure)) return describe(failure);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RecordFormatError } from '../../utils/errors';
 import { AppNavigationItem, checkedNavigation, SettingsModel } from './settingsModel';
 
 const keyOrder = [
@@ -78,16 +79,39 @@ describe('SettingsModel', () => {
   });
 
   it.each([
-    ['a flag that is a text', { darkTheme: 'true' }, 'darkTheme', (m: SettingsModel) => m.darkTheme, false],
-    ['a list that is an object', { favourites: {} }, 'favourites', (m: SettingsModel) => m.favourites, null],
-    ['a list element that is not an object', { subscriptions: [1] }, 'subscriptions', (m: SettingsModel) => m.subscriptions, null],
-    ['statisticsComp that is an array', { statisticsComp: [] }, 'statisticsComp', (m: SettingsModel) => m.statisticsComp, null],
-    ['a navigation entry without a title', { navigation: [{ id: 'feed', description: '' }] }, 'navigation', (m: SettingsModel) => m.navigation, AppNavigationItem.initial],
-  ])('gives %s its default, names it and keeps the other fields', (_, broken, field, value, fallback) => {
-    const { value: model, unreadable } = SettingsModel.readFields({ hideScores: true, onBoardingCompleted: true, ...broken });
-    expect(unreadable).toEqual([field]);
-    expect(value(model)).toEqual(fallback);
-    expect([model.hideScores, model.onBoardingCompleted]).toEqual([true, true]);
+    ['a flag that is a text', { darkTheme: 'true' }, 'darkTheme'],
+    ['a list that is an object', { favourites: {} }, 'favourites'],
+    ['a list element that is not an object', { subscriptions: [1] }, 'subscriptions[0]'],
+    ['statisticsComp that is an array', { statisticsComp: [] }, 'statisticsComp'],
+    ['a navigation entry without a title', { navigation: [{ id: 'feed', description: '' }] }, 'navigation[0].title'],
+  ])('does not read %s', (_, json, member) => {
+    expect(() => SettingsModel.fromJson(json)).toThrow(RecordFormatError);
+    expect(() => SettingsModel.fromJson(json)).toThrow(`"${member}"`);
+  });
+});
+
+describe('SettingsModel.fromJsonByField', () => {
+  it('gives a field that does not read its default and keeps every other one', () => {
+    const stored = {
+      ...new SettingsModel({ onBoardingCompleted: true, hideScores: true, navigation: nav(['statistics', 'feed', 'schedule', 'profile', 'showcase']) }).toJson(),
+      darkTheme: 'yes',
+      subscriptions: [{ id: 'broken' }],
+      subscribedTags: [{ id: 1, name: 'тег', count: 2 }],
+    };
+    const { record, unreadable } = SettingsModel.fromJsonByField(stored);
+    expect(unreadable).toEqual(['subscriptions', 'darkTheme']);
+    expect(record.darkTheme).toBe(false);
+    expect(record.subscriptions).toEqual([]);
+    expect([record.onBoardingCompleted, record.hideScores]).toEqual([true, true]);
+    expect(record.navigation.map((item) => item.id)).toEqual(['statistics', 'feed', 'schedule', 'profile', 'showcase']);
+    expect(record.subscribedTags.map((tag) => tag.toJson())).toEqual([{ id: 1, name: 'тег', count: 2 }]);
+  });
+
+  it('reads a sound record exactly like the strict reader', () => {
+    const json = { hideScores: true, favourites: null };
+    const { record, unreadable } = SettingsModel.fromJsonByField(json);
+    expect(unreadable).toEqual([]);
+    expect(record.toJson()).toEqual(SettingsModel.fromJson(json).toJson());
   });
 });
 
@@ -108,7 +132,7 @@ describe('AppNavigationItem', () => {
 describe('checkedNavigation', () => {
   it('keeps five known tabs in their stored order with their stored flags', () => {
     const stored = nav(['statistics', 'feed', 'schedule', 'profile', 'showcase'], false);
-    stored[2].show = true;
+    stored[3].show = true;
     expect(checkedNavigation(stored)).toBe(stored);
   });
 

@@ -2,7 +2,7 @@
 import { AppSubscriptionItem } from '../remote/appSubscriptionItem';
 import { FeedClub, FeedCompetition, FeedTag } from '../remote/feedFollows';
 import { FeedPublication } from '../remote/feedPublication';
-import { FieldReader, type FieldsRead } from './storedRecord';
+import type { FieldReading } from './storedRecord';
 import {
   optionalBool,
   optionalList,
@@ -10,7 +10,6 @@ import {
   requiredText,
   type JsonMap,
   type JsonObject,
-  type RecordReader,
 } from '../remote/json';
 
 export type NavigationId = 'feed' | 'showcase' | 'profile' | 'schedule' | 'statistics';
@@ -68,15 +67,15 @@ export class AppNavigationItem {
 }
 
 /**
- * The stored tab list when it holds each known tab exactly once and shows one at least, else the
- * defaults. A list with an unknown or repeated id would leave a tab unreachable or shown twice, and
- * one that shows no tab would leave a blank screen with no way out.
+ * The stored tab list when it holds each known tab exactly once and shows at least one, else the defaults.
+ * A list with an unknown or repeated id would leave a tab unreachable or shown twice; one that
+ * shows no tab would leave a blank screen with no way out.
  */
 export function checkedNavigation(list: AppNavigationItem[] | null): AppNavigationItem[] {
-  if (!list || list.length !== navigationIds.length || !list.some((item) => item.show)) return AppNavigationItem.initial;
+  if (!list || list.length !== navigationIds.length) return AppNavigationItem.initial;
   const ids = new Set(list.map((item) => item.id));
   const complete = ids.size === navigationIds.length && navigationIds.every((id) => ids.has(id));
-  return complete ? list : AppNavigationItem.initial;
+  return complete && list.some((item) => item.show) ? list : AppNavigationItem.initial;
 }
 
 export interface SettingsModelFields {
@@ -94,6 +93,42 @@ export interface SettingsModelFields {
   hideScores: boolean;
   darkTheme: boolean;
   showAllCompetitionsInSchedule: boolean;
+}
+
+type FieldReaders = { [K in keyof SettingsModelFields]: (json: JsonMap) => SettingsModelFields[K] };
+
+const fieldReaders: FieldReaders = {
+  wasFirstLaunch: (json) => optionalBool(json, 'wasFirstLaunch') ?? false,
+  onBoardingCompleted: (json) => optionalBool(json, 'onBoardingCompleted') ?? false,
+  completedRating: (json) => optionalBool(json, 'completedRating') ?? false,
+  subscribedTags: (json) => optionalList(json, 'subscribedTags', FeedTag.fromJson) ?? [],
+  subscribedClubs: (json) => optionalList(json, 'subscribedClubs', FeedClub.fromJson) ?? [],
+  subscribedCompetitions: (json) => optionalList(json, 'subscribedCompetitions', FeedCompetition.fromJson) ?? [],
+  navigation: (json) => optionalList(json, 'navigation', AppNavigationItem.fromJson) ?? AppNavigationItem.initial,
+  statisticsComp: (json) => optionalRecord(json, 'statisticsComp', AppSubscriptionItem.fromJson),
+  favourites: (json) => optionalList(json, 'favourites', FeedPublication.fromJson),
+  subscriptions: (json) => optionalList(json, 'subscriptions', AppSubscriptionItem.fromJson),
+  enablePushNotifications: (json) => optionalBool(json, 'enablePushNotifications') ?? true,
+  hideScores: (json) => optionalBool(json, 'hideScores') ?? false,
+  darkTheme: (json) => optionalBool(json, 'darkTheme') ?? false,
+  showAllCompetitionsInSchedule: (json) => optionalBool(json, 'showAllCompetitionsInSchedule') ?? false,
+};
+
+function readField<K extends keyof SettingsModelFields>(fields: Partial<SettingsModelFields>, key: K, json: JsonMap): void {
+  fields[key] = fieldReaders[key](json);
+}
+
+/** The fields that read; `failed` decides what a field that does not read means. */
+function readFields(json: JsonMap, failed: (key: string, error: unknown) => void): Partial<SettingsModelFields> {
+  const fields: Partial<SettingsModelFields> = {};
+  for (const key of Object.keys(fieldReaders) as (keyof SettingsModelFields)[]) {
+    try {
+      readField(fields, key, json);
+    } catch (error) {
+      failed(key, error);
+    }
+  }
+  return fields;
 }
 
 /** The settings record; one shared object changed in place by its users, who then save it. */
@@ -136,34 +171,26 @@ export class SettingsModel implements SettingsModelFields {
 
   /** Missing or null keys take the reader's defaults; a present value of the wrong JSON type fails. */
   static fromJson(json: JsonMap): SettingsModel {
-    return SettingsModel.readFields(json).value;
+    return new SettingsModel(
+      readFields(json, (_, error) => {
+        throw error;
+      }),
+    );
   }
 
-  /** Each field on its own: one that does not read takes its default and is named in `unreadable`. */
-  static readFields(json: JsonMap): FieldsRead<SettingsModel> {
-    const fields = new FieldReader(json);
-    const list =
-      <T,>(read: RecordReader<T>) =>
-      (j: JsonMap, k: string): T[] | null =>
-        optionalList(j, k, read);
-    const flag = (j: JsonMap, k: string) => optionalBool(j, k);
-    const value = new SettingsModel({
-      wasFirstLaunch: fields.field('wasFirstLaunch', flag, null) ?? false,
-      onBoardingCompleted: fields.field('onBoardingCompleted', flag, null) ?? false,
-      completedRating: fields.field('completedRating', flag, null) ?? false,
-      subscribedTags: fields.field('subscribedTags', list(FeedTag.fromJson), null) ?? [],
-      subscribedClubs: fields.field('subscribedClubs', list(FeedClub.fromJson), null) ?? [],
-      subscribedCompetitions: fields.field('subscribedCompetitions', list(FeedCompetition.fromJson), null) ?? [],
-      navigation: fields.field<AppNavigationItem[] | null>('navigation', list(AppNavigationItem.fromJson), null) ?? AppNavigationItem.initial,
-      statisticsComp: fields.field('statisticsComp', (j, k) => optionalRecord(j, k, AppSubscriptionItem.fromJson), null),
-      favourites: fields.field('favourites', list(FeedPublication.fromJson), null),
-      subscriptions: fields.field('subscriptions', list(AppSubscriptionItem.fromJson), null),
-      enablePushNotifications: fields.field('enablePushNotifications', flag, null) ?? true,
-      hideScores: fields.field('hideScores', flag, null) ?? false,
-      darkTheme: fields.field('darkTheme', flag, null) ?? false,
-      showAllCompetitionsInSchedule: fields.field('showAllCompetitionsInSchedule', flag, null) ?? false,
-    });
-    return { value, unreadable: fields.unreadable };
+  /**
+   * Reads every field on its own, so that one bad value does not cost the others:
+   * a field that does not read takes its default and is named in `unreadable`.
+   */
+  static fromJsonByField(json: JsonMap): FieldReading<SettingsModel> {
+    const unreadable: string[] = [];
+    const record = new SettingsModel(readFields(json, (key) => unreadable.push(key)));
+    return { record, unreadable };
+  }
+
+  /** Takes every field of `other` in place, so that whoever holds this shared record sees them. */
+  replaceWith(other: SettingsModel): void {
+    Object.assign(this, other);
   }
 
   toJson(): JsonObject {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { requiredInt, requiredText, type JsonMap } from '../remote/json';
+import { requiredText } from '../remote/json';
 import { MemoryTextStore } from './memoryTextStore';
-import { backupSlots, FieldReader, readStoredFields, readStoredRecord, type FieldsRead } from './storedRecord';
+import { readStoredFields, readStoredRecord, type FieldReading } from './storedRecord';
 
 const readName = (json: Record<string, unknown>) => requiredText(json, 'name');
 
@@ -30,70 +30,79 @@ describe('readStoredRecord', () => {
     expect(log.mock.calls[0][0]).toContain('auth_backup');
   });
 
-  it('says the backup failed, and leaves the text where it was, when it cannot be written', async () => {
+  it('still gives none when the backup cannot be written, and says so', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const store = new MemoryTextStore();
     await store.set('auth', 'oops');
-    store.set = () => Promise.reject(new Error('quota exceeded'));
+    store.set = () => Promise.reject(new Error('QuotaExceededError'));
     expect(await readStoredRecord('auth', readName, store)).toBeNull();
     expect(store.values.get('auth')).toBe('oops');
-    expect(log.mock.calls[0][0]).toContain('не удалось сохранить (quota exceeded)');
-    expect(log.mock.calls[0][0]).not.toContain('текст сохранён');
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).not.toContain('сохранён');
+    expect(log.mock.calls[0][0]).toContain('QuotaExceededError');
   });
 
-  it('keeps an earlier backup: a second corrupt text goes under the next key', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const store = new MemoryTextStore();
-    await store.set('auth', 'first');
-    await readStoredRecord('auth', readName, store);
-    await store.set('auth', 'second');
-    await readStoredRecord('auth', readName, store);
-    expect([store.values.get('auth_backup'), store.values.get('auth_backup_2')]).toEqual(['first', 'second']);
-  });
-
-  it('overwrites no backup once every slot is taken, and says so', async () => {
+  it('never overwrites an earlier backup: later texts take the next keys, a repeated text is kept once', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const store = new MemoryTextStore();
-    for (const key of ['auth_backup', ...[2, 3, 4, 5].map((n) => `auth_backup_${n}`)]) await store.set(key, `old ${key}`);
-    await store.set('auth', 'sixth');
-    await readStoredRecord('auth', readName, store);
-    expect(store.values.get('auth_backup')).toBe('old auth_backup');
-    expect(store.values.get('auth')).toBe('sixth');
-    expect(log.mock.calls[0][0]).toContain(`все ${backupSlots} копий уже заняты`);
+    const corrupt = async (text: string) => {
+      await store.set('auth', text);
+      await readStoredRecord('auth', readName, store);
+    };
+    await corrupt('first');
+    await corrupt('second');
+    await corrupt('first');
+    expect([...store.values]).toEqual([
+      ['auth_backup', 'first'],
+      ['auth_backup_2', 'second'],
+    ]);
+    expect(log.mock.calls[2][0]).toContain('уже сохранён под "auth_backup"');
+
+    await corrupt('third');
+    await corrupt('fourth');
+    expect(store.values.get('auth_backup')).toBe('first');
+    expect(store.values.get('auth_backup_3')).toBe('third');
+    // With every backup key taken the text stays where it is, and the line says it was not kept.
+    expect(store.values.get('auth')).toBe('fourth');
+    expect(log.mock.calls[4][0]).toContain('не сохранён');
   });
 });
 
 describe('readStoredFields', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  const readTwo = (json: JsonMap): FieldsRead<{ name: string; age: number }> => {
-    const fields = new FieldReader(json);
-    const value = { name: fields.field('name', requiredText, '?'), age: fields.field('age', requiredInt, 0) };
-    return { value, unreadable: fields.unreadable };
+  // A record of two texts; a field that is not a text takes "?".
+  const readPair = (json: Record<string, unknown>): FieldReading<string> => {
+    const unreadable = ['a', 'b'].filter((key) => typeof json[key] !== 'string');
+    const field = (key: string) => (typeof json[key] === 'string' ? json[key] : '?');
+    return { record: `${field('a')}${field('b')}`, unreadable };
   };
 
-  it('keeps the fields that read, defaults the others, and backs the text up with one line naming them', async () => {
+  it('keeps the fields that read, backs the text up once and names the others in one line', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const store = new MemoryTextStore();
-    const text = '{"name":"Иван","age":"сорок"}';
-    await store.set('user', text);
-    expect(await readStoredFields('user', readTwo, store)).toEqual({ name: 'Иван', age: 0 });
-    expect(store.values.get('user')).toBe(text);
-    expect(store.values.get('user_backup')).toBe(text);
+    const text = '{"a":"x","b":5}';
+    await store.set('pair', text);
+    expect(await readStoredFields('pair', readPair, store)).toBe('x?');
+    expect(store.values.get('pair_backup')).toBe(text);
+    expect(store.values.get('pair')).toBe(text);
     expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0][0]).toContain('age');
-    expect(log.mock.calls[0][0]).not.toContain('name');
+    expect(log.mock.calls[0][0]).toMatch(/"pair".*: b;.*"pair_backup"/);
+
+    await readStoredFields('pair', readPair, store);
+    expect(store.values.has('pair_backup_2')).toBe(false);
   });
 
-  it('backs up nothing for a record that reads whole, and gives up on a text that is no object', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('writes nothing for a record whose fields all read, and sets a text that is no object aside', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const store = new MemoryTextStore();
-    await store.set('user', '{"name":"Иван","age":40}');
-    expect(await readStoredFields('user', readTwo, store)).toEqual({ name: 'Иван', age: 40 });
-    expect(store.values.has('user_backup')).toBe(false);
-    await store.set('user', '{"name":');
-    expect(await readStoredFields('user', readTwo, store)).toBeNull();
-    expect(store.values.get('user_backup')).toBe('{"name":');
-    expect(store.values.has('user')).toBe(false);
+    await store.set('pair', '{"a":"x","b":"y"}');
+    expect(await readStoredFields('pair', readPair, store)).toBe('xy');
+    expect(store.values.size).toBe(1);
+    expect(log).not.toHaveBeenCalled();
+
+    await store.set('pair', '{"a":');
+    expect(await readStoredFields('pair', readPair, store)).toBeNull();
+    expect([...store.values]).toEqual([['pair_backup', '{"a":']]);
   });
 });

@@ -8,83 +8,74 @@ export interface TextStore {
   remove(key: string): Promise<void>;
 }
 
-export const backupKeyOf = (key: string): string => `${key}_backup`;
+/** A record read field by field, with the names of the fields that did not read. */
+export interface FieldReading<T> {
+  record: T;
+  unreadable: string[];
+}
 
-/** Backups kept per key: "<key>_backup", then "<key>_backup_2" and on; an earlier one is never overwritten. */
-export const backupSlots = 5;
+/** How many unreadable texts are kept per key; the earliest ones stay, later ones are not kept. */
+export const backupSlots = 3;
 
-const backupKeys = (key: string) =>
-  Array.from({ length: backupSlots }, (_, index) => (index === 0 ? backupKeyOf(key) : `${backupKeyOf(key)}_${index + 1}`));
+/** The backup keys in the order they are filled: "<key>_backup", "<key>_backup_2", … */
+export const backupKeysOf = (key: string): string[] =>
+  Array.from({ length: backupSlots }, (_, at) => (at === 0 ? `${key}_backup` : `${key}_backup_${at + 1}`));
 
-/** Keeps `text` under the first free backup key; says what really happened. */
-async function backUp(key: string, text: string, store: TextStore): Promise<{ kept: boolean; outcome: string }> {
+const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Keeps `text` under the first free backup key, unless a backup already holds it; never overwrites
+ * an earlier backup. Gives the end of the console line that says what really happened.
+ */
+async function keepBackup(key: string, text: string, store: TextStore): Promise<{ kept: boolean; report: string }> {
   try {
-    for (const backupKey of backupKeys(key)) {
+    for (const backupKey of backupKeysOf(key)) {
       const held = await store.get(backupKey);
-      if (held === text) return { kept: true, outcome: `текст уже сохранён под "${backupKey}"` };
+      if (held === text) return { kept: true, report: `текст уже сохранён под "${backupKey}"` };
       if (held !== null) continue;
       await store.set(backupKey, text);
-      return { kept: true, outcome: `текст сохранён под "${backupKey}"` };
+      return { kept: true, report: `текст сохранён под "${backupKey}"` };
     }
-    return { kept: false, outcome: `текст не сохранён: все ${backupSlots} копий уже заняты` };
+    return { kept: false, report: `текст не сохранён: все ${backupSlots} ключа копий уже заняты более ранними` };
   } catch (error) {
-    return { kept: false, outcome: `текст не удалось сохранить (${(error as Error).message})` };
+    return { kept: false, report: `сохранить копию текста не удалось (${failureText(error)})` };
   }
 }
 
 /**
  * Reads the JSON record stored under `key`; null when there is none.
  * A text that cannot be read must not stop the app: it is backed up, removed from `key` once the
- * backup is written, and the caller starts afresh.
+ * backup is safe, and the caller starts afresh.
  */
 export async function readStoredRecord<T>(key: string, read: RecordReader<T>, store: TextStore = preferences): Promise<T | null> {
+  const { record, unreadable } = await readStoredRecordQuietly(key, read, store);
+  if (unreadable !== null) console.log(unreadable);
+  return record;
+}
+
+/** `readStoredRecord` that gives its console line as `unreadable` instead of printing it, for a caller that says more. */
+export async function readStoredRecordQuietly<T>(
+  key: string,
+  read: RecordReader<T>,
+  store: TextStore = preferences,
+): Promise<{ record: T | null; unreadable: string | null }> {
   const text = await store.get(key);
-  if (text === null) return null;
+  if (text === null) return { record: null, unreadable: null };
   try {
-    return read(decodeJsonObject(text, key));
+    return { record: read(decodeJsonObject(text, key)), unreadable: null };
   } catch (error) {
-    await giveUp(key, text, error, store);
-    return null;
-  }
-}
-
-async function giveUp(key: string, text: string, error: unknown, store: TextStore): Promise<void> {
-  const { kept, outcome } = await backUp(key, text, store);
-  // Without a backup the text stays where it is, until the next save replaces it.
-  if (kept) await store.remove(key).catch(() => undefined);
-  console.log(`Не удалось прочитать "${key}" (${(error as Error).message}); ${outcome}`);
-}
-
-/** A record read field by field: the fields that did not read took their defaults. */
-export interface FieldsRead<T> {
-  value: T;
-  unreadable: string[];
-}
-
-/** Reads the members of one record, each on its own: a member that does not read takes its default. */
-export class FieldReader {
-  readonly unreadable: string[] = [];
-
-  constructor(private readonly json: JsonMap) {}
-
-  field<T>(key: string, read: (json: JsonMap, key: string) => T, fallback: T): T {
-    try {
-      return read(this.json, key);
-    } catch {
-      this.unreadable.push(key);
-      return fallback;
-    }
+    return { record: null, unreadable: await setAside(key, text, failureText(error), store) };
   }
 }
 
 /**
- * Reads the record under `key` field by field. A text that is no JSON object at all is handled as
- * `readStoredRecord` does; fields that do not read take their defaults, the others are kept, and
- * the original text is backed up with one console line naming the fields.
+ * Reads the JSON object stored under `key` field by field: fields that do not read take their
+ * defaults, the rest is kept, and the text is backed up. A text that is no JSON object at all is
+ * set aside like `readStoredRecord` does.
  */
 export async function readStoredFields<T>(
   key: string,
-  read: (json: JsonMap) => FieldsRead<T>,
+  read: (json: JsonMap) => FieldReading<T>,
   store: TextStore = preferences,
 ): Promise<T | null> {
   const text = await store.get(key);
@@ -93,12 +84,28 @@ export async function readStoredFields<T>(
   try {
     json = decodeJsonObject(text, key);
   } catch (error) {
-    await giveUp(key, text, error, store);
+    console.log(await setAside(key, text, failureText(error), store));
     return null;
   }
-  const { value, unreadable } = read(json);
+  const { record, unreadable } = read(json);
   if (unreadable.length > 0) {
-    console.log(`Не прочитаны поля "${key}": ${unreadable.join(', ')}; ${(await backUp(key, text, store)).outcome}`);
+    // The key keeps the text until the next save writes the readable rest.
+    const { report } = await keepBackup(key, text, store);
+    console.log(`Не прочитаны поля "${key}": ${unreadable.join(', ')}; они взяли значения по умолчанию, ${report}`);
   }
-  return value;
+  return record;
+}
+
+/** Backs the text up and removes it from `key` once it is safe; gives the console line. */
+async function setAside(key: string, text: string, reason: string, store: TextStore): Promise<string> {
+  const backup = await keepBackup(key, text, store);
+  let report = backup.report;
+  if (backup.kept) {
+    try {
+      await store.remove(key);
+    } catch (error) {
+      report += `; удалить его из "${key}" не удалось (${failureText(error)})`;
+    }
+  }
+  return `Не удалось прочитать "${key}" (${reason}); ${report}`;
 }

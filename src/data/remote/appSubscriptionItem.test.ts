@@ -1,25 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordFormatError } from '../../utils/errors';
 import { AppSubscriptionItem, AppSubscriptionItemProperties } from './appSubscriptionItem';
-
-const properties = (changes: Partial<Record<string, unknown>> = {}) => ({
-  childSwitcher: false,
-  hashtagId: null,
-  projectId: null,
-  competitionId: null,
-  teamId: null,
-  competitionGender: null,
-  teamGender: null,
-  isNationalTeam: false,
-  showcaseImage: null,
-  showcaseBgColor: null,
-  showcaseTextColor: null,
-  headerBgImage: null,
-  showcaseSubtitle: null,
-  relatedHashtag: null,
-  youtubePlaylistId: null,
-  ...changes,
-});
+import { subscriptionPropertiesJson } from './testing/subscriptionProperties';
 
 const node = (title: string, children: AppSubscriptionItem[] = [], type = 0, props: Record<string, unknown> = {}) =>
   new AppSubscriptionItem({
@@ -27,7 +9,7 @@ const node = (title: string, children: AppSubscriptionItem[] = [], type = 0, pro
     title,
     image: null,
     type,
-    properties: AppSubscriptionItemProperties.fromJson(properties(props)),
+    properties: AppSubscriptionItemProperties.fromJson(subscriptionPropertiesJson(props)),
     children,
     position: null,
   });
@@ -70,22 +52,22 @@ describe('AppSubscriptionItem', () => {
       title: 'Суперлига',
       image: 'sl.png',
       type: 3,
-      properties: properties({ competitionId: 55, showcaseBgColor: '#FF0000', childSwitcher: true }),
-      children: [{ id: 6, title: 'Команда', image: null, type: 4, properties: properties({ teamId: 7 }), children: [], position: null }],
+      properties: subscriptionPropertiesJson({ competitionId: 55, showcaseBgColor: '#FF0000', childSwitcher: true }),
+      children: [{ id: 6, title: 'Команда', image: null, type: 4, properties: subscriptionPropertiesJson({ teamId: 7 }), children: [], position: null }],
       position: 2,
     };
     const written = AppSubscriptionItem.fromJson(json).toJson();
     expect(written).toEqual(json);
-    expect(Object.keys(written.properties as object)).toEqual(Object.keys(properties()));
+    expect(Object.keys(written.properties as object)).toEqual(Object.keys(subscriptionPropertiesJson()));
   });
 
   it.each([
-    ['isNationalTeam missing', { properties: properties({ isNationalTeam: undefined }) }, 'properties.isNationalTeam'],
-    ['childSwitcher null', { properties: properties({ childSwitcher: null }) }, 'properties.childSwitcher'],
+    ['isNationalTeam missing', { properties: subscriptionPropertiesJson({ isNationalTeam: undefined }) }, 'properties.isNationalTeam'],
+    ['childSwitcher null', { properties: subscriptionPropertiesJson({ childSwitcher: null }) }, 'properties.childSwitcher'],
     ['children missing', { children: undefined }, 'children'],
     ['a child without properties', { children: [{ id: 2, title: 'c', type: 4, children: [] }] }, 'children[0].properties'],
   ])('fails when %s', (_, changes, member) => {
-    const json = { id: 1, title: 't', type: 3, properties: properties(), children: [], ...changes };
+    const json = { id: 1, title: 't', type: 3, properties: subscriptionPropertiesJson(), children: [], ...changes };
     let failure: unknown;
     try {
       AppSubscriptionItem.fromJson(json);

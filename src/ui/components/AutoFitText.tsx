@@ -18,31 +18,55 @@ function overflows(element: HTMLElement): boolean {
   return element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1;
 }
 
+// One observer for every fitted text: it reports each new or re-watched text once the frame is laid
+// out, so measuring then forces no layout of its own.
+const fitters = new WeakMap<Element, () => void>();
+let observer: ResizeObserver | undefined;
+
+function watch(element: Element, onResize: () => void): void {
+  observer ??= new ResizeObserver((entries) => entries.forEach((entry) => fitters.get(entry.target)?.()));
+  fitters.set(element, onResize);
+  observer.observe(element);
+}
+
+function unwatch(element: Element): void {
+  observer?.unobserve(element);
+  fitters.delete(element);
+}
+
 /** Text that shrinks step by step from the largest size until it fits its lines; at the smallest size it is cut with an ellipsis. */
 export function AutoFitText({ text, maxFontSize, minFontSize, maxLines, step = 1, lineHeight = 1.2, className, style }: AutoFitTextProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [fontSize, setFontSize] = useState(maxFontSize);
-  const [width, setWidth] = useState(0);
-
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
 
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    let size = maxFontSize;
-    element.style.fontSize = `${size}px`;
-    while (size - step >= minFontSize && overflows(element)) {
-      size -= step;
-      element.style.fontSize = `${size}px`;
-    }
-    setFontSize(size);
-  }, [text, maxFontSize, minFontSize, maxLines, step, lineHeight, width]);
+    // The width the text was last fitted to: a resize that keeps it needs no new measuring.
+    let fittedWidth: number | undefined;
+    const fit = () => {
+      let size = maxFontSize;
+      if (element.style.fontSize !== `${size}px`) element.style.fontSize = `${size}px`;
+      while (size - step >= minFontSize && overflows(element)) {
+        size -= step;
+        element.style.fontSize = `${size}px`;
+      }
+      fittedWidth = element.clientWidth;
+      setFontSize(size);
+    };
+    // A web font that arrives late changes the width of every text.
+    const fonts = 'fonts' in document ? document.fonts : undefined;
+    fonts?.addEventListener('loadingdone', fit);
+    if (typeof ResizeObserver === 'undefined') fit();
+    else
+      watch(element, () => {
+        if (element.clientWidth !== fittedWidth) fit();
+      });
+    return () => {
+      fonts?.removeEventListener('loadingdone', fit);
+      unwatch(element);
+    };
+  }, [text, maxFontSize, minFontSize, maxLines, step, lineHeight]);
 
   return (
     <div

@@ -30,6 +30,19 @@ describe('NetworkImage', () => {
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:cached-1');
   });
 
+  it('shows bytes already on screen at once, asks the cache once, and frees them with the last image', async () => {
+    lookUp.mockResolvedValue(new Blob(['png']));
+    const first = render(<NetworkImage src="https://img.test/logo.png" alt="первый" />);
+    await screen.findByAltText('первый');
+    const second = render(<NetworkImage src="https://img.test/logo.png" alt="второй" />);
+    expect(screen.getByAltText('второй').getAttribute('src')).toBe('blob:cached-1');
+    expect(lookUp).toHaveBeenCalledTimes(1);
+    first.unmount();
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    second.unmount();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:cached-1');
+  });
+
   it.each([
     ['the cache cannot help', () => lookUp.mockResolvedValue(null)],
     ['the cache fails', () => lookUp.mockRejectedValue(new Error('broken'))],

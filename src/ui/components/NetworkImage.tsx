@@ -1,32 +1,71 @@
-import { useEffect, useState, type ImgHTMLAttributes, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ImgHTMLAttributes, type ReactNode } from 'react';
 import { cachedImage } from '../../platform/imageCache';
 
 type Source = { kind: 'cached' | 'network'; src: string };
 
+/** The cache's answer for an address: its bytes as one object URL shared by every image showing them, or the address itself. */
+type Answer = { kind: 'network' } | Cached;
+type Cached = { kind: 'cached'; blob: Blob; objectUrl: string | undefined; users: number };
+
+// Answers of this session: an address on screen already, or one the cache declined, shows at once
+// without asking the cache again. Bytes are kept only while some image shows them.
+const answers = new Map<string, Answer>();
+
+function remember(url: string, blob: Blob | null): void {
+  answers.set(url, blob ? { kind: 'cached', blob, objectUrl: URL.createObjectURL(blob), users: 0 } : { kind: 'network' });
+}
+
+function hold(url: string, answer: Cached): string {
+  answer.users++;
+  answer.objectUrl ??= URL.createObjectURL(answer.blob);
+  answers.set(url, answer);
+  return answer.objectUrl;
+}
+
+function release(url: string, answer: Cached): void {
+  if (--answer.users > 0) return;
+  if (answer.objectUrl) URL.revokeObjectURL(answer.objectUrl);
+  answer.objectUrl = undefined;
+  if (answers.get(url) === answer) answers.delete(url);
+}
+
 /** What to show for an address: the cached bytes as an object URL, else the address itself; undefined while looking. */
 function useCachedSource(url: string | null | undefined, wanted: boolean): Source | undefined {
-  const [source, setSource] = useState<{ url: string; source: Source }>();
+  const [looked, setLooked] = useState<{ url: string; answer: Answer }>();
+  const answer = url ? (answers.get(url) ?? (looked?.url === url ? looked.answer : undefined)) : undefined;
+  const drawn = answer?.kind === 'cached' ? answer.objectUrl : undefined;
+  // Set only when the last other image let go of the bytes in the commit that drew this one.
+  const [renewed, setRenewed] = useState<{ url: string; src: string }>();
+
+  useLayoutEffect(() => {
+    if (!url || answer?.kind !== 'cached') return;
+    const src = hold(url, answer);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the drawn address was freed: draw the new one before the paint
+    if (src !== drawn) setRenewed({ url, src });
+    return () => release(url, answer);
+    // `drawn` changes with the holds themselves; only another address or answer needs a new hold.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url, answer]);
+
   useEffect(() => {
-    if (!url || !wanted) return;
+    if (!url || !wanted || answer) return;
     let live = true;
-    let objectUrl: string | undefined;
     cachedImage(url)
       .catch(() => null)
       .then((blob) => {
         if (!live) return;
-        if (blob) {
-          objectUrl = URL.createObjectURL(blob);
-          setSource({ url, source: { kind: 'cached', src: objectUrl } });
-        } else {
-          setSource({ url, source: { kind: 'network', src: url } });
-        }
+        if (!answers.has(url)) remember(url, blob);
+        setLooked({ url, answer: answers.get(url)! });
       });
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url, wanted]);
-  return url && source?.url === url ? source.source : undefined;
+  }, [url, wanted, answer]);
+
+  if (!url || !answer) return undefined;
+  if (answer.kind === 'network') return { kind: 'network', src: url };
+  const src = answer.objectUrl ?? (renewed?.url === url ? renewed.src : undefined);
+  return src ? { kind: 'cached', src } : undefined;
 }
 
 // How far outside the viewport a picture starts to load, so it is there when scrolled to.

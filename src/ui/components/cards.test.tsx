@@ -11,10 +11,10 @@ describe('ZolvinShotCard', () => {
     [2, 3, '67%', 2 / 3],
     [5, 5, '100%', 1],
   ])('made %i of %i shows %s and fills that share of the ring', (made, attempted, percent, share) => {
-    render(<ZolvinShotCard title="Трехочковые" made={made} attempted={attempted} />);
+    const { container } = render(<ZolvinShotCard title="Трехочковые" made={made} attempted={attempted} />);
     expect(screen.getByText(percent)).toBeTruthy();
     expect(screen.getByText(String(made)).parentElement?.textContent).toBe(`${made}/${attempted}`);
-    const [filled, circumference] = screen.getByTestId('shot-ring-value').getAttribute('stroke-dasharray')!.split(' ').map(Number);
+    const [filled, circumference] = container.querySelector('.percent-ring__value')!.getAttribute('stroke-dasharray')!.split(' ').map(Number);
     expect(filled / circumference).toBeCloseTo(share, 6);
   });
 

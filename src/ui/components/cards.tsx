@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ZolvinTheme } from '../../consts/theme';
+import { PercentRing } from './PercentRing';
 import './cards.css';
 
 export interface ZolvinCardProps {
@@ -34,34 +34,15 @@ export function shotPercent(made: number, attempted: number): number {
   return Math.floor((made * 200 + attempted) / (attempted * 2));
 }
 
-const ringSize = 56;
-const stroke = 6;
-const radius = (ringSize - stroke) / 2;
-const circumference = 2 * Math.PI * radius;
-
 /** One shooting category: a ring of the share made beside the made/attempted counts. */
 export function ZolvinShotCard({ title, made, attempted }: ZolvinShotCardProps) {
-  const share = Math.min(Math.max(shotShare(made, attempted), 0), 1);
   return (
     <div className="zolvin-shot-card">
       <ZolvinCard radius={5}>
         <div className="zolvin-shot-card__box">
-          <div className="zolvin-shot-card__ring">
-            <svg width={ringSize} height={ringSize} viewBox={`0 0 ${ringSize} ${ringSize}`} aria-hidden="true">
-              <circle cx={ringSize / 2} cy={ringSize / 2} r={radius} fill="none" stroke="#F1F1F1" strokeWidth={stroke} />
-              <circle
-                data-testid="shot-ring-value"
-                cx={ringSize / 2}
-                cy={ringSize / 2}
-                r={radius}
-                fill="none"
-                stroke={ZolvinTheme.greenColor.toCss()}
-                strokeWidth={stroke}
-                strokeDasharray={`${share * circumference} ${circumference}`}
-              />
-            </svg>
+          <PercentRing share={shotShare(made, attempted)} size={56} stroke={6} track="#F1F1F1" className="zolvin-shot-card__ring">
             <span className="zolvin-shot-card__percent">{`${shotPercent(made, attempted)}%`}</span>
-          </div>
+          </PercentRing>
           <div className="zolvin-shot-card__text">
             <div className="zolvin-shot-card__title">{title}</div>
             <div className="zolvin-shot-card__line">

@@ -16,8 +16,10 @@ export function FloatingModal({ children }: { children?: ReactNode }) {
   const keyboard = useKeyboardInset();
   return (
     <div className="zolvin-floating-modal">
+      {/* Focusable so that Ionic's focus trap lands here, not in a sheet's first field (which would raise the keyboard). */}
       <div
         className="zolvin-floating-modal__body ion-content-scroll-host"
+        tabIndex={0}
         style={{ paddingBottom: `max(var(--ion-safe-area-bottom, 0px), ${keyboard}px)` }}
       >
         {children}

@@ -1,6 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ComponentProps, ReactNode, Ref } from 'react';
 import { ZolvinAppBar } from './appbar';
+import { LoadingWidget } from './loading';
+import { LoadFailure } from './states';
 
 export interface ZolvinPageProps {
   title: ReactNode;
@@ -27,4 +29,38 @@ export function ZolvinPage({ title, actions, leading, className, content, conten
       {footer}
     </IonPage>
   );
+}
+
+export interface LoadPageProps<T> {
+  /** A `useLoad`, or a screen state with the same three members. */
+  load: { value: T | null | undefined; loading: boolean; reload(): unknown };
+  /** The failure text, beginning "Не удалось загрузить". */
+  failure: string;
+  /** Adds "Назад" to the failure view. */
+  onBack?: () => void;
+  /** Above the spinner and the failure view (an app bar, a back button): a way back while nothing else shows. */
+  bar?: ReactNode;
+  className?: string;
+  /** Passed to the `IonContent` of the spinner and the failure view. */
+  content?: Omit<ComponentProps<typeof IonContent>, 'children' | 'ref'>;
+  /** The layouts, built once a value is held; they bring their own bar and content. */
+  children: (value: T) => ReactNode;
+}
+
+/**
+ * A loaded screen in one page element: the spinner while a load runs, the failure view without a
+ * value, then the layouts. A page swapped for another after it came in would stay invisible.
+ */
+export function LoadPage<T>({ load, failure, onBack, bar, className, content, children }: LoadPageProps<T>) {
+  const { value, loading } = load;
+  let body;
+  if (loading || value === undefined || value === null) {
+    body = (
+      <>
+        {bar}
+        <IonContent {...content}>{loading ? <LoadingWidget /> : <LoadFailure text={failure} onRetry={() => void load.reload()} onBack={onBack} />}</IonContent>
+      </>
+    );
+  } else body = children(value);
+  return <IonPage className={className}>{body}</IonPage>;
 }

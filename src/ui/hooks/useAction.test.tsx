@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../test/deferred';
 import { showError } from '../../utils/messages';
 import { useAction } from './useAction';
 
@@ -7,19 +8,9 @@ vi.mock('../../utils/messages', () => ({ showError: vi.fn() }));
 
 afterEach(() => vi.mocked(showError).mockReset());
 
-function gate() {
-  let open!: () => void;
-  let fail!: (reason: unknown) => void;
-  const promise = new Promise<void>((yes, no) => {
-    open = yes;
-    fail = no;
-  });
-  return { promise, open, fail };
-}
-
 describe('useAction', () => {
   it('is busy while it runs and ignores a second tap meanwhile', async () => {
-    const { promise, open } = gate();
+    const { promise, resolve: open } = deferred<void>();
     const action = vi.fn((_isOpen: () => boolean, _name: string) => promise);
     const { result } = renderHook(() => useAction(action));
     let first: Promise<void> | undefined;
@@ -46,7 +37,7 @@ describe('useAction', () => {
   });
 
   it('tells the action that the view has closed and shows no late failure', async () => {
-    const { promise, open } = gate();
+    const { promise, resolve: open } = deferred<void>();
     const seen: boolean[] = [];
     const { result, unmount } = renderHook(() =>
       useAction(async (isOpen) => {

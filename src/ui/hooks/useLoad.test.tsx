@@ -1,25 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred, type Deferred } from '../../test/deferred';
 import { showError } from '../../utils/messages';
 import { useLoad } from './useLoad';
 
 vi.mock('../../utils/messages', () => ({ showError: vi.fn() }));
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(reason: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A loader whose every call waits for its own answer. */
 function answers<T>() {

@@ -28,7 +28,7 @@ export function NavigationTracker() {
       // navigation in place unmounts the rest, so the next push builds fresh pages.
       if (clearAboveRoot) {
         clearAboveRoot = false;
-        routerRef.current.push(`/${location.search}`, 'root', 'replace');
+        routerRef.current.navigateRoot(`/${location.search}`);
       }
       return;
     }

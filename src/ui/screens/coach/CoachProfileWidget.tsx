@@ -1,13 +1,12 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { MervelApiClient } from '../../../api/mervelApiClient';
 import { StatsApi } from '../../../api/statsApi';
 import type { JsonMap } from '../../../api/statsAnswers';
 import { AutoFitText } from '../../components/AutoFitText';
 import { CollapsingProfileContent } from '../../components/CollapsingProfilePage';
-import { LoadingWidget } from '../../components/loading';
 import { NetworkImage } from '../../components/NetworkImage';
 import { ZolvinAppBar } from '../../components/appbar';
-import { LoadFailure } from '../../components/states';
+import { LoadPage } from '../../components/page';
 import { useLandscape } from '../../hooks/useLandscape';
 import { useLoad } from '../../hooks/useLoad';
 import { useAppNavigation } from '../../navigation/appNavigation';
@@ -24,23 +23,11 @@ export function CoachProfileWidget({ personId }: CoachProfileWidgetProps) {
   const landscape = useLandscape();
   const navigation = useAppNavigation();
   const _load = useLoad(() => StatsApi.getCoachInfo(personId), [personId], { showError: true });
-  let body;
-  if (_load.loading) {
-    body = (
-      <IonContent>
-        <LoadingWidget />
-      </IonContent>
-    );
-  } else if (!_load.value) {
-    body = (
-      <IonContent>
-        <LoadFailure text="Не удалось загрузить данные тренера" onRetry={() => void _load.reload()} onBack={navigation.pop} />
-      </IonContent>
-    );
-  } else if (landscape) body = <CoachLandscape personId={personId} coach={_load.value} />;
-  else body = <CoachPortrait personId={personId} coach={_load.value} />;
-  // One page element for the screen's whole life: loading, failure and both layouts go inside it.
-  return <IonPage className="coach-page">{body}</IonPage>;
+  return (
+    <LoadPage load={_load} failure="Не удалось загрузить данные тренера" onBack={navigation.pop}>
+      {(coach) => (landscape ? <CoachLandscape personId={personId} coach={coach} /> : <CoachPortrait personId={personId} coach={coach} />)}
+    </LoadPage>
+  );
 }
 
 interface LayoutProps {
@@ -83,6 +70,7 @@ function CoachPortrait({ personId, coach }: LayoutProps) {
     <CollapsingProfileContent
       expandedHeight={window.innerWidth}
       compactAt={114}
+      overPicture
       header={header}
       compactTitle={<CompactTitle personId={personId} coach={coach} />}
       tabs={[{ key: 'info', label: 'Инфо', render: () => <InfoBlock coach={coach} /> }]}

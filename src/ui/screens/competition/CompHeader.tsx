@@ -1,11 +1,8 @@
-import { IonButton } from '../../components/ionic/IonButton';
-import { IonIcon } from '../../components/ionic/IonIcon';
-import { star, starOutline } from 'ionicons/icons';
 import type { AppSubscriptionItem } from '../../../data/remote/appSubscriptionItem';
-import { useNotifiers, useSettingsSelector } from '../../../providers/hooks';
 import { StringExtNull } from '../../../utils/extensions';
 import { AutoFitText } from '../../components/AutoFitText';
 import { ZolvinCard } from '../../components/cards';
+import { FollowStar } from '../../components/FollowStar';
 import { NetworkImage } from '../../components/NetworkImage';
 
 export interface CompTitleProps {
@@ -37,16 +34,6 @@ export function CompCompactTitle({ shortName, gender, logoUrl, inset }: CompTitl
   );
 }
 
-function FollowStar({ item }: { item: AppSubscriptionItem }) {
-  const { settings } = useNotifiers();
-  const followed = useSettingsSelector((provider) => provider.isSubscribed(item));
-  return (
-    <IonButton fill="clear" className="comp-header__star" aria-label={followed ? 'Не следить' : 'Следить'} data-followed={String(followed)} onClick={() => settings.toggleSubscription(item)}>
-      <IonIcon slot="icon-only" icon={followed ? star : starOutline} />
-    </IonButton>
-  );
-}
-
 export interface CompHeaderBackgroundProps extends CompTitleProps {
   picture: string;
   /** The catalogue item of a followed competition: only then is there a star. */
@@ -56,17 +43,16 @@ export interface CompHeaderBackgroundProps extends CompTitleProps {
 /** Picture with its gradient, the logo card over its lower edge, the follow star and the expanded title. */
 export function CompHeaderBackground({ picture, cached, logoUrl, ...title }: CompHeaderBackgroundProps) {
   return (
-    <div className="comp-header">
-      <div className="comp-header__picture">
+    <div className="comp-header profile-header">
+      <div className="profile-header__picture">
         <NetworkImage className="comp-header__image" src={picture} />
-        <div className="comp-header__gradient" />
       </div>
       <div className="comp-header__logo">
         <ZolvinCard radius={16}>
           <NetworkImage className="comp-header__logo-image" src={StringExtNull.fixUrl(logoUrl)} />
         </ZolvinCard>
       </div>
-      {cached && <FollowStar item={cached} />}
+      {cached && <FollowStar item={cached} className="comp-header__star" />}
       <CompExpandedTitle logoUrl={logoUrl} {...title} />
     </div>
   );

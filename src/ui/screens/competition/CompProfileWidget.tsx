@@ -1,13 +1,12 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { Settings } from '../../../api/settings';
 import { StatsApi } from '../../../api/statsApi';
 import { CollapsingProfileContent } from '../../components/CollapsingProfilePage';
 import { ZolvinAppBar } from '../../components/appbar';
-import { LoadingWidget } from '../../components/loading';
+import { LoadPage } from '../../components/page';
 import { Pager } from '../../components/Pager';
 import { SegmentedControl } from '../../components/SegmentedControl';
-import { LoadFailure } from '../../components/states';
 import { useLandscape } from '../../hooks/useLandscape';
 import { useLoad } from '../../hooks/useLoad';
 import { TagFeedWidget } from '../feed/TagFeedWidget';
@@ -19,6 +18,7 @@ import { CompetitionStructureWidget } from './CompetitionStructureWidget';
 import { compHeaderPicture, compNewsTag, parentComp } from './compProfile';
 import { PushedBackButton } from './PushedBackButton';
 import './compProfile.css';
+import { Divider } from '../../components/Divider';
 
 export interface CompProfileWidgetProps {
   compId: number;
@@ -52,7 +52,7 @@ export function CompProfileWidget({ compId, logoUrl }: CompProfileWidgetProps) {
       <div className="comp-stats__switch">
         <SegmentedControl options={statsTypes} selected={statsType} onChange={(key) => setStatsType(key ?? 'players')} />
       </div>
-      <div className="comp-divider" />
+      <Divider />
       {statsType === 'players' ? _playerStatsBlock() : _teamStatsBlock()}
     </div>
   );
@@ -64,20 +64,6 @@ export function CompProfileWidget({ compId, logoUrl }: CompProfileWidgetProps) {
     { key: 'stats', label: 'Статистика', render: _statsBlock, fill: false },
     { key: 'news', label: 'Новости', render: _newsBlock, fill: true },
   ];
-
-  // Loading, failure and the two layouts share one page element: a page replaced after it came in stays hidden.
-  const content = () => {
-    if (structure.loading || structure.value === undefined) {
-      return (
-        <IonContent scrollY={false}>
-          <PushedBackButton />
-          {structure.loading ? <LoadingWidget /> : <LoadFailure text="Не удалось загрузить данные турнира" onRetry={() => void structure.reload()} />}
-        </IonContent>
-      );
-    }
-    const title = { ...parentComp(structure.value), logoUrl };
-    return landscape ? _compLandscape(title) : _compPortrait(title);
-  };
 
   const _compLandscape = (title: CompTitleProps) => (
     <>
@@ -99,6 +85,7 @@ export function CompProfileWidget({ compId, logoUrl }: CompProfileWidgetProps) {
     <CollapsingProfileContent
       expandedHeight={window.innerWidth / 1.45}
       compactAt={114}
+      overPicture
       header={<CompHeaderBackground {...title} picture={compHeaderPicture(compId, cached)} cached={cached} />}
       compactTitle={<CompCompactTitle {...title} inset />}
       tabs={pages.map(({ key, label, render, fill }) => ({ key, label, render: () => <div className={fill ? 'comp-page comp-page--fill' : 'comp-page'}>{render()}</div> }))}
@@ -107,5 +94,12 @@ export function CompProfileWidget({ compId, logoUrl }: CompProfileWidgetProps) {
     />
   );
 
-  return <IonPage className="comp-profile">{content()}</IonPage>;
+  return (
+    <LoadPage className="comp-profile" load={structure} failure="Не удалось загрузить данные турнира" bar={<PushedBackButton />} content={{ scrollY: false }}>
+      {(value) => {
+        const title = { ...parentComp(value), logoUrl };
+        return landscape ? _compLandscape(title) : _compPortrait(title);
+      }}
+    </LoadPage>
+  );
 }

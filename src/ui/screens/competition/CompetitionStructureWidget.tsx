@@ -9,6 +9,7 @@ import { RoundRobinWidget } from './RoundRobinWidget';
 import { stagePath } from './paths';
 import { readNodes, structureContent, type CompNode, type StructureEntry } from './structureEntries';
 import './competition.css';
+import { Divider } from '../../components/Divider';
 
 export interface CompetitionStructureWidgetProps {
   compId: number;
@@ -32,7 +33,7 @@ export function CompetitionStructureWidget({ compId }: CompetitionStructureWidge
 
   const _addHeader = (text: string, divider: boolean, key: number) => (
     <div key={key}>
-      {divider && <div className="comp-divider" />}
+      {divider && <Divider />}
       <div className="comp-structure__caption">{text}</div>
     </div>
   );
@@ -43,7 +44,7 @@ export function CompetitionStructureWidget({ compId }: CompetitionStructureWidge
         <span className="comp-structure__name">{node.name ?? '-'}</span>
         <ForwardIcon />
       </span>
-      <span className={last ? 'comp-divider' : 'comp-divider comp-divider--inset'} />
+      <Divider inset={!last} />
       <IonRippleEffect />
     </button>
   );

@@ -3,6 +3,7 @@ import { MervelApiClient } from '../../../api/mervelApiClient';
 import type { JsonMap } from '../../../data/remote/json';
 import { NetworkImage } from '../../components/NetworkImage';
 import { matchupTitle, roundName, seriesWins, sideLeads, teamId, teamShortName, type Side } from './matchup';
+import { Divider } from '../../components/Divider';
 
 export interface PlayoffMatchupProps {
   matchup: JsonMap;
@@ -38,7 +39,7 @@ export function PlayoffMatchup({ matchup, compId, header = false, onTap }: Playo
       ) : (
         <span className="comp-matchup__title-box">
           <span className="comp-matchup__title">{title}</span>
-          <span className="comp-divider" />
+          <Divider />
         </span>
       )}
       <span className="comp-matchup__gap" />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { PlayoffRound } from '../../../data/local/playoff';
 import { BackwardIcon, ForwardIcon } from '../../components/icons';
 import { Pager } from '../../components/Pager';
+import { Divider } from '../../components/Divider';
 
 export interface RoundSliderProps {
   rounds: readonly PlayoffRound[];
@@ -36,7 +37,7 @@ export function RoundSlider({ rounds, roundIndex, onRoundIndex, page }: RoundSli
   return (
     <div className="comp-playoff">
       {_playoffSliderHeader()}
-      <div className="comp-divider" />
+      <Divider />
       <Pager
         className="comp-playoff__pager"
         count={rounds.length}

@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { SheetEntry } from './matchup';
+import { Divider } from '../../components/Divider';
 
 export interface SeriesGamesSheetProps {
   entries: readonly SheetEntry[];
@@ -23,7 +24,7 @@ export function SeriesGamesSheet({ entries, openGame }: SeriesGamesSheetProps) {
         );
         return (
           <div key={i}>
-            {i > 0 && <div className="comp-divider" />}
+            {i > 0 && <Divider />}
             {gameId === null ? (
               <div className="comp-series-sheet__entry">{content}</div>
             ) : (

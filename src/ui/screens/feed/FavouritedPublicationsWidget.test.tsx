@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../../../api/settings';
 import { User } from '../../../data/remote/account';
-import { FeedPublication, FeedPublicationSource } from '../../../data/remote/feedPublication';
 import { freshShell, renderShell } from '../navigation/testing/renderShell';
 import { favouritesPath } from './paths';
+import { publication } from './testing/publications';
 
 vi.mock('../onboarding/OnBoardingWidget', () => ({ OnBoardingWidget: () => null }));
 vi.mock('./PrimaryFeedWidget', () => ({ PrimaryFeedWidget: () => null }));
@@ -14,20 +14,6 @@ vi.mock('../profile/ProfileWidget', () => ({ ProfileWidget: () => null }));
 vi.mock('../../components/VirtualList', () => ({
   VirtualList: ({ items, renderItem }: { items: unknown[]; renderItem: (item: unknown, index: number) => ReactNode }) => items.map(renderItem),
 }));
-
-const publication = (id: number, title: string) =>
-  new FeedPublication({
-    id,
-    title,
-    image: null,
-    content: '',
-    date: new Date(0) as unknown as FeedPublication['date'],
-    source: new FeedPublicationSource({ type: 1, url: null, title: 'Сайт', image: null }),
-    type: 1,
-    category: null,
-    shareUrl: null,
-    photos: [],
-  });
 
 beforeEach(async () => {
   await freshShell();
@@ -50,7 +36,7 @@ describe('FavouritedPublicationsWidget', () => {
   });
 
   it('shows the stored favourites in stored order, without a request', async () => {
-    Settings.instance.favourites = [publication(2, 'Победа в овертайме'), publication(1, 'Новый сезон')];
+    Settings.instance.favourites = [publication(2, { title: 'Победа в овертайме' }), publication(1, { title: 'Новый сезон' })];
     const fetcher = vi.spyOn(globalThis, 'fetch');
     await openFavourites();
     await screen.findByText('Новый сезон');
@@ -62,7 +48,7 @@ describe('FavouritedPublicationsWidget', () => {
   });
 
   it('keeps a card it un-favourites until it is opened again, with its star dimmed', async () => {
-    Settings.instance.favourites = [publication(2, 'Победа в овертайме'), publication(1, 'Новый сезон')];
+    Settings.instance.favourites = [publication(2, { title: 'Победа в овертайме' }), publication(1, { title: 'Новый сезон' })];
     const view = await openFavourites();
     act(() => view.notifiers().auth.login(new User({ id: 7, name: 'Ирина', fullName: 'Ирина Соколова', picture: null, basketId: null, role: 'user' })));
     const stars = await screen.findAllByRole('button', { name: 'Избранное' });

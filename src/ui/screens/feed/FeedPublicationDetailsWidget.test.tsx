@@ -4,10 +4,11 @@ import { config } from '../../../config';
 import { shareLink } from '../../../platform/share';
 import { User } from '../../../data/remote/account';
 import { DateTime } from '../../../data/remote/dateTime';
-import { FeedPublication, FeedPublicationPhoto, FeedPublicationSource } from '../../../data/remote/feedPublication';
+import { FeedPublication, FeedPublicationPhoto } from '../../../data/remote/feedPublication';
 import { Settings } from '../../../api/settings';
 import { freshShell, renderShell } from '../navigation/testing/renderShell';
 import { publicationPath } from './paths';
+import { publication } from './testing/publications';
 import { _authorize } from './AuthorizeFavouritesSheet';
 
 vi.mock('../onboarding/OnBoardingWidget', () => ({ OnBoardingWidget: () => null }));
@@ -15,20 +16,9 @@ vi.mock('../profile/ProfileWidget', () => ({ ProfileWidget: () => null }));
 vi.mock('../../../platform/share', () => ({ shareLink: vi.fn(() => Promise.resolve()), shareText: vi.fn(() => Promise.resolve()) }));
 vi.mock('./AuthorizeFavouritesSheet', () => ({ _authorize: vi.fn() }));
 
-const publication = (fields: Partial<ConstructorParameters<typeof FeedPublication>[0]> = {}) =>
-  new FeedPublication({
-    id: 41,
-    title: 'Финал сезона',
-    image: null,
-    content: '<p>Текст</p>',
-    date: DateTime.local(new Date()),
-    source: new FeedPublicationSource({ type: 0, url: null, title: 'ЗОЛВИН', image: null }),
-    type: 3,
-    category: null,
-    shareUrl: 'https://site.example/news/41',
-    photos: [],
-    ...fields,
-  });
+/** Today's publication, of a type shown as a notice unless the fields say otherwise. */
+const article = (fields: Partial<ConstructorParameters<typeof FeedPublication>[0]> = {}) =>
+  publication(41, { title: 'Финал сезона', image: null, date: DateTime.local(new Date()), type: 3, category: null, ...fields });
 
 const fan = new User({ id: 7, name: 'Ирина', fullName: 'Ирина Соколова', picture: null, basketId: null, role: 'user' });
 
@@ -56,13 +46,13 @@ describe('FeedPublicationDetailsWidget', () => {
     [0, 'Публикация не поддерживается мобильным приложением'],
     [9, 'Публикация не поддерживается мобильным приложением'],
   ])('shows type %i as its text', async (type, text) => {
-    await openDetails(publication({ type }));
+    await openDetails(article({ type }));
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it('shows a photo publication as a grid of its thumbnails, site paths on the main site', async () => {
     const photos = [0, 1, 2, 3].map((k) => new FeedPublicationPhoto({ thumb: `/p/${k}-s.jpg`, full: `/p/${k}.jpg` }));
-    await openDetails(publication({ type: 2, photos }));
+    await openDetails(article({ type: 2, photos }));
     await waitFor(() => expect(document.querySelectorAll('.photo-grid__cell img')).toHaveLength(4));
     expect(document.querySelector('.photo-grid__cell img')!.getAttribute('src')).toBe(`${config.mainSiteUrl}/p/0-s.jpg`);
   });
@@ -71,20 +61,20 @@ describe('FeedPublicationDetailsWidget', () => {
     ['its own link', 'https://site.example/news/41', 'https://site.example/news/41'],
     ['the site root without one', null, `${config.mainSiteUrl}/`],
   ])('shares %s with the title', async (_, shareUrl, shared) => {
-    await openDetails(publication({ shareUrl }));
+    await openDetails(article({ shareUrl }));
     fireEvent.click(barItem('Поделиться'));
     expect(shareLink).toHaveBeenCalledWith({ url: shared, title: 'Финал сезона' });
   });
 
   it('offers the sign-in sheet to a signed-out user and keeps the favourites', async () => {
-    await openDetails(publication());
+    await openDetails(article());
     fireEvent.click(barItem('Закладка'));
     expect(_authorize).toHaveBeenCalledOnce();
     expect(Settings.instance.favourites ?? []).toEqual([]);
   });
 
   it('toggles the favourite of a signed-in user and lights the star', async () => {
-    const view = await openDetails(publication());
+    const view = await openDetails(article());
     act(() => view.notifiers().auth.login(fan));
     const star = () => barItem('Закладка').querySelector('.zolvin-icon')!;
     expect(star().classList.contains('publication-bar__fav--on')).toBe(false);
@@ -97,7 +87,7 @@ describe('FeedPublicationDetailsWidget', () => {
   });
 
   it('goes back with "Назад"', async () => {
-    const view = await openDetails(publication());
+    const view = await openDetails(article());
     fireEvent.click(barItem('Назад'));
     await waitFor(() => expect(view.pathname()).toBe('/'));
   });

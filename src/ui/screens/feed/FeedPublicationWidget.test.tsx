@@ -100,16 +100,17 @@ describe('favourite', () => {
     );
     await screen.findByText('Та же новость');
     act(() => view.notifiers().auth.login(user));
+    await waitFor(() => expect(view.notifiers().auth.user).toBe(user));
     const buttons = () => [...document.querySelectorAll('.feed-pub__action[aria-label="Избранное"]')];
     const stars = () => buttons().map((button) => button.getAttribute('aria-pressed'));
     expect(stars()).toEqual(['false', 'false']);
 
     fireEvent.click(buttons()[0]);
-    expect(stars()).toEqual(['true', 'true']);
+    await waitFor(() => expect(stars()).toEqual(['true', 'true']));
     expect(view.notifiers().settings.favourites.map((p) => p.title)).toEqual(['Новость 5']);
 
     fireEvent.click(buttons()[1]);
-    expect(stars()).toEqual(['false', 'false']);
+    await waitFor(() => expect(stars()).toEqual(['false', 'false']));
     expect(view.notifiers().settings.favourites).toEqual([]);
   });
 });

@@ -19,9 +19,9 @@ const dotClass: Record<GameStatus, string> = {
   [GameStatus.online]: 'game-ticker__dot game-ticker__dot--online',
 };
 
-function TeamLogo({ team, compId }: { team: Team; compId: number }) {
+const TeamLogo = memo(function TeamLogo({ team, compId }: { team: Team; compId: number }) {
   return <NetworkImage className="game-ticker__logo" src={MervelApiClient.teamLogo(team.teamId, { compId })} fallback={<span className="game-ticker__logo" />} />;
-}
+});
 
 /** The fixed score header: logos, scores, names, and the status or period between them. */
 export const GameTicker = memo(function GameTicker({ game }: GameTickerProps) {

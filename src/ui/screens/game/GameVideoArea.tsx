@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, memo, Suspense, useState } from 'react';
 import { type Game, GameStatus } from '../../../data/local/game';
 import { ZolvinTheme } from '../../../consts/theme';
 import { launchUrl } from '../../../platform/urlLauncher';
@@ -59,8 +59,8 @@ export function GameVideoBlock({ game }: { game: Game }) {
   return inStreamingWindow(game, new Date()) ? <StreamingNotice /> : <GamePlayer game={game} />;
 }
 
-/** The portrait area above the tabs: the countdown, the video, or nothing. */
-export function GameVideoArea({ game, videoNode }: { game: Game; videoNode: HTMLElement }) {
+/** The portrait area above the tabs: the countdown, the video, or nothing. A live recount changes none of it. */
+export const GameVideoArea = memo(function GameVideoArea({ game, videoNode }: { game: Game; videoNode: HTMLElement }) {
   const scheduled = game.status === GameStatus.scheduled;
   if (!scheduled && !game.hasVideo) return null;
   return (
@@ -68,4 +68,4 @@ export function GameVideoArea({ game, videoNode }: { game: Game; videoNode: HTML
       {scheduled ? <CountdownBlock game={game} /> : <VideoOutlet node={videoNode} />}
     </div>
   );
-}
+});

@@ -29,7 +29,7 @@ function Counter({ name }: { name: string }) {
   );
 }
 
-const tap = (label: string) => fireEvent.click(screen.getByText(label, { selector: 'ion-label' }).closest('ion-tab-button')!);
+const tap = (label: string) => fireEvent.click(screen.getByText(label, { selector: 'ion-label *' }).closest('ion-tab-button')!);
 const mounted = () => [...document.querySelectorAll('[data-testid^="screen-"]')].map((node) => node.textContent);
 const displayed = () => [...document.querySelectorAll('.app-navigation__screen:not([hidden]) [data-testid^="screen-"]')].map((n) => n.textContent);
 

@@ -5,6 +5,7 @@ import { useNotifiers } from '../../../providers/hooks';
 import { extractError } from '../../../utils/errors';
 import { showError } from '../../../utils/messages';
 import { TapScaleWidget } from '../../components/animations';
+import { AutoFitText } from '../../components/AutoFitText';
 import { SvgIcon } from '../../components/icons';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { navigationIcon, preloadTab, tabLoaded, tabScreen } from './tabScreens';
@@ -89,7 +90,9 @@ export function AppNavigationWidget() {
                 ) : (
                   <SvgIcon src={icon} width={26} />
                 ))}
-              <IonLabel>{item.title}</IonLabel>
+              <IonLabel>
+                <AutoFitText text={item.title} maxFontSize={selected ? 14 : 12} minFontSize={8} step={0.5} maxLines={1} />
+              </IonLabel>
             </IonTabButton>
           );
         })}

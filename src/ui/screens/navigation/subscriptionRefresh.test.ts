@@ -88,8 +88,18 @@ describe('refreshSubscriptions', () => {
 
   it.each([
     ['no item at all', () => []],
-    ['section headers only', () => [item({ id: 40, title: 'Команды', type: SubscriptionType.header }), item({ id: 41, title: 'Турниры', type: SubscriptionType.header })]],
-  ])('removes nothing when the catalogue answer holds %s', async (_, answer) => {
+    ['only section headers', () => [item({ title: 'ТУРНИРЫ', type: SubscriptionType.header }), item({ title: 'КОМАНДЫ', type: SubscriptionType.header })]],
+    [
+      'groups of headers and items without an id',
+      () => [
+        item({
+          title: 'Лига',
+          type: SubscriptionType.group,
+          children: [item({ title: 'ТУРНИРЫ', type: SubscriptionType.header }), item({ title: 'Без номера', type: SubscriptionType.team })],
+        }),
+      ],
+    ],
+  ])('removes nothing when the catalogue answer holds %s to follow', async (_, answer) => {
     const stored = [team(8, 'Факел'), comp(55, 'Суперлига')];
     await refreshSubscriptions(stored, async () => answer());
     expect(stored.map((s) => s.title)).toEqual(['Факел', 'Суперлига']);

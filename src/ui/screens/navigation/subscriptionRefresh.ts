@@ -38,7 +38,7 @@ export async function refreshSubscriptions(
   try {
     if (stored.length === 0) return;
     const flat = (await getCatalogue()).flatMap((item) => item.flatten());
-    // An answer without a followable item (empty, or section headers only) says nothing about what
+    // An answer with nothing followable (headers and groups do not count) says nothing about what
     // is still followable; it must not wipe every follow.
     if (!flat.some((item) => item.identifyingId() !== null)) {
       console.log('Каталог подписок пуст: имеющиеся подписки оставлены без изменений');

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { IonButton } from '../../components/ionic/IonButton';
 import { IonIcon } from '../../components/ionic/IonIcon';
 import { ellipsisVertical } from 'ionicons/icons';
@@ -13,8 +13,8 @@ import { CheckIcon } from '../../components/icons';
 import { LoadingWidget } from '../../components/loading';
 import { showFloatingModalBottomSheet } from '../../components/modals';
 import { NetworkImage } from '../../components/NetworkImage';
+import { LoadPage } from '../../components/page';
 import { Pager } from '../../components/Pager';
-import { LoadFailure } from '../../components/states';
 import { useLandscape } from '../../hooks/useLandscape';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { TagFeedWidget } from '../feed/TagFeedWidget';
@@ -162,28 +162,12 @@ function PlayerLandscape(props: LayoutProps) {
 export function PlayerProfileWidget({ personId }: PlayerProfileWidgetProps) {
   const state = usePlayerProfileWidgetState(personId);
   const landscape = useLandscape();
-  const info = state._playerInfo;
-  let body;
-  if (state._loading) {
-    body = (
-      <>
-        <ZolvinAppBar title="" />
-        <IonContent>
-          <LoadingWidget />
-        </IonContent>
-      </>
-    );
-  } else if (!info) {
-    body = (
-      <>
-        <ZolvinAppBar title="" />
-        <IonContent>
-          <LoadFailure text="Не удалось загрузить данные игрока" onRetry={state._load} />
-        </IonContent>
-      </>
-    );
-  } else if (landscape) body = <PlayerLandscape personId={personId} state={state} info={info} />;
-  else body = <PlayerPortrait personId={personId} state={state} info={info} />;
-  // One page element for the screen's whole life.
-  return <IonPage className="player-page">{body}</IonPage>;
+  const player = { value: state._playerInfo, loading: state._loading, reload: state._load };
+  return (
+    <LoadPage className="player-page" load={player} failure="Не удалось загрузить данные игрока" bar={<ZolvinAppBar title="" />}>
+      {(info) =>
+        landscape ? <PlayerLandscape personId={personId} state={state} info={info} /> : <PlayerPortrait personId={personId} state={state} info={info} />
+      }
+    </LoadPage>
+  );
 }

@@ -63,12 +63,14 @@ export function EditProfileWidget() {
   };
 
   const save = useAction(async (isOpen, edited: UserProfile) => {
-    const user = await UsersApi.updateProfile(edited);
+    const user = await notifiers.auth.inSession(() => UsersApi.updateProfile(edited));
+    if (user === null) return;
+    // Saved is saved: the profile shows the new record even when the editor was left meanwhile.
+    notifiers.auth.updateUser(user);
+    startInBackground(Settings.logEvent('update_profile', { user: user.fullName }), 'Не удалось записать событие update_profile');
     if (!isOpen()) return;
-    notifiers.auth.login(user);
     navigation.pop();
     showSuccess('Изменения в профиле были успешно сохранены');
-    startInBackground(Settings.logEvent('update_profile', { user: user.fullName }), 'Не удалось записать событие update_profile');
   });
 
   const _save = () => {

@@ -4,7 +4,7 @@ import { useReducer, type ReactNode } from 'react';
 import { Settings } from '../../../api/settings';
 import type { SettingsModel } from '../../../data/local/settingsModel';
 import { startInBackground } from '../../../providers/background';
-import { useNotifiers } from '../../../providers/hooks';
+import { useNotifiers, useSettingsProvider } from '../../../providers/hooks';
 import { ZolvinAppBar } from '../../components/appbar';
 import { ForwardIcon } from '../../components/icons';
 import { useDarkModeSettingsChangeNotification } from '../../darkModeNotification';
@@ -58,6 +58,8 @@ function logInBackground(event: string): void {
 export function SettingsWidget() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const notifiers = useNotifiers();
+  // A failed save puts the record back and notifies: the switches then show what is stored.
+  useSettingsProvider();
   const darkModeChanged = useDarkModeSettingsChangeNotification();
   const navigation = useAppNavigation();
   const record: SettingsModel = Settings.instance;

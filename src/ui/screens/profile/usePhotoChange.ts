@@ -19,9 +19,10 @@ export function usePhotoChange(): { uploading: boolean; _pickPhoto: () => void }
   const shown = useOpen();
 
   const upload = useAction(async (isOpen, image: HTMLCanvasElement) => {
-    const user = await UsersApi.uploadPhoto(image);
+    const user = await notifiers.auth.inSession(() => UsersApi.uploadPhoto(image));
+    if (user === null) return;
+    notifiers.auth.updateUser(user);
     if (!isOpen()) return;
-    notifiers.auth.login(user);
     showSuccess('Фотография успешно обновлена');
     startInBackground(Settings.logEvent('update_photo', { user: user.fullName }), 'Не удалось записать событие update_photo');
   });

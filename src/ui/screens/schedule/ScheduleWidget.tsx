@@ -45,7 +45,7 @@ export function ScheduleWidget({ grouped }: ScheduleWidgetProps) {
         title="Расписание"
         leading={pushed ? undefined : <></>}
         actions={
-          <IonButton aria-label="Настроить подписки" onClick={_manageCompSubscriptions}>
+          <IonButton aria-label="Подписки на турниры" onClick={_manageCompSubscriptions}>
             <GearIcon />
           </IonButton>
         }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppSubscriptionItem } from '../../../data/remote/appSubscriptionItem';
+import { subscriptionPropertiesJson } from '../../../data/remote/testing/subscriptionProperties';
 import { rowItems, showcaseColor, tileTarget } from './showcaseRows';
 
 const item = (id: number, type: number, position: number | null, properties: Record<string, unknown> = {}) =>
@@ -10,24 +11,7 @@ const item = (id: number, type: number, position: number | null, properties: Rec
     type,
     position,
     children: [],
-    properties: {
-      childSwitcher: false,
-      hashtagId: null,
-      projectId: null,
-      competitionId: null,
-      teamId: null,
-      competitionGender: null,
-      teamGender: null,
-      isNationalTeam: false,
-      showcaseImage: null,
-      showcaseBgColor: null,
-      showcaseTextColor: null,
-      headerBgImage: null,
-      showcaseSubtitle: null,
-      relatedHashtag: null,
-      youtubePlaylistId: null,
-      ...properties,
-    },
+    properties: subscriptionPropertiesJson(properties),
   });
 
 describe('showcase rows', () => {

@@ -19,6 +19,7 @@ import { showError } from '../../../utils/messages';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { ratingValue, type RatingCard } from './ratingCards';
 import './ratings.css';
+import { Divider } from '../../components/Divider';
 
 /** What tells the players rating from the teams rating. */
 export interface RatingKind {
@@ -46,7 +47,7 @@ function ParamPicker({ params, selected, onPick }: { params: readonly JsonMap[];
       <div className="rating-picker__list">
         {params.map((param, i) => (
           <div key={i}>
-            {i > 0 && <div className="rating-picker__rule" />}
+            {i > 0 && <Divider inset />}
             <button type="button" className="rating-picker__row ion-activatable" aria-current={param === selected || undefined} onClick={() => onPick(param)}>
               <span className={param === selected ? 'rating-picker__name rating-picker__name--selected' : 'rating-picker__name'}>{paramName(param)}</span>
               {param === selected && <CheckIcon />}

@@ -15,6 +15,7 @@ import { PushedBackButton } from '../competition/PushedBackButton';
 import { PlayersRatingWidget } from './PlayersRatingWidget';
 import { TeamsRatingWidget } from './TeamsRatingWidget';
 import './statistics.css';
+import { Divider } from '../../components/Divider';
 
 type Tab = 'standings' | 'players' | 'teams';
 
@@ -59,7 +60,7 @@ export function StatisticsWidget({ pushed = false }: StatisticsWidgetProps) {
     }[tab];
     return (
       <>
-        <div className="stats-divider" />
+        <Divider />
         <div className="stats-tabs__bar" role="tablist">
           {tabs.map((t) => (
             <button key={t.key} type="button" role="tab" aria-selected={t.key === tab} className="stats-tabs__tab ion-activatable" onClick={() => setTab(t.key)}>
@@ -68,7 +69,7 @@ export function StatisticsWidget({ pushed = false }: StatisticsWidgetProps) {
             </button>
           ))}
         </div>
-        <div className="stats-divider" />
+        <Divider />
         {/* A tab shown again is built anew, from its top. */}
         <IonContent key={tab} className="stats-page">
           {page()}

@@ -1,22 +1,22 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { ellipsisVertical } from 'ionicons/icons';
 import { IonButton } from '../../components/ionic/IonButton';
 import { IonIcon } from '../../components/ionic/IonIcon';
-import { ellipsisVertical, star, starOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { MervelApiClient } from '../../../api/mervelApiClient';
 import { Settings } from '../../../api/settings';
 import type { JsonMap } from '../../../api/statsAnswers';
 import { startInBackground } from '../../../providers/background';
-import { useSettingsProvider, useSettingsSelector } from '../../../providers/hooks';
+import { useSettingsSelector } from '../../../providers/hooks';
 import { AutoFitText } from '../../components/AutoFitText';
 import { ZolvinCard } from '../../components/cards';
+import { FollowStar } from '../../components/FollowStar';
 import { CollapsingProfileContent, type ProfileTab } from '../../components/CollapsingProfilePage';
-import { LoadingWidget } from '../../components/loading';
 import { showFloatingModalBottomSheet } from '../../components/modals';
 import { NetworkImage } from '../../components/NetworkImage';
+import { LoadPage } from '../../components/page';
 import { ZolvinAppBar } from '../../components/appbar';
 import { Pager } from '../../components/Pager';
-import { LoadFailure } from '../../components/states';
 import { useLandscape } from '../../hooks/useLandscape';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { coachPath } from '../coach/paths';
@@ -47,24 +47,22 @@ export function TeamProfileWidget({ teamId }: TeamProfileWidgetProps) {
   const landscape = useLandscape();
   const navigation = useAppNavigation();
   const [darkIcons, setDarkIcons] = useState(false);
-  const { _load } = state;
-  let body;
-  if (_load.loading) {
-    body = (
-      <IonContent>
-        <LoadingWidget />
-      </IonContent>
-    );
-  } else if (!_load.value) {
-    body = (
-      <IonContent>
-        <LoadFailure text="Не удалось загрузить данные команды" onRetry={() => void _load.reload()} onBack={navigation.pop} />
-      </IonContent>
-    );
-  } else if (landscape) body = <TeamLandscape teamId={teamId} state={state} page={_load.value} />;
-  else body = <TeamPortrait teamId={teamId} state={state} page={_load.value} onScrollTop={(top) => setDarkIcons(top > headerIconOffset)} />;
-  // One page element for the screen's whole life: loading, failure and both layouts go inside it.
-  return <IonPage className={darkIcons && !landscape ? 'team-page team-page--text-icons' : 'team-page'}>{body}</IonPage>;
+  return (
+    <LoadPage
+      className="team-page"
+      load={state._load}
+      failure="Не удалось загрузить данные команды"
+      onBack={navigation.pop}
+    >
+      {(page) =>
+        landscape ? (
+          <TeamLandscape teamId={teamId} state={state} page={page} />
+        ) : (
+          <TeamPortrait teamId={teamId} state={state} page={page} darkIcons={darkIcons} onScrollTop={(top) => setDarkIcons(top > headerIconOffset)} />
+        )
+      }
+    </LoadPage>
+  );
 }
 
 interface LayoutProps {
@@ -123,16 +121,10 @@ function CompactTitle({ teamId, state, page }: LayoutProps) {
   );
 }
 
-function FollowStar({ teamId }: { teamId: number }) {
-  const settings = useSettingsProvider();
-  const item = Settings.teamsCache.get(teamId);
-  const followed = useSettingsSelector((provider) => (item ? provider.isSubscribed(item) : false));
-  if (!item) return null;
-  return (
-    <IonButton fill="clear" className="team-header__star" aria-label={followed ? 'Не следить' : 'Следить'} onClick={() => settings.toggleSubscription(item)}>
-      <IonIcon slot="icon-only" icon={followed ? star : starOutline} />
-    </IonButton>
-  );
+function TeamFollowStar({ teamId }: { teamId: number }) {
+  // The catalogue fills the cache after the start, so it is read again with every settings change.
+  const item = useSettingsSelector(() => Settings.teamsCache.get(teamId));
+  return item ? <FollowStar item={item} className="team-header__star" /> : null;
 }
 
 function MenuButton({ onTap }: { onTap: () => void }) {
@@ -143,7 +135,7 @@ function MenuButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-function TeamPortrait({ teamId, state, page, onScrollTop }: LayoutProps & { onScrollTop: (top: number) => void }) {
+function TeamPortrait({ teamId, state, page, darkIcons, onScrollTop }: LayoutProps & { darkIcons: boolean; onScrollTop: (top: number) => void }) {
   const sections = useSections(teamId, state);
   const { name } = teamName(page);
   const choice = choiceLine(state.choice?.season ?? null, state.choice?.comp ?? null);
@@ -160,11 +152,11 @@ function TeamPortrait({ teamId, state, page, onScrollTop }: LayoutProps & { onSc
       />
     ));
   const header = (
-    <div className="team-header">
-      <div className="team-header__image">
+    <div className="profile-header">
+      <div className="profile-header__picture">
         <NetworkImage src={teamHeaderImage(teamId, Settings.teamsCache.get(teamId))} fallback={null} />
       </div>
-      <FollowStar teamId={teamId} />
+      <TeamFollowStar teamId={teamId} />
       <ZolvinCard radius={16} className="team-header__logo">
         <NetworkImage src={MervelApiClient.teamLogo(teamId)} fallback={null} />
       </ZolvinCard>
@@ -183,6 +175,7 @@ function TeamPortrait({ teamId, state, page, onScrollTop }: LayoutProps & { onSc
       actions={<MenuButton onTap={_pickCompetition} />}
       tabs={sections}
       onScrollTop={onScrollTop}
+      overPicture={!darkIcons}
     />
   );
 }

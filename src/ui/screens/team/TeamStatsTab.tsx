@@ -3,6 +3,7 @@ import type { JsonMap } from '../../../api/statsAnswers';
 import { ZolvinCard, ZolvinShotCard, shotPercent } from '../../components/cards';
 import { LoadingWidget } from '../../components/loading';
 import { NetworkImage } from '../../components/NetworkImage';
+import { PercentRing } from '../../components/PercentRing';
 import { StatsInlineGrid } from '../../components/grids/StatsInlineGrid';
 import { LoadFailure } from '../../components/states';
 import { AutoFitText } from '../../components/AutoFitText';
@@ -69,11 +70,6 @@ function LeadersStrip({ leaders, openPlayer }: { leaders: StatsLeaders; openPlay
   );
 }
 
-const ringSize = 52;
-const ringStroke = 5;
-const ringRadius = (ringSize - ringStroke) / 2;
-const ringLength = 2 * Math.PI * ringRadius;
-
 function WinsCard({ stats, games, results }: { stats: JsonMap; games: Load<JsonMap[]>; results: ResultCounts }) {
   if (games.loading) return <LoadingWidget />;
   if (!games.value || games.value.length === 0) return null;
@@ -86,23 +82,9 @@ function WinsCard({ stats, games, results }: { stats: JsonMap; games: Load<JsonM
   return (
     <div className="team-wins">
       <div className="team-wins__left">
-        <span className="team-wins__ring">
-          <svg width={ringSize} height={ringSize} viewBox={`0 0 ${ringSize} ${ringSize}`} aria-hidden="true">
-            <circle cx={ringSize / 2} cy={ringSize / 2} r={ringRadius} fill="none" stroke="var(--zolvin-card)" strokeWidth={ringStroke} />
-            <circle
-              className="team-wins__arc"
-              cx={ringSize / 2}
-              cy={ringSize / 2}
-              r={ringRadius}
-              fill="none"
-              stroke="var(--zolvin-green)"
-              strokeWidth={ringStroke}
-              strokeDasharray={`${share * ringLength} ${ringLength}`}
-              transform={`rotate(-90 ${ringSize / 2} ${ringSize / 2})`}
-            />
-          </svg>
+        <PercentRing share={share} size={52} stroke={5} track="var(--zolvin-card)">
           <span className="team-wins__percent">{`${shotPercent(results.wins, results.total)}%`}</span>
-        </span>
+        </PercentRing>
         <span className="team-wins__count">
           <span className="team-wins__label">Победы</span>
           <AutoFitText text={`${results.wins}-${results.loses}`} maxFontSize={36} minFontSize={12} maxLines={1} />

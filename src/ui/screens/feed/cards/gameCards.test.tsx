@@ -104,7 +104,7 @@ describe('schedule card', () => {
       Settings.instance.hideScores = false;
       view.notifiers().settings.notify();
     });
-    expect(scores()).toEqual(['80', '85']);
+    await waitFor(() => expect(scores()).toEqual(['80', '85']));
     expect(arrows()).toEqual([true]);
   });
 
@@ -182,7 +182,7 @@ describe('match bar card', () => {
       Settings.instance.hideScores = true;
       view.notifiers().settings.notify();
     });
-    expect(document.querySelector('.bar-game__score-group')).toBeNull();
+    await waitFor(() => expect(document.querySelector('.bar-game__score-group')).toBeNull());
   });
 
   it('logs "matchbar_view_game" with the game when it opens it, and nothing when it cannot', async () => {

@@ -1,6 +1,8 @@
 import { DateTime } from '../../../../data/remote/dateTime';
 import { FeedPublication, FeedPublicationSource } from '../../../../data/remote/feedPublication';
 
+export { deferred } from '../../../../test/deferred';
+
 /** A publication of the site (source type 0) unless the fields say otherwise. */
 export function publication(id: number, fields: Partial<ConstructorParameters<typeof FeedPublication>[0]> = {}): FeedPublication {
   return new FeedPublication({
@@ -19,14 +21,3 @@ export function publication(id: number, fields: Partial<ConstructorParameters<ty
 }
 
 export const publications = (from: number, count: number) => Array.from({ length: count }, (_, k) => publication(from + k));
-
-/** An answer the test releases when it wants. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

@@ -4,6 +4,7 @@ import { CompareRow } from './CompareRow';
 import { LeaderRows } from './LeaderRows';
 import { previewLeaderKeys, previewStatRows } from './resultRows';
 import './results.css';
+import { Divider } from '../../../components/Divider';
 
 export interface GamePreviewBlockProps {
   game: Game;
@@ -29,7 +30,7 @@ export function GamePreviewBlock({ game, previewLeaderParam, onPreviewLeaderPara
       {previewTeam1 && previewTeam2 && (
         <div className="game-results-card">
           <div className="game-results-card__caption">СТАТИСТИКА КОМАНД</div>
-          <div className="game-results-card__divider" />
+          <Divider />
           {previewStatRows(previewTeam1, previewTeam2).map((row) => (
             <CompareRow key={row.caption} caption={row.caption} value1={row.value1} total={row.value1 + row.value2} value2={row.value2} fmtPrecision={1} />
           ))}

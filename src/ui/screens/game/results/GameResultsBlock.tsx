@@ -4,6 +4,7 @@ import { CompareRow } from './CompareRow';
 import { LeaderRows } from './LeaderRows';
 import { matchLeaderKeys, periodCells, periodScore, teamStatRows } from './resultRows';
 import './results.css';
+import { Divider } from '../../../components/Divider';
 
 const quarterTitles = ['1 четв.', '2 четв.', '3 четв.', '4 четв.'];
 const quarterShort = ['1Q', '2Q', '3Q', '4Q'];
@@ -41,7 +42,7 @@ function ResultsTeamStatsBlock({ game }: { game: Game }) {
   return (
     <div className="game-results-card">
       <div className="game-results-card__caption">КОМАНДНАЯ СТАТИСТИКА</div>
-      <div className="game-results-card__divider" />
+      <Divider />
       {teamStatRows(game.team1, game.team2).map((row) => (
         <CompareRow key={row.caption} caption={row.caption} value1={row.value1} total={row.value1 + row.value2} value2={row.value2} fmtPrecision={0} />
       ))}

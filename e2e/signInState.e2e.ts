@@ -1,0 +1,151 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appUrl, launch, newContext, standIn } from './harness';
+
+const settingsKey = 'CapacitorStorage.settings_model';
+const authKey = 'CapacitorStorage.auth';
+const tokenKey = 'zolvin.secure.accessToken';
+const account = { email: 'fan@zolvin.test', password: 'zolvin123', name: 'Иван Б.' };
+const navigation = [
+  { id: 'profile', title: 'Профиль', description: '', show: true },
+  { id: 'feed', title: 'Лента', description: '', show: true },
+  { id: 'showcase', title: 'Витрина', description: '', show: false },
+  { id: 'schedule', title: 'Расписание', description: '', show: false },
+  { id: 'statistics', title: 'Статистика', description: '', show: false },
+];
+
+let browser: Browser;
+let context: BrowserContext;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await standIn.reset();
+  context = await newContext(browser);
+  await context.addInitScript(
+    ([key, text]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+    },
+    [settingsKey, JSON.stringify({ onBoardingCompleted: true, navigation })] as const,
+  );
+});
+afterEach(async () => {
+  await context.close();
+});
+
+const profile = (page: Page) => page.locator('.app-navigation__screen:not([hidden])');
+const sheet = (page: Page) => page.locator('ion-modal.zolvin-floating-sheet:not(.overlay-hidden)').last();
+const input = (scope: Locator, label: string) =>
+  scope.locator('ion-input', { has: scope.page().locator('.label-text', { hasText: label }) }).locator('input');
+const signedOutPage = (page: Page) => profile(page).getByRole('button', { name: 'Авторизация' });
+
+async function open(): Promise<{ page: Page; lines: string[] }> {
+  const page = await context.newPage();
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto(`${appUrl}/`);
+  await profile(page).locator('.zolvin-app-bar__title', { hasText: 'Профиль' }).waitFor({ timeout: 20_000 });
+  return { page, lines };
+}
+
+async function signIn(page: Page) {
+  await signedOutPage(page).click();
+  await sheet(page).getByRole('button', { name: 'Войти в существующий аккаунт' }).click();
+  const form = sheet(page);
+  await input(form, 'Ваш E-mail').fill(account.email);
+  await input(form, 'Ваш пароль').fill(account.password);
+  await form.getByRole('button', { name: 'Войти' }).click();
+  await profile(page).getByText(account.name).waitFor();
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), tokenKey)).not.toBeNull();
+}
+
+/** A couple of frames, so that the page has handled an answer that has just arrived. */
+const frames = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+async function reloadProfile(page: Page) {
+  await page.reload();
+  await profile(page).locator('.zolvin-app-bar__title', { hasText: 'Профиль' }).waitFor({ timeout: 20_000 });
+}
+
+/** A small PNG drawn in the page. */
+async function picture(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 300;
+    canvas.height = 300;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#1565c0';
+    context.fillRect(0, 0, 300, 300);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+describe('account answers and a sign-out', () => {
+  it('a photo upload answered after "Выход" leaves the user signed out, also after a reload', async () => {
+    const { page } = await open();
+    await signIn(page);
+    await profile(page).getByRole('button', { name: 'Изменить фотографию' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await sheet(page).getByRole('button', { name: 'Выбрать из галлереи' }).click();
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await picture(page) });
+    const crop = page.locator('.crop-photo-page:not(.ion-page-hidden)');
+    await crop.locator('.reactEasyCrop_CropArea').waitFor();
+
+    await standIn.fault({ path: '/api/v2/profile/photo', mode: 'slow', delayMs: 1_500, times: 1 });
+    const answered = page.waitForResponse((response) => response.url().includes('/api/v2/profile/photo'));
+    await crop.getByRole('button', { name: 'Обрезать' }).click();
+    await expect.poll(() => crop.count()).toBe(0);
+    await profile(page).getByRole('button', { name: 'Выход' }).click();
+    await signedOutPage(page).waitFor();
+    await answered;
+    await frames(page);
+
+    expect(await page.locator('ion-toast', { hasText: 'Фотография успешно обновлена' }).count()).toBe(0);
+    expect(await signedOutPage(page).isVisible()).toBe(true);
+    expect(await page.evaluate((key) => localStorage.getItem(key), authKey)).toBeNull();
+    await reloadProfile(page);
+    await signedOutPage(page).waitFor();
+  });
+
+  it('a profile save answered after the editor was left still updates the signed-in user', async () => {
+    const { page } = await open();
+    await signIn(page);
+    await profile(page).getByRole('button', { name: 'Мой профиль' }).click();
+    const editor = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)', {
+      has: page.locator('.zolvin-app-bar__title', { hasText: 'Редактирование профиля' }),
+    });
+    await editor.getByRole('button', { name: 'Сохранить' }).waitFor();
+    await input(editor, 'Имя').fill('Пётр');
+
+    await standIn.fault({ path: '/api/v2/profile$', mode: 'slow', delayMs: 1_500, times: 1 });
+    const answered = page.waitForResponse((response) => response.url().endsWith('/api/v2/profile') && response.request().method() === 'POST');
+    await editor.getByRole('button', { name: 'Сохранить' }).click();
+    await editor.locator('ion-back-button').click();
+    await expect.poll(() => editor.count()).toBe(0);
+    await answered;
+    // The stand-in keeps the short name and renews the full one.
+    const storedUser = () => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}') as { fullName?: string }, authKey);
+    await expect.poll(async () => (await storedUser()).fullName).toMatch(/^Пётр /);
+    expect(await profile(page).getByText(account.name).isVisible()).toBe(true);
+  });
+});
+
+describe('a stored sign-in whose halves disagree', () => {
+  it.each([
+    ['an unreadable stored user', authKey, '{"id": 5,'],
+    ['a token that no longer decrypts', tokenKey, 'AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA'],
+  ])('%s signs out completely with one console line', async (_, key, spoilt) => {
+    const { page, lines } = await open();
+    await signIn(page);
+    await page.evaluate(([k, text]) => localStorage.setItem(k, text), [key, spoilt] as const);
+    lines.length = 0;
+    await reloadProfile(page);
+    await signedOutPage(page).waitFor();
+    await expect.poll(() => page.evaluate(([a, t]) => [localStorage.getItem(a), localStorage.getItem(t)], [authKey, tokenKey] as const)).toEqual([null, null]);
+    expect(lines.filter((line) => line.includes('выход из аккаунта'))).toHaveLength(1);
+  });
+});

@@ -1,0 +1,121 @@
+// The home feed's figures for `npm run perf`: a returning user's first feed screen with cards
+// (navigation → first publication card drawn, the stand-in answering at once) and scrolling
+// through every card, in headless Chromium at 4x CPU throttling. Figures only.
+import type { Browser, Page } from 'playwright-core';
+
+const settingsKey = 'CapacitorStorage.settings_model';
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+interface FirstScreen {
+  page: Page;
+  /** Navigation to the first card drawn. */
+  cardAt: number;
+  /** Navigation to the end of the first publications answer. */
+  answerAt: number;
+}
+
+async function openFeed(browser: Browser, baseUrl: string): Promise<FirstScreen> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
+  // tsx keeps the names of functions declared inside page code through a helper the page lacks.
+  await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
+  await context.addInitScript(
+    ([key, text]) => {
+      localStorage.setItem(key, text);
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('.primary-feed__body [data-pub-id]')) return;
+        (window as unknown as { __cardAt: number }).__cardAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    },
+    [settingsKey, JSON.stringify({ onBoardingCompleted: true })] as const,
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
+  await page.waitForSelector('.primary-feed__body [data-pub-id]', { timeout: 60_000 });
+  const { cardAt, answerAt } = await page.evaluate(() => {
+    const answer = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/api/view/posts')) as PerformanceResourceTiming;
+    return { cardAt: (window as unknown as { __cardAt: number }).__cardAt, answerAt: answer.responseEnd };
+  });
+  return { page, cardAt, answerAt };
+}
+
+/** Pulls up until every page is in, then goes back to the top. */
+async function loadEveryPage(page: Page): Promise<void> {
+  const content = page.locator('ion-content.primary-feed');
+  for (let pull = 0; pull < 4; pull++) {
+    const before = await page.locator('.primary-feed__body [data-pub-id]').count();
+    await content.evaluate((element) => (element as HTMLIonContentElement).scrollToBottom());
+    await page.waitForTimeout(700);
+    if ((await page.locator('.primary-feed__body [data-pub-id]').count()) === before && pull > 2) break;
+  }
+  await content.evaluate((element) => (element as HTMLIonContentElement).scrollToTop());
+  await page.waitForTimeout(500);
+}
+
+/** Scrolled from top to bottom one step a frame: the frame gaps, the long tasks and the cards seen. */
+function scrollThrough(page: Page): Promise<{ gaps: number[]; tasks: number[]; cards: number }> {
+  return page.locator('ion-content.primary-feed').evaluate(async (element) => {
+    const scroller = await (element as HTMLIonContentElement).getScrollElement();
+    const tasks: number[] = [];
+    const observer = new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration)));
+    observer.observe({ type: 'longtask' });
+    const gaps: number[] = [];
+    const seen = new Set<string>();
+    await new Promise<void>((done) => {
+      let last = performance.now();
+      const step = () => {
+        const now = performance.now();
+        gaps.push(now - last);
+        last = now;
+        document.querySelectorAll('[data-pub-id]').forEach((card) => seen.add(card.getAttribute('data-pub-id')!));
+        const before = scroller.scrollTop;
+        scroller.scrollTop += 40;
+        if (scroller.scrollTop === before || gaps.length > 1_000) done();
+        else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    observer.disconnect();
+    return { gaps: gaps.slice(1), tasks, cards: seen.size };
+  });
+}
+
+export async function measureFeed(browser: Browser, baseUrl: string): Promise<void> {
+  const firsts: FirstScreen[] = [];
+  for (let run = 0; run < 5; run++) {
+    const opened = await openFeed(browser, baseUrl);
+    firsts.push(opened);
+    if (run < 4) await opened.page.context().close();
+  }
+  const cardAt = firsts.map((first) => first.cardAt);
+  console.log(
+    `First feed screen with cards at 4x: median ${Math.round(median(cardAt))} ms from navigation (budget 1500; runs: ${cardAt.map(Math.round).join(', ')}; ` +
+      `first publications answer in at median ${Math.round(median(firsts.map((first) => first.answerAt)))} ms)`,
+  );
+  const page = firsts[4].page;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const taskMs = async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+    return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+  };
+  await loadEveryPage(page);
+  const before = await taskMs();
+  const { gaps, tasks, cards } = await scrollThrough(page);
+  const perFrame = ((await taskMs()) - before) / Math.max(gaps.length, 1);
+  // A frame gap cannot be shorter than the display's 16.7 ms; the main-thread work per frame can.
+  console.log(
+    `Scrolling through ${cards} cards at 4x: ${perFrame.toFixed(1)} ms of main-thread work per frame on average (budget 16), ` +
+      `median frame gap ${median(gaps).toFixed(1)} ms over ${gaps.length} frames, ${tasks.length} long tasks` +
+      `${tasks.length ? ` (longest ${Math.round(Math.max(...tasks))} ms)` : ''}`,
+  );
+  await page.context().close();
+}
