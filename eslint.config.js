@@ -17,6 +17,43 @@ export default tseslint.config(
     },
   },
   {
+    // Each of these, imported from @ionic/react anywhere, lands in the start bundle: use the one-element
+    // wrappers in src/ui/components/ionic/ (add one there for a component not yet wrapped).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**', 'src/ui/components/gallery/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: [
+                'IonButton',
+                'IonDatetime',
+                'IonIcon',
+                'IonInfiniteScroll',
+                'IonInfiniteScrollContent',
+                'IonInput',
+                'IonItem',
+                'IonList',
+                'IonRefresher',
+                'IonRefresherContent',
+                'IonReorder',
+                'IonReorderGroup',
+                'IonSegment',
+                'IonSegmentButton',
+                'IonToggle',
+              ],
+              allowTypeImports: true,
+              message: 'Import it from src/ui/components/ionic/ so that it stays out of the start bundle.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -3,8 +3,8 @@ import { defineConfig, defaultClientConditions, loadEnv, type UserConfig } from 
 import react from '@vitejs/plugin-react';
 import { readConfig } from './src/configReader.ts';
 
-// Ionic's component modules declare no side effects; without this every one of them is kept.
-const ionicComponent = /node_modules\/@ionic\/core\/components\/.*\.js$/;
+// Ionic's and ionicons' component modules declare no side effects; without this every one of them is kept.
+const ionicComponent = /node_modules\/(@ionic\/core|ionicons)\/components\/.*\.js$/;
 
 /**
  * A build refuses settings the app would refuse at start (an http host in a release build, a missing
@@ -21,11 +21,13 @@ function checkBuildSettings(mode: string): void {
 
 export default defineConfig(({ command, mode }) => {
   if (command === 'build' && !process.env.VITEST) checkBuildSettings(mode);
-  return settings;
+  return settingsFor(mode);
 });
 
-const settings = {
+const settingsFor = (mode: string) => ({
   plugins: [react()],
+  // A literal, so that a release build drops the test hooks and test-only routes with their chunks.
+  define: { __TEST_HOOKS__: JSON.stringify(loadEnv(mode, process.cwd(), 'VITE_').VITE_TEST_HOOKS === 'true') },
   // Under Vitest, @lit/react would resolve to its server build and Ionic's props and events would do nothing.
   resolve: process.env.VITEST ? { conditions: [...defaultClientConditions] } : undefined,
   // Pre-bundling would lose the path of SQLite's wasm file next to its module.
@@ -35,7 +37,12 @@ const settings = {
   build: {
     target: 'es2022',
     rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
+      treeshake: {
+        moduleSideEffects: (id: string) => !ionicComponent.test(id),
+        // @ionic/react builds IonNav and a few others with an unmarked call; unused, they can go.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+        propertyReadSideEffects: false,
+      },
     },
   },
   test: {
@@ -44,4 +51,4 @@ const settings = {
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: ['@stencil/react-output-target'] } },
   },
-} satisfies UserConfig;
+}) satisfies UserConfig;

@@ -185,12 +185,37 @@ describe('showcase tile', () => {
 });
 
 describe('screenshots', () => {
-  it.each(['light', 'dark'] as const)('draws the components in the %s theme', async (scheme) => {
+  // The page colour's brightness, 0 (black) to 1 (white).
+  const pageBrightness = (page: Page) =>
+    page.evaluate(() => {
+      const colour = getComputedStyle(document.querySelector('ion-content') ?? document.body).getPropertyValue('--background') || getComputedStyle(document.body).backgroundColor;
+      const probe = document.createElement('div');
+      probe.style.color = colour;
+      document.body.append(probe);
+      const [r, g, b] = getComputedStyle(probe).color.match(/\d+(\.\d+)?/g)!.map(Number);
+      probe.remove();
+      return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+    });
+
+  it.each(['light', 'dark'] as const)('draws every component section in the %s theme, without errors', async (scheme) => {
     const context = await newContext(browser, { colorScheme: scheme });
     for (const only of ['basics', 'icons,showcase,clock', 'grids']) {
       const page = await openApp(context, galleryPath(only));
-      await page.locator('section').first().waitFor();
-      await page.waitForTimeout(300);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      const sections = page.locator('section');
+      await sections.first().waitFor();
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const boxes = await sections.evaluateAll((all) => all.map((section) => section.getBoundingClientRect().toJSON() as DOMRect));
+      expect(boxes.length).toBeGreaterThan(0);
+      for (const box of boxes) expect(box.width > 0 && box.height > 0).toBe(true);
+      const brightness = await pageBrightness(page);
+      if (scheme === 'dark') expect(brightness).toBeLessThan(0.3);
+      else expect(brightness).toBeGreaterThan(0.7);
+      expect(errors).toEqual([]);
       await page.screenshot({ path: `e2e/artifacts/components-${only.replace(/,/g, '-')}-${scheme}.png` });
       await page.close();
     }

@@ -1,52 +1,120 @@
-// `npm run perf`: the start route's initial JavaScript (gzip) and the time to the first rendered
-// screen in headless Chromium at 4x CPU throttling. Figures only; no pass or fail.
-import { execFileSync, spawn } from 'node:child_process';
+// `npm run perf`: builds the app as a release would run (no test hooks, animations on) and a minimal
+// Ionic page with the same settings, then prints
+// - the start route's JavaScript (gzip) against its budget, and every lazy chunk over 20 KB;
+// - the measurements of scripts/perf/measurements.ts, interleaved with the minimal page in one run
+//   at 4x CPU throttling, each as a median and as a ratio to the minimal page's median.
+// Everything it starts (two local servers and a browser) is stopped before it ends. Ports: PERF_PORT
+// (default 8812) for the app and its stand-in services, PERF_PORT + 1 for the minimal page.
 import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
+import type { Server } from 'node:http';
+import type { Browser } from 'playwright-core';
+import { resolve } from 'node:path';
+import { build } from 'vite';
 import { launch } from '../e2e/harness';
+import { createStandInServer } from '../server/app';
 import { measureFeed } from './feedPerf';
 import { measureGameCentre } from './gamePerf';
+import { kb, lazyChunks, startRouteChunks, testHookTraces } from './perf/bundle';
+import { cpuThrottling } from './perf/pageTiming';
+import { measurements, minimalPage, type Measurement, type Urls } from './perf/measurements';
 
-const outDir = 'dist-perf';
-const port = 8796;
-// The e2e hosts, but as a release would run: no test hooks, animations on.
-execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, VITE_TEST_HOOKS: 'false', VITE_ANIMATED: 'true' },
-});
+const port = Number(process.env.PERF_PORT ?? 8812);
+const rounds = Number(process.env.PERF_ROUNDS ?? 7);
+const startBudgetBytes = 185 * 1024;
+const listedChunkBytes = 20 * 1024;
+const appDir = resolve('dist-perf/app');
+const minimalDir = resolve('dist-perf/minimal');
 
-const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-const initial = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="\/([^"]+\.js)"/g)].map((m) => m[1]);
-let total = 0;
-for (const file of initial) {
-  const size = gzipSync(readFileSync(join(outDir, file))).length;
-  total += size;
-  console.log(`  ${file}: ${(size / 1024).toFixed(1)} KB gzip`);
-}
-console.log(`Initial JS of the start route: ${(total / 1024).toFixed(1)} KB gzip (budget 300 KB)`);
-
-const server = spawn('npx', ['tsx', 'server/main.ts', '--port', String(port), '--static', outDir], { stdio: 'ignore' });
-try {
-  await new Promise((r) => setTimeout(r, 1500));
-  const browser = await launch();
-  const times: number[] = [];
-  for (let run = 0; run < 5; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
-    await page.waitForSelector('.ion-page:not(.ion-page-hidden) ion-content', { state: 'visible', timeout: 60_000 });
-    times.push(await page.evaluate(() => performance.now()));
-    await context.close();
+// The e2e build's hosts, moved to this script's own port.
+function releaseLikeEnv(): void {
+  for (const line of readFileSync('.env.e2e', 'utf8').split('\n')) {
+    const match = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
+    if (match) process.env[match[1]] = match[2].replaceAll('127.0.0.1:8797', `127.0.0.1:${port}`);
   }
-  times.sort((a, b) => a - b);
-  console.log(`First rendered screen at 4x CPU throttling: median ${Math.round(times[2])} ms (runs: ${times.map(Math.round).join(', ')})`);
-  await measureFeed(browser, `http://127.0.0.1:${port}`);
-  await measureGameCentre(browser, `http://127.0.0.1:${port}`);
-  await browser.close();
+  process.env.VITE_TEST_HOOKS = 'false';
+  process.env.VITE_ANIMATED = 'true';
+}
+
+async function buildBoth(): Promise<void> {
+  releaseLikeEnv();
+  const common = { configFile: resolve('vite.config.ts'), mode: 'e2e', logLevel: 'warn' as const };
+  await build({ ...common, build: { outDir: appDir, emptyOutDir: true } });
+  await build({ ...common, root: resolve('scripts/perf/minimal'), build: { outDir: minimalDir, emptyOutDir: true } });
+}
+
+function serve(at: number, staticDir: string): Promise<Server> {
+  const { server } = createStandInServer({ port: at, staticDir });
+  return new Promise((done, fail) => {
+    server.once('listening', () => done(server));
+    server.once('error', (error) => fail(new Error(`port ${at} is taken (set PERF_PORT): ${String(error)}`)));
+  });
+}
+
+async function stop(server: Server | undefined): Promise<void> {
+  if (!server) return;
+  server.closeAllConnections();
+  await new Promise((done) => server.close(done));
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+function printBundle(): boolean {
+  const start = startRouteChunks(appDir);
+  const total = start.reduce((sum, chunk) => sum + chunk.gzipBytes, 0);
+  const fits = total <= startBudgetBytes;
+  console.log(`\nStart route JS: ${kb(total)} gzip (budget ${kb(startBudgetBytes)})${fits ? '' : '  OVER BUDGET'}`);
+  for (const chunk of start) console.log(`  ${chunk.file}: ${kb(chunk.gzipBytes)}`);
+  console.log(`Lazy chunks over ${kb(listedChunkBytes)} gzip:`);
+  for (const chunk of lazyChunks(appDir, start, listedChunkBytes)) console.log(`  ${chunk.file}: ${kb(chunk.gzipBytes)}`);
+  const traces = testHookTraces(appDir);
+  if (traces.length > 0) console.log(`Test hooks left in the release build: ${traces.join(', ')}`);
+  return fits && traces.length === 0;
+}
+
+async function measure(browser: Browser, urls: Urls): Promise<boolean> {
+  const all: Measurement[] = [minimalPage, ...measurements];
+  const times = new Map<Measurement, number[]>(all.map((m) => [m, []]));
+  for (let round = 1; round <= rounds; round++) {
+    for (const m of all) times.get(m)!.push(await m.run(browser, urls));
+    process.stdout.write(`\r  round ${round}/${rounds}`);
+  }
+  const baseline = median(times.get(minimalPage)!);
+  console.log(`\n\nAt ${cpuThrottling}x CPU throttling, ${rounds} interleaved rounds (median, ratio to the minimal page):`);
+  let withinBudgets = true;
+  for (const m of all) {
+    const value = median(times.get(m)!);
+    const ratio = value / baseline;
+    const over = m.budget !== undefined && ratio > m.budget;
+    withinBudgets &&= !over;
+    const budget = m.budget === undefined ? '' : ` (budget ${m.budget.toFixed(2)}x)${over ? '  OVER BUDGET' : ''}`;
+    console.log(`  ${m.name}: ${Math.round(value)} ms, ${ratio.toFixed(2)}x${budget}`);
+    console.log(`    runs: ${times.get(m)!.map(Math.round).join(', ')}`);
+  }
+  return withinBudgets;
+}
+
+let app: Server | undefined;
+let minimal: Server | undefined;
+let browser: Browser | undefined;
+try {
+  await buildBoth();
+  const bundleFits = printBundle();
+  app = await serve(port, appDir);
+  minimal = await serve(port + 1, minimalDir);
+  browser = await launch();
+  const urls = { app: `http://127.0.0.1:${port}`, minimal: `http://127.0.0.1:${port + 1}` };
+  const timesFit = await measure(browser, urls);
+  // Figures of single screens, with budgets of their own.
+  console.log('');
+  await measureFeed(browser, urls.app);
+  await measureGameCentre(browser, urls.app);
+  if (!bundleFits || !timesFit) process.exitCode = 1;
 } finally {
-  server.kill('SIGTERM');
+  await browser?.close();
+  await stop(app);
+  await stop(minimal);
 }

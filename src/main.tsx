@@ -1,6 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
 import { setDefaultOptions } from 'date-fns';
-import { ru } from 'date-fns/locale/ru';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -16,12 +15,13 @@ import { Settings } from './api/settings';
 import { config, configError } from './config';
 import { cloudPlatform, withTimeout } from './platform/cloud';
 import { listenForHardwareBack } from './platform/hardwareBack';
-import { testHooksEnabled } from './testHooks/enabled';
 import { preloadPath } from './ui/routes';
 import { preloadTab } from './ui/screens/navigation/tabScreens';
+import { preloadMessages } from './utils/messages';
 import { ZolvinApplication } from './ZolvinApplication';
 
 const cloudInitLimitMs = 10_000;
+const messagesPreloadDelayMs = 1_000;
 
 async function main(): Promise<void> {
   // 0. A build whose settings do not read shows why, not a blank page.
@@ -30,6 +30,8 @@ async function main(): Promise<void> {
     showConfigErrorScreen(document.getElementById('root')!, configError);
     return;
   }
+  // The Russian date texts load beside the start's other steps; the first page needs them only later.
+  const russian = import('date-fns/locale/ru');
   // 1. The UI toolkit.
   setupIonicReact({ mode: 'md', animated: config.animated });
   listenForHardwareBack();
@@ -40,20 +42,24 @@ async function main(): Promise<void> {
   } catch (error) {
     console.error('Не удалось инициализировать облачную платформу:', error);
   }
-  // 3. The settings record.
-  await Settings.init();
+  // 3. The settings record; the first page's code loads while the remote configuration is fetched.
+  let firstPage: Promise<unknown> = Promise.resolve();
+  await Settings.init((record) => {
+    // A fresh install starts with the onboarding: it needs no tab yet.
+    const firstTab = record.onBoardingCompleted ? record.navigation.find((item) => item.show) : undefined;
+    firstPage = Promise.all([preloadPath(window.location.pathname), firstTab && preloadTab(firstTab.id)]);
+  });
   // 4. Dates in Russian.
-  setDefaultOptions({ locale: ru });
-  if (testHooksEnabled) {
+  setDefaultOptions({ locale: (await russian).ru });
+  if (__TEST_HOOKS__) {
     (await import('./testHooks/settingsHooks')).installSettingsHooks();
     (await import('./testHooks/apiHooks')).installApiHooks();
     (await import('./testHooks/pushHooks')).installPushHooks();
     (await import('./testHooks/shellHooks')).installShellHooks();
   }
-  // 5. The code of the first page and of the first tab, so the start shows no empty page.
-  const firstTab = Settings.instance.navigation.find((item) => item.show);
+  // 5. The code of the first page and of its first tab, so the start shows no empty page.
   try {
-    await Promise.all([preloadPath(window.location.pathname), firstTab && preloadTab(firstTab.id)]);
+    await firstPage;
   } catch (error) {
     console.error('Не удалось загрузить первый экран:', error);
   }
@@ -63,6 +69,10 @@ async function main(): Promise<void> {
       <ZolvinApplication />
     </StrictMode>,
   );
+  // 7. After the first page: the code of the message bars, so that a failure shows even offline.
+  setTimeout(() => {
+    preloadMessages().catch((error: unknown) => console.error('Не удалось загрузить сообщения:', error));
+  }, messagesPreloadDelayMs);
 }
 
 void main();

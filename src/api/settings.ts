@@ -48,10 +48,9 @@ export class Settings {
   private static storedText: string | null = null;
   private static readonly saveFailureListeners = new Set<(error: unknown) => void>();
 
-  static async init(): Promise<SettingsModel> {
-    await Settings.initDeviceInfo();
-
-    const stored = await readStoredFields(settingsKey, SettingsModel.fromJsonByField);
+  /** `onRecord` sees the stored record as soon as it is read, before the remote configuration. */
+  static async init(onRecord?: (record: SettingsModel) => void): Promise<SettingsModel> {
+    const [, stored] = await Promise.all([Settings.initDeviceInfo(), readStoredFields(settingsKey, SettingsModel.fromJsonByField)]);
     Settings.instance = stored ?? new SettingsModel();
 
     TarvikApiClient.restoreAccessToken().catch((error: unknown) => {
@@ -61,6 +60,7 @@ export class Settings {
     // Not written back here: the next save stores the replacement.
     Settings.instance.navigation = checkedNavigation(Settings.instance.navigation);
     Settings.storedText = encodeJson(Settings.instance.toJson());
+    onRecord?.(Settings.instance);
 
     const cloud = currentCloudPlatform();
     Settings.analytics = cloud.analytics;

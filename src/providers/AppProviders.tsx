@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { testHooksEnabled } from '../testHooks/enabled';
 import { NotifiersContext } from './context';
 import { NotifierRegistry } from './registry';
 
@@ -10,7 +9,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
   useEffect(() => registry.hold(), [registry]);
 
   useEffect(() => {
-    if (!testHooksEnabled) return;
+    if (!__TEST_HOOKS__) return;
     let uninstall: (() => void) | null = null;
     let active = true;
     void import('../testHooks/onlineHooks').then(({ installOnlineHooks }) => {

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { matchRoutes } from 'react-router-dom';
 import { blocksTestRoute } from '../testHooks/blocksTestRoute';
-import { testHooksEnabled } from '../testHooks/enabled';
 import { mediaTestRoutes } from '../testHooks/mediaTestRoutes';
 import { pickerTestRoute } from '../testHooks/pickerTestRoute';
 import { galleryRoute } from './components/gallery/galleryRoute';
@@ -45,7 +44,7 @@ export const appRoutes: AppRoute[] = [
   statisticsRoute,
   ...profileRoutes,
   ...subscriptionsRoutes,
-  ...(testHooksEnabled ? [galleryRoute, pickerTestRoute, blocksTestRoute, ...mediaTestRoutes] : []),
+  ...(__TEST_HOOKS__ ? [galleryRoute, pickerTestRoute, blocksTestRoute, ...mediaTestRoutes] : []),
 ];
 
 /**
@@ -54,7 +53,7 @@ export const appRoutes: AppRoute[] = [
  * parameter makes every push of a pushed screen start anew.
  */
 export function outletPattern(path: string): string {
-  return path.includes(':') ? path : `${path}/:_?`;
+  return path.includes(':') || path.endsWith('*') ? path : `${path}/:_?`;
 }
 
 /**

@@ -1,7 +1,5 @@
 // One way for every screen to report a failure or a success, ask a yes-or-no question and close the keyboard.
 import { alertController, createAnimation, toastController, type Animation } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import './messages.css';
 
 export const barDurationMs = 5_000;
@@ -28,8 +26,22 @@ const leaveAnimation = slide(restingPlace, 'translateY(100%)');
 
 type BarKind = 'error' | 'success';
 
+// The bar and the dialog load with their first use (or with `preloadMessages`), not with the start.
+const toastModule = () => import('@ionic/core/components/ion-toast.js');
+const alertModule = () => import('@ionic/core/components/ion-alert.js');
+
+/** Loads the bar's and the dialog's code once the start is done, so an offline failure still shows. */
+export async function preloadMessages(): Promise<void> {
+  await Promise.all([toastModule(), alertModule()]);
+}
+
+/** Defines Ionic's toast element, for every bar of the app. */
+export async function defineToast(): Promise<void> {
+  (await toastModule()).defineCustomElement();
+}
+
 async function presentBar(kind: BarKind, header: string, text: string): Promise<void> {
-  defineToast();
+  await defineToast();
   // Ionic renders `message` as plain text as long as innerHTML templates stay disabled (the default).
   const toast = await toastController.create({
     header,
@@ -61,7 +73,7 @@ export function showSuccess(text: string): void {
 const confirmRole = 'confirm';
 
 async function askToConfirm(message: string, title: string, action: () => void): Promise<void> {
-  defineAlert();
+  (await alertModule()).defineCustomElement();
   const alert = await alertController.create({
     header: title,
     message,

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from './ionic/IonButton';
+import { IonIcon } from './ionic/IonIcon';
 import { star, starOutline } from 'ionicons/icons';
 import type { AppSubscriptionItem } from '../../data/remote/appSubscriptionItem';
 import { useNotifiers, useSettingsSelector } from '../../providers/hooks';

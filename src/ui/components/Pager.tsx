@@ -88,8 +88,12 @@ export function Pager({
     };
   }, [api]);
 
+  // Only a change: a re-init measures every slide again, and the first init already has the setting.
+  const dragSetting = useRef(draggable);
   useEffect(() => {
-    api?.reInit({ watchDrag: draggable });
+    if (!api || dragSetting.current === draggable) return;
+    dragSetting.current = draggable;
+    api.reInit({ watchDrag: draggable });
   }, [api, draggable]);
 
   useLayoutEffect(() => {

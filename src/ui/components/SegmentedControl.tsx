@@ -1,4 +1,6 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonSegment } from './ionic/IonSegment';
+import { IonSegmentButton } from './ionic/IonSegmentButton';
 import './segmentedControl.css';
 
 export interface SegmentedOption<K extends string | number> {

@@ -1,7 +1,10 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
 import { useState } from 'react';
 import { useOpen } from '../hooks/useOpen';
+import { IonInfiniteScroll } from './ionic/IonInfiniteScroll';
+import { IonInfiniteScrollContent } from './ionic/IonInfiniteScrollContent';
+import { IonRefresher } from './ionic/IonRefresher';
+import { IonRefresherContent } from './ionic/IonRefresherContent';
 
 export const refreshFailedShownMs = 1_000;
 

@@ -16,6 +16,8 @@ export interface LazyScreen<P extends object = object> {
  * A React.lazy component suspends on its first render even when its code is in, and React then
  * holds the page back for a while; so a screen whose code is in renders without Suspense.
  */
+// Pure, so a route nothing refers to is dropped from the build.
+/* @__NO_SIDE_EFFECTS__ */
 export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let component: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
@@ -57,6 +59,7 @@ export function lazyScreen<P extends object = object>(load: () => Promise<Compon
 }
 
 /** A pushed screen in a chunk of its own: `load` resolves to its component. */
+/* @__NO_SIDE_EFFECTS__ */
 export function lazyRoute(path: string, load: () => Promise<ComponentType>): AppRoute {
   const { Screen, preload, loaded } = lazyScreen(load);
   return { path, component: Screen, preload, loaded };

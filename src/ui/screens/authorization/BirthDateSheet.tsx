@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '../../components/ionic/IonDatetime';
 import { useRef } from 'react';
 import type { DateTime } from '../../../data/remote/json';
 import { ZolvinTextButton } from '../../components/buttons';

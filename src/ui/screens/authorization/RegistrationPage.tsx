@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '../../components/ionic/IonButton';
+import { IonIcon } from '../../components/ionic/IonIcon';
 import { arrowBack } from 'ionicons/icons';
 import { ZolvinAppBar } from '../../components/appbar';
 import { useFloatingModalClose } from '../../components/modals';

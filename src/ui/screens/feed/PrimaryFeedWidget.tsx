@@ -1,5 +1,6 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
+import { IonButton } from '../../components/ionic/IonButton';
 import type { FeedPublication } from '../../../data/remote/feedPublication';
 import { ZolvinAppBar } from '../../components/appbar';
 import { RefreshIcon, SearchIcon } from '../../components/icons';

@@ -8,6 +8,8 @@ import { useAppNavigation } from '../../navigation/appNavigation';
 import { useLandscape } from '../../hooks/useLandscape';
 import { publicationGalleryPath } from '../photos/paths';
 import type { PublicationGalleryRecord } from '../photos/galleryRecords';
+// The grid's rules live with the photo widgets; this page may load before any of them.
+import '../photos/photos.css';
 
 /** A photo publication: its title over a grid of its photos, five across in landscape and three in portrait. */
 export function PublicationPhotosContent({ publication }: { publication: FeedPublication }) {

@@ -1,5 +1,6 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { memo, useState, type ReactNode } from 'react';
+import { IonButton } from '../../components/ionic/IonButton';
 import browserIcon from '../../../assets/svg/browser.svg';
 import { ZolvinAppBar } from '../../components/appbar';
 import { SvgIcon } from '../../components/icons';

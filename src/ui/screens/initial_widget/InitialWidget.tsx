@@ -1,10 +1,12 @@
-import { IonPage } from '@ionic/react';
+import { IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useCallback } from 'react';
 import { Settings } from '../../../api/settings';
 import { useNotifiers, useSettingsSelector } from '../../../providers/hooks';
 import { extractError } from '../../../utils/errors';
 import { AppNavigationWidget } from '../navigation/AppNavigationWidget';
+import { preloadTab } from '../navigation/tabScreens';
 import { OnBoardingWidget } from '../onboarding/OnBoardingWidget';
+import { markStartPageShown } from '../../startMark';
 import { OnBoardingCompleteNotification } from './onBoardingCompleteNotification';
 
 const selectOnBoardingCompleted = () => Settings.instance.onBoardingCompleted;
@@ -16,9 +18,15 @@ export function InitialWidget() {
 
   const _onboardingCompleted = useCallback(() => {
     Settings.instance.onBoardingCompleted = true;
-    notifiers.settings.notify();
     Settings.save().catch((error: unknown) => console.log(`Не удалось сохранить настройки: ${extractError(error)}`));
+    // The shell comes with its first tab's code, so it never shows an empty tab.
+    const first = Settings.instance.navigation.find((item) => item.show);
+    const show = () => notifiers.settings.notify();
+    (first ? preloadTab(first.id) : Promise.resolve()).then(show, show);
   }, [notifiers]);
+
+  // The outlet has shown the first page: the welcome page, or the shell with its first tab.
+  useIonViewDidEnter(markStartPageShown);
 
   return (
     <IonPage>

@@ -1,4 +1,10 @@
-import { IonIcon, IonItem, IonLabel, IonList, IonReorder, IonReorderGroup, IonToggle } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonIcon } from '../../components/ionic/IonIcon';
+import { IonItem } from '../../components/ionic/IonItem';
+import { IonList } from '../../components/ionic/IonList';
+import { IonReorder } from '../../components/ionic/IonReorder';
+import { IonReorderGroup } from '../../components/ionic/IonReorderGroup';
+import { IonToggle } from '../../components/ionic/IonToggle';
 import type { ReorderEndCustomEvent } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useReducer, useRef } from 'react';

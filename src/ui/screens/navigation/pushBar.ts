@@ -1,7 +1,6 @@
 // The bar of a push message that arrives in the foreground: on top, in the accent colour, tappable.
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-import { barDurationMs } from '../../../utils/messages';
+import { barDurationMs, defineToast } from '../../../utils/messages';
 import './pushBar.css';
 
 export interface PushBar {
@@ -11,7 +10,7 @@ export interface PushBar {
 }
 
 async function presentPushBar({ title, text, onTap }: PushBar): Promise<void> {
-  defineToast();
+  await defineToast();
   // Plain text: Ionic renders `message` as HTML only when innerHTML templates are enabled, which they are not.
   const toast = await toastController.create({
     header: title,

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { lazyScreen, type LazyScreen } from '../../navigation/lazyScreen';
-import { PrimaryFeedWidget } from '../feed/PrimaryFeedWidget';
 
-// The feed is the first tab of a fresh install and comes with the start bundle; the other tabs
-// load their code when first selected (or before the first render when one of them comes first).
+// Each tab loads its code when first selected; the start loads the first tab's before its first
+// render (a fresh install starts with the onboarding and needs none).
+const feed = lazyScreen(() => import('../feed/PrimaryFeedWidget').then((m) => m.PrimaryFeedWidget));
 const schedule = lazyScreen(() => import('../schedule/ScheduleWidget').then((m) => m.ScheduleWidget));
 const showcase = lazyScreen(() => import('../showcase/ShowcaseWidget').then((m) => m.ShowcaseWidget));
 const profile = lazyScreen(() => import('../profile/ProfileWidget').then((m) => m.ProfileWidget));
 const statistics = lazyScreen(() => import('../statistics/StatisticsWidget').then((m) => m.StatisticsWidget));
-const lazyTabs: Readonly<Record<string, Pick<LazyScreen, 'preload' | 'loaded'>>> = { schedule, showcase, profile, statistics };
+const lazyTabs: Readonly<Record<string, Pick<LazyScreen, 'preload' | 'loaded'>>> = { feed, schedule, showcase, profile, statistics };
 
 const screens: Readonly<Record<string, () => ReactNode>> = {
-  feed: () => <PrimaryFeedWidget />,
+  feed: () => <feed.Screen />,
   schedule: () => <schedule.Screen grouped={false} />,
   showcase: () => <showcase.Screen />,
   profile: () => <profile.Screen />,

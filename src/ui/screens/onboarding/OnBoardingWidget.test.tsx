@@ -1,9 +1,7 @@
-import { IonApp, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { IonPage } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect } from 'react';
-import { MemoryRouter, Route } from 'react-router-dom';
+import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../../../api/settings';
 import { TarvikApiClient } from '../../../api/tarvikApiClient';
@@ -11,12 +9,10 @@ import { UsersApi } from '../../../api/usersApi';
 import { SettingsModel } from '../../../data/local/settingsModel';
 import { AuthResponse, User } from '../../../data/remote/account';
 import { AppProviders } from '../../../providers/AppProviders';
-import { useNotifiers } from '../../../providers/hooks';
-import type { NotifierRegistry } from '../../../providers/registry';
 import { extractError, HttpAnswerError } from '../../../utils/errors';
 import { hideKeyboard, showError } from '../../../utils/messages';
-import { FloatingModalHost } from '../../components/modals';
-import { NavigationTracker, useAppNavigation } from '../../navigation/appNavigation';
+import { renderInApp } from '../../../test/renderInApp';
+import { useAppNavigation } from '../../navigation/appNavigation';
 import { OnBoardingCompleteNotification } from '../initial_widget/onBoardingCompleteNotification';
 import { subscriptionsPath } from '../subscriptions/paths';
 import { OnBoardingResult } from './onBoardingResult';
@@ -24,10 +20,6 @@ import { logoDelayMs, OnBoardingWidget, textDelayMs } from './OnBoardingWidget';
 
 vi.mock('../../../api/usersApi', () => ({ UsersApi: { login: vi.fn() } }));
 vi.mock('../../../utils/messages', () => ({ showError: vi.fn(), showSuccess: vi.fn(), hideKeyboard: vi.fn() }));
-
-setupIonicReact({ mode: 'md', animated: false });
-// Ionic's first render under jsdom is slow.
-configure({ asyncUtilTimeout: 5_000 });
 
 const fan = new User({ id: 77, name: 'Иван Б.', fullName: 'Болельщиков Иван Сергеевич', picture: null, basketId: null, role: 'user' });
 
@@ -48,14 +40,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function Registry({ onRegistry }: { onRegistry: (registry: NotifierRegistry) => void }) {
-  const notifiers = useNotifiers();
-  useEffect(() => {
-    onRegistry(notifiers);
-  }, [notifiers, onRegistry]);
-  return null;
-}
-
 // Stands in for the subscriptions manager: only its "Готово" matters here.
 function SubscriptionsStandIn() {
   const { popToRoot } = useAppNavigation();
@@ -71,33 +55,18 @@ function SubscriptionsStandIn() {
 /** Onboarding as the start gate shows it, at the root of the page stack. */
 function renderOnBoarding() {
   const completed = vi.fn((result: OnBoardingResult) => void events.push(`completed:${result.constructor.name}`));
-  let registry: NotifierRegistry | null = null;
-  render(
-    <AppProviders>
-      <Registry onRegistry={(r) => (registry = r)} />
-      <IonApp>
-        <IonReactMemoryRouter initialEntries={['/']}>
-          <NavigationTracker />
-          <FloatingModalHost />
-          <IonRouterOutlet>
-            <Route
-              path="/"
-              element={
-                // A page of the stack, as the gate's, so that it stays mounted under a pushed page.
-                <IonPage>
-                  <OnBoardingCompleteNotification.Provider value={completed}>
-                    <OnBoardingWidget />
-                  </OnBoardingCompleteNotification.Provider>
-                </IonPage>
-              }
-            />
-            <Route path={subscriptionsPath} element={<SubscriptionsStandIn />} />
-          </IonRouterOutlet>
-        </IonReactMemoryRouter>
-      </IonApp>
-    </AppProviders>,
-  );
-  return { completed, notifiers: () => registry! };
+  const app = renderInApp({
+    // A page of the stack, as the gate's, so that it stays mounted under a pushed page.
+    root: (
+      <IonPage>
+        <OnBoardingCompleteNotification.Provider value={completed}>
+          <OnBoardingWidget />
+        </OnBoardingCompleteNotification.Provider>
+      </IonPage>
+    ),
+    routes: [{ path: subscriptionsPath, component: SubscriptionsStandIn }],
+  });
+  return { completed, notifiers: app.notifiers };
 }
 
 /** The page in view: the only one that is not inert. */
@@ -130,7 +99,7 @@ async function toSignIn() {
 }
 
 describe('OnBoardingWidget', () => {
-  it('fades the logo in after 100 ms, the texts and the button a second later, and logs its start once', () => {
+  it('fades the logo in after 100 ms, the texts and the button a second later, builds pages 2-4 only then, and logs its start once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     // Without Ionic's page stack, which waits for timers of its own before it shows a page.
     render(
@@ -143,7 +112,9 @@ describe('OnBoardingWidget', () => {
     const faded = (selector: string) => document.querySelector(selector)!.classList.contains('onboarding__fade--in');
     const state = () => ['.onboarding-welcome__logo-box', '.onboarding-welcome__texts', '.onboarding-welcome__bottom'].map(faded);
 
+    const laterPages = () => [...document.querySelectorAll('.onboarding-pager__page')].slice(1).map((page) => page.childElementCount);
     expect(state()).toEqual([false, false, false]);
+    expect(laterPages()).toEqual([0, 0, 0]);
     act(() => vi.advanceTimersByTime(logoDelayMs));
     expect(state()).toEqual([true, false, false]);
     act(() => vi.advanceTimersByTime(textDelayMs - 1));
@@ -151,6 +122,8 @@ describe('OnBoardingWidget', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(state()).toEqual([true, true, true]);
     expect(events).toEqual(['onboarding_start']);
+    vi.useRealTimers();
+    await waitFor(() => expect(laterPages()).toEqual([1, 1, 1]));
   });
 
   it('moves between the pages only through its buttons, and "Назад" on page 3 leads to page 2', async () => {

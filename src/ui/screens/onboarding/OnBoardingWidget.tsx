@@ -12,11 +12,8 @@ import { ZolvinTextButton } from '../../components/buttons';
 import { LoadingWidget } from '../../components/loading';
 import { showFloatingModalBottomSheet } from '../../components/modals';
 import { useAppNavigation } from '../../navigation/appNavigation';
-import { AccountField } from '../authorization/AccountField';
-import { RegistrationPage } from '../authorization/RegistrationPage';
-import { ResetPasswordFormWidget } from '../authorization/ResetPasswordFormWidget';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { useOnBoardingCompleteNotification } from '../initial_widget/onBoardingCompleteNotification';
-import { AppNavigationEditorWidget } from '../navigation/AppNavigationEditorWidget';
 import { subscriptionsPath } from '../subscriptions/paths';
 import { OnBoardingPager } from './OnBoardingPager';
 import { OnBoardingResult } from './onBoardingResult';
@@ -35,6 +32,24 @@ const welcomeText =
   'и результаты игр, счёт в прямом эфире, статистика, составы команд и свежие новости.';
 
 const nothing = () => {};
+
+// Pages 2-4 are built, and their code loaded, only once the welcome page shows: a fresh install
+// starts with nothing but the welcome page to lay out.
+const accountField = lazyScreen(() => import('../authorization/AccountField').then((m) => m.AccountField));
+const navigationEditor = lazyScreen(() =>
+  import('../navigation/AppNavigationEditorWidget').then((m) => m.AppNavigationEditorWidget),
+);
+const registrationPage = lazyScreen(() => import('../authorization/RegistrationPage').then((m) => m.RegistrationPage));
+const resetPasswordForm = lazyScreen(() =>
+  import('../authorization/ResetPasswordFormWidget').then((m) => m.ResetPasswordFormWidget),
+);
+const { Screen: AccountField } = accountField;
+const { Screen: AppNavigationEditorWidget } = navigationEditor;
+const { Screen: RegistrationPage } = registrationPage;
+const { Screen: ResetPasswordFormWidget } = resetPasswordForm;
+const laterPages = [accountField, navigationEditor, registrationPage, resetPasswordForm];
+const laterPagesLoaded = () => laterPages.every((part) => part.loaded());
+const loadLaterPages = () => Promise.all(laterPages.map((part) => part.preload()));
 
 const logEvent = (name: string) => {
   Settings.logEvent(name).catch((error: unknown) => console.log(`Не удалось записать событие ${name}: ${extractError(error)}`));
@@ -74,6 +89,7 @@ export function OnBoardingWidget() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [loggingIn, setLoggingIn] = useState(false);
+  const [later, setLater] = useState(laterPagesLoaded);
   const user = useAuthUser();
   const notifiers = useNotifiers();
   const navigation = useAppNavigation();
@@ -97,6 +113,30 @@ export function OnBoardingWidget() {
   };
 
   useEffect(_welcomeScreenAnimation, []);
+
+  // The logo fades in once the welcome page is on screen.
+  useEffect(() => {
+    if (!logoVisible || later) return;
+    let active = true;
+    loadLaterPages().then(
+      () => active && setLater(true),
+      (error: unknown) => console.error('Не удалось загрузить страницы знакомства:', error),
+    );
+    return () => {
+      active = false;
+    };
+  }, [logoVisible, later]);
+
+  const _continueFromWelcome = () => {
+    if (later) return _animateToPage(1, welcomeSlideMs);
+    loadLaterPages().then(
+      () => {
+        setLater(true);
+        _animateToPage(1, welcomeSlideMs);
+      },
+      (error: unknown) => showError(extractError(error)),
+    );
+  };
 
   // Once per onboarding, not again when strict mode mounts it twice.
   const started = useRef(false);
@@ -143,7 +183,7 @@ export function OnBoardingWidget() {
         </div>
       </div>
       <div className={`onboarding-welcome__bottom ${fade(buttonVisible)}`}>
-        <ZolvinTextButton text="Продолжить" onTap={() => _animateToPage(1, welcomeSlideMs)} />
+        <ZolvinTextButton text="Продолжить" onTap={_continueFromWelcome} />
       </div>
     </div>
   );
@@ -238,7 +278,7 @@ export function OnBoardingWidget() {
 
   return (
     <div className={config.animated ? 'onboarding' : 'onboarding onboarding--still'} data-testid="onboarding">
-      <OnBoardingPager page={page} slideMs={slideMs} pages={[_welcomeScreen(), _loginScreen(), _subscribeScreen(), _navigationScreen()]} />
+      <OnBoardingPager page={page} slideMs={slideMs} pages={[_welcomeScreen(), ...(later ? [_loginScreen(), _subscribeScreen(), _navigationScreen()] : [null, null, null])]} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../components/ionic/IonIcon';
 import { cameraOutline, imageOutline } from 'ionicons/icons';
 import { showFloatingModalBottomSheet } from '../../components/modals';
 import { SheetRow } from './SheetRow';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonButton } from '../../components/ionic/IonButton';
 import { Settings } from '../../../api/settings';
 import { startInBackground } from '../../../providers/background';
 import { useAuthUser, useNotifiers } from '../../../providers/hooks';

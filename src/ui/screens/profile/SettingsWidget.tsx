@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonToggle } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonToggle } from '../../components/ionic/IonToggle';
 import { useReducer, type ReactNode } from 'react';
 import { Settings } from '../../../api/settings';
 import type { SettingsModel } from '../../../data/local/settingsModel';

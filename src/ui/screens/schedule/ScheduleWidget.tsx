@@ -1,4 +1,5 @@
-import { IonButton, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
+import { IonButton } from '../../components/ionic/IonButton';
 import { Settings } from '../../../api/settings';
 import { SubscriptionType } from '../../../data/remote/appSubscriptionItem';
 import { startInBackground } from '../../../providers/background';

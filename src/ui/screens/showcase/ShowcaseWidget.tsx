@@ -1,4 +1,5 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonButton } from '../../components/ionic/IonButton';
 import { useState, type ComponentType } from 'react';
 import { Settings } from '../../../api/settings';
 import type { AppSubscriptionItem } from '../../../data/remote/appSubscriptionItem';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../components/ionic/IonIcon';
 import { checkmark } from 'ionicons/icons';
 import type { JsonMap } from '../../../api/statsAnswers';
 import { intOf, textOf } from './teamValues';

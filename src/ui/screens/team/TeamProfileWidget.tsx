@@ -1,4 +1,6 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonButton } from '../../components/ionic/IonButton';
+import { IonIcon } from '../../components/ionic/IonIcon';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import { MervelApiClient } from '../../../api/mervelApiClient';

@@ -115,7 +115,8 @@ describe('schedule card', () => {
 
     view.rerender(<ScheduleGameWidget key="open" game={row({ GameStatus: 1 })} dateFormat="HH:mm" />);
     fireEvent.click(await screen.findByText('завершен'));
-    await waitFor(() => expect(view.path()).toBe('/game/77'));
+    // The push waits for the game page's code, which the test runner compiles on first use.
+    await waitFor(() => expect(view.path()).toBe('/game/77'), { timeout: 15_000 });
   });
 });
 

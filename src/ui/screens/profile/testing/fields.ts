@@ -8,10 +8,13 @@ export function ionField(label: string): HTMLIonInputElement {
   return host;
 }
 
+// Typing into a field Ionic has not finished setting up loses the keys typed so far: once ready it
+// writes its value property (still the text of before) over the native input.
 async function nativeInput(label: string): Promise<HTMLInputElement> {
+  const host = ionField(label);
   return waitFor(() => {
-    const input = ionField(label).querySelector('input');
-    if (!input) throw new Error(`No input under "${label}"`);
+    const input = host.querySelector('input');
+    if (!input || !host.classList.contains('hydrated')) throw new Error(`No ready input under "${label}"`);
     return input;
   });
 }

@@ -1,22 +1,16 @@
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { configure, fireEvent, render, screen } from '@testing-library/react';
-import { Route } from 'react-router-dom';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Settings } from '../../../../api/settings';
 import { SettingsModel } from '../../../../data/local/settingsModel';
 import type { AppSubscriptionItem } from '../../../../data/remote/appSubscriptionItem';
 import { AppProviders } from '../../../../providers/AppProviders';
 import { FloatingModalHost } from '../../../components/modals';
-import { NavigationTracker, useAppNavigation } from '../../../navigation/appNavigation';
-import { AppSubscriptionCategoryRoute } from '../AppSubscriptionCategoryWidget';
-import { AppSubscriptionsWidget } from '../AppSubscriptionsWidget';
-import { categoryRoutePath, subscriptionsPath, subscriptionsRoutePath } from '../paths';
-
-setupIonicReact({ mode: 'md', animated: false });
-// Ionic's first render under jsdom is slow, the more so beside other test files.
-configure({ asyncUtilTimeout: 5_000 });
-vi.setConfig({ testTimeout: 20_000 });
+import { renderInApp as renderInAppStack } from '../../../../test/renderInApp';
+import { useAppNavigation } from '../../../navigation/appNavigation';
+import { subscriptionsPath } from '../paths';
+import { subscriptionsRoutes } from '../subscriptionsRoutes';
 
 /**
  * Picks a segment by its label. A plain click: Ionic's swipe gesture would ask jsdom for
@@ -51,21 +45,7 @@ function RootPage() {
 
 /** The app's page stack with the manager pushed over a root page, and a sheet host. */
 export async function renderInApp() {
-  const view = render(
-    <AppProviders>
-      <IonApp>
-        <IonReactMemoryRouter initialEntries={['/']}>
-          <NavigationTracker />
-          <FloatingModalHost />
-          <IonRouterOutlet>
-            <Route path="/" element={<RootPage />} />
-            <Route path={subscriptionsRoutePath} element={<AppSubscriptionsWidget />} />
-            <Route path={categoryRoutePath} element={<AppSubscriptionCategoryRoute />} />
-          </IonRouterOutlet>
-        </IonReactMemoryRouter>
-      </IonApp>
-    </AppProviders>,
-  );
+  const view = renderInAppStack({ root: <RootPage />, routes: subscriptionsRoutes });
   fireEvent.click(await screen.findByRole('button', { name: 'Открыть подписки' }));
   await screen.findByRole('heading', { name: 'Настройка подписок' });
   return view;

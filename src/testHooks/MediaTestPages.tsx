@@ -4,13 +4,12 @@ import { useLocation, useParams } from 'react-router-dom';
 import { PhotoApi } from '../api/photoApi';
 import type { VkAlbum, VkPhoto } from '../data/remote/vkPhoto';
 import { ZolvinAppBar } from '../ui/components/appbar';
-import type { AppRoute } from '../ui/routes';
 import { TagFeedWidget } from '../ui/screens/feed/TagFeedWidget';
 import { VkAlbumsWidget } from '../ui/screens/photos/VkAlbumsWidget';
 import { VkPhotosWidget } from '../ui/screens/photos/VkPhotosWidget';
 
 /** The tag comes in the query, so that one with "/" or "#" reaches the view whole. */
-function TagFeedTestPage() {
+export function TagFeedTestPage() {
   const tag = new URLSearchParams(useLocation().search).get('tag') ?? '';
   return (
     <IonPage>
@@ -23,7 +22,7 @@ function TagFeedTestPage() {
 }
 
 /** Photos of "m"/"p" tags in the section form under a heading; albums of "t" tags. */
-function PhotosTestPage() {
+export function PhotosTestPage() {
   const tag = useParams().tag ?? '';
   const [photos, setPhotos] = useState<VkPhoto[]>([]);
   const [albums, setAlbums] = useState<VkAlbum[]>([]);
@@ -47,9 +46,3 @@ function PhotosTestPage() {
     </IonPage>
   );
 }
-
-/** Hosts for the embedded media views, for browser tests only. */
-export const mediaTestRoutes: AppRoute[] = [
-  { path: '/__tagfeed', component: TagFeedTestPage },
-  { path: '/__photos/:tag', component: PhotosTestPage },
-];
