@@ -1,11 +1,30 @@
 /// <reference types="vitest/config" />
-import { defineConfig, defaultClientConditions } from 'vite';
+import { defineConfig, defaultClientConditions, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readConfig } from './src/configReader.ts';
 
 // Ionic's component modules declare no side effects; without this every one of them is kept.
 const ionicComponent = /node_modules\/@ionic\/core\/components\/.*\.js$/;
 
-export default defineConfig({
+/**
+ * A build refuses settings the app would refuse at start (an http host in a release build, a missing
+ * host), naming the setting, instead of shipping a page that cannot start.
+ */
+function checkBuildSettings(mode: string): void {
+  const production = (process.env.NODE_ENV ?? 'production') === 'production';
+  try {
+    readConfig({ ...loadEnv(mode, process.cwd(), 'VITE_'), PROD: production });
+  } catch (error) {
+    throw new Error(`Build settings of mode "${mode}": ${(error as Error).message}`, { cause: error });
+  }
+}
+
+export default defineConfig(({ command, mode }) => {
+  if (command === 'build' && !process.env.VITEST) checkBuildSettings(mode);
+  return settings;
+});
+
+const settings = {
   plugins: [react()],
   // Under Vitest, @lit/react would resolve to its server build and Ionic's props and events would do nothing.
   resolve: process.env.VITEST ? { conditions: [...defaultClientConditions] } : undefined,
@@ -25,4 +44,4 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: ['@stencil/react-output-target'] } },
   },
-});
+} satisfies UserConfig;

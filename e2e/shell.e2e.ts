@@ -114,15 +114,19 @@ const editorRow = (page: Page, title: string) =>
 const editorTitles = (page: Page) => visible(page, '.navigation-editor__row h2').allTextContents();
 const backButton = (page: Page) => visible(page, 'ion-back-button');
 
-async function dragRow(page: Page, title: string, targetTitle: string) {
-  const grip = await editorRow(page, title).locator('ion-reorder').boundingBox();
+/** Presses the row on its title (held until the list is ready to drag, when `hold`) and drags it onto the target row. */
+async function dragRow(page: Page, title: string, targetTitle: string, hold = true) {
+  const from = await editorRow(page, title).locator('h2').boundingBox();
   const target = await editorRow(page, targetTitle).boundingBox();
-  if (!grip || !target) throw new Error('rows not laid out');
-  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
+  if (!from || !target) throw new Error('rows not laid out');
+  const x = from.x + from.width / 2;
+  const y = from.y + from.height / 2;
+  await page.mouse.move(x, y);
   await page.mouse.down();
+  if (hold) await visible(page, 'ion-reorder-group.reorder-enabled').waitFor();
   const toY = target.y + 4;
   for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(grip.x + grip.width / 2, grip.y + ((toY - grip.y) * step) / 12);
+    await page.mouse.move(x, y + ((toY - y) * step) / 12);
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
@@ -173,6 +177,9 @@ describe('navigation editor', () => {
 
     // The editor is reached from the profile tab, which is then the third of three and selected.
     await openEditor(page);
+    // A drag without the long press first moves nothing: the list is only scrolled.
+    await dragRow(page, 'Статистика', 'Лента', false);
+    expect(await editorTitles(page)).toEqual(['Лента', 'Витрина', 'Профиль', 'Расписание', 'Статистика']);
     await dragRow(page, 'Статистика', 'Лента');
     await expect.poll(() => editorTitles(page)).toEqual(['Статистика', 'Лента', 'Витрина', 'Профиль', 'Расписание']);
     await toggle(page, 'Статистика').click();
@@ -205,6 +212,25 @@ describe('navigation editor', () => {
     await page.locator('ion-tab-bar').waitFor();
     expect(await tabLabels(page)).toEqual(['Статистика', 'Витрина', 'Профиль']);
     expect(await selectedTab(page)).toEqual(['Статистика']);
+  });
+
+  it('moves a row with a finger after a long press on it', async () => {
+    await seeded({}, { hasTouch: true, isMobile: true });
+    const { page } = await start();
+    await openEditor(page);
+    const from = (await editorRow(page, 'Расписание').locator('h2').boundingBox())!;
+    const target = (await editorRow(page, 'Лента').boundingBox())!;
+    const cdp = await context.newCDPSession(page);
+    const x = from.x + from.width / 2;
+    const y = from.y + from.height / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await visible(page, 'ion-reorder-group.reorder-enabled').waitFor();
+    for (let step = 1; step <= 12; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + ((target.y + 4 - y) * step) / 12 }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => editorTitles(page)).toEqual(['Расписание', 'Лента', 'Витрина', 'Профиль', 'Статистика']);
   });
 
   it('leaving with the back button keeps the old tabs', async () => {

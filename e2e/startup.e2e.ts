@@ -92,3 +92,24 @@ describe('start-up', () => {
     await context.close();
   });
 });
+
+describe('splash', () => {
+  it('shows the logo on the theme background while a slow remote configuration holds the start, then the first screen', async () => {
+    await standIn.fault({ path: '^/config/', mode: 'slow', delayMs: 3_000, times: 1 });
+    const context = await newContext(browser, { colorScheme: 'dark' });
+    const page = await context.newPage();
+    await page.goto(`${appUrl}/`, { waitUntil: 'commit' });
+    const splash = page.locator('#zolvin-splash');
+    await splash.locator('img').waitFor();
+    expect(await splash.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(48, 48, 48)');
+    expect(await splash.locator('img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    // Still held by the configuration: no screen yet, the splash covers the page.
+    expect(await page.getByRole('button', { name: 'Продолжить' }).count()).toBe(0);
+    const box = (await splash.boundingBox())!;
+    expect([box.width, box.height]).toEqual([page.viewportSize()!.width, page.viewportSize()!.height]);
+
+    await page.getByRole('button', { name: 'Продолжить' }).waitFor({ timeout: 20_000 });
+    await splash.waitFor({ state: 'detached' });
+    await context.close();
+  });
+});

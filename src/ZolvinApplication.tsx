@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { useCallback, useLayoutEffect, useReducer } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer } from 'react';
 import { Settings } from './api/settings';
 import { chooseTheme, themeVariables } from './consts/theme';
 import { AppProviders } from './providers/AppProviders';
@@ -9,6 +9,7 @@ import { NavigationTracker } from './ui/navigation/appNavigation';
 import { AppRouter } from './ui/navigation/AppRouter';
 import { AppPageStack } from './ui/navigation/AppPageStack';
 import { SettingsSaveFailures } from './ui/SettingsSaveFailures';
+import { hideSplashWhenShown } from './ui/splash';
 import { useSystemDark } from './ui/useSystemDark';
 
 const fadeClass = 'zolvin-theme-fades';
@@ -34,6 +35,7 @@ export function ZolvinApplication() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const onDarkModeChanged = useCallback(() => rebuild(), []);
   useAppliedTheme(Settings.instance.darkTheme);
+  useEffect(hideSplashWhenShown, []);
 
   return (
     <DarkModeSettingsChangeNotification.Provider value={onDarkModeChanged}>

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { ConfigError, readConfig } from './config';
+import { describe, expect, it, vi } from 'vitest';
+import { ConfigError, readConfig, startConfig } from './config';
+import { showConfigErrorScreen } from './ui/configErrorScreen';
 
 const base = {
   VITE_MAIN_SITE_URL: 'https://site.example/',
@@ -34,5 +35,28 @@ describe('readConfig', () => {
     const firebase = { VITE_FIREBASE_API_KEY: 'k', VITE_FIREBASE_APP_ID: 'a', VITE_FIREBASE_PROJECT_ID: 'p' };
     expect(readConfig({ ...base, ...firebase }).firebase).toMatchObject({ apiKey: 'k', appId: 'a', projectId: 'p' });
     expect(readConfig({ ...base, ...firebase, VITE_FIREBASE_APP_ID: '' }).firebase).toBeNull();
+  });
+});
+
+describe('startConfig', () => {
+  it('gives the settings when they read, and otherwise no host at all with the reason', () => {
+    expect(startConfig(base)).toMatchObject({ config: { mainSiteUrl: 'https://site.example' }, error: null });
+    const failed = startConfig({ ...base, VITE_STATS_API_URL: 'http://stats.example', PROD: true });
+    expect(failed.error).toBeInstanceOf(ConfigError);
+    expect(failed.error?.message).toContain('VITE_STATS_API_URL');
+    expect([failed.config.mainSiteUrl, failed.config.statsApiUrl, failed.config.partnerVideoCredential]).toEqual(['', '', '']);
+  });
+});
+
+describe('showConfigErrorScreen', () => {
+  it('replaces the page with the reason as plain text', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const root = document.createElement('div');
+    root.innerHTML = '<p>старое</p>';
+    showConfigErrorScreen(root, new ConfigError('VITE_MAIN_SITE_URL is not <b>set</b>'));
+    expect(root.querySelector('h1')?.textContent).toBe('Приложение собрано с ошибкой в настройках');
+    expect(root.querySelector('p')?.textContent).toBe('VITE_MAIN_SITE_URL is not <b>set</b>');
+    expect(root.querySelector('b')).toBeNull();
+    expect(root.textContent).not.toContain('старое');
   });
 });

@@ -13,7 +13,7 @@ import './assets/fonts/zolvin.css';
 import './consts/theme.css';
 
 import { Settings } from './api/settings';
-import { config } from './config';
+import { config, configError } from './config';
 import { cloudPlatform, withTimeout } from './platform/cloud';
 import { listenForHardwareBack } from './platform/hardwareBack';
 import { testHooksEnabled } from './testHooks/enabled';
@@ -24,6 +24,12 @@ import { ZolvinApplication } from './ZolvinApplication';
 const cloudInitLimitMs = 10_000;
 
 async function main(): Promise<void> {
+  // 0. A build whose settings do not read shows why, not a blank page.
+  if (configError) {
+    const { showConfigErrorScreen } = await import('./ui/configErrorScreen');
+    showConfigErrorScreen(document.getElementById('root')!, configError);
+    return;
+  }
   // 1. The UI toolkit.
   setupIonicReact({ mode: 'md', animated: config.animated });
   listenForHardwareBack();

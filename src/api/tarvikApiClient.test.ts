@@ -96,6 +96,21 @@ describe('access token', () => {
     get.mockRestore();
   });
 
+  it('keeps an old-place token in memory and in its old place when the credential store refuses it', async () => {
+    const { secureStorage } = await import('../platform/secureStorage');
+    stores.prefs.set('accessToken', 'legacy');
+    const set = vi.spyOn(secureStorage, 'set').mockRejectedValueOnce(new Error('keystore locked'));
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await TarvikApiClient.restoreAccessToken()).toBe(true);
+    expect(await TarvikApiClient.tokenReadable()).toBe(true);
+    expect(TarvikApiClient.accessToken).toBe('legacy');
+    // Still in the old place, so the next start can move it again.
+    expect(stores.prefs.get('accessToken')).toBe('legacy');
+    expect(log.mock.calls.map((call) => String(call[0]))).toEqual(['Не удалось перенести токен доступа в защищённое хранилище:']);
+    set.mockRestore();
+    log.mockRestore();
+  });
+
   it('does not let a late restore undo a login made meanwhile', async () => {
     stores.secure.set('accessToken', 'old');
     const restoring = TarvikApiClient.restoreAccessToken();

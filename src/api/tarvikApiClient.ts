@@ -74,12 +74,19 @@ export class TarvikApiClient {
       return false;
     }
     const legacy = await preferences.get(tokenKey);
+    let secured = token !== null;
     if (token === null && legacy !== null) {
       token = legacy;
-      await secureStorage.set(tokenKey, legacy);
+      try {
+        await secureStorage.set(tokenKey, legacy);
+        secured = true;
+      } catch (error) {
+        // The user stays signed in; the old place keeps the token so that a later start can move it.
+        console.error('Не удалось перенести токен доступа в защищённое хранилище:', (error as Error)?.message ?? error);
+      }
     }
     // A token in plain preferences is removed once the credential store holds one.
-    if (legacy !== null) await preferences.remove(tokenKey);
+    if (legacy !== null && secured) await preferences.remove(tokenKey);
     if (changes === TarvikApiClient.tokenChanges) TarvikApiClient.accessToken = token;
     return true;
   }

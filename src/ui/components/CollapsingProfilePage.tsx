@@ -27,6 +27,8 @@ export interface CollapsingProfilePageProps {
   onTabChange?: (tab: number) => void;
   /** Every scroll of the page, with its offset (for a header whose buttons change colour). */
   onScrollTop?: (scrollTop: number) => void;
+  /** The header is a picture: the bar's title and buttons are white over it until it has collapsed. */
+  overPicture?: boolean;
   className?: string;
 }
 
@@ -56,7 +58,7 @@ export function CollapsingProfilePage({ className, ...props }: CollapsingProfile
  * come in stays invisible.
  */
 export function CollapsingProfileContent(props: Omit<CollapsingProfilePageProps, 'className'>) {
-  const { expandedHeight, compactAt, header, compactTitle, actions, tabs, onTabChange, onScrollTop } = props;
+  const { expandedHeight, compactAt, header, compactTitle, actions, tabs, onTabChange, onScrollTop, overPicture = false } = props;
   const [ownTab, setOwnTab] = useState(props.initialTab ?? 0);
   const tab = props.tab ?? ownTab;
   const [height, setHeight] = useState(expandedHeight);
@@ -116,7 +118,7 @@ export function CollapsingProfileContent(props: Omit<CollapsingProfilePageProps,
   } as CSSProperties;
 
   return (
-    <IonContent ref={content} className={`profile-page${compact ? ' profile-page--compact' : ''}`} scrollEvents onIonScroll={onScroll}>
+    <IonContent ref={content} className={`profile-page${overPicture ? ' profile-page--over-picture' : ''}${compact ? ' profile-page--compact' : ''}`} scrollEvents onIonScroll={onScroll}>
       <div className="profile-page__frame" style={style}>
         <div className="profile-page__bar">
           <IonBackButton text="" defaultHref="/" />

@@ -24,7 +24,7 @@ export function CoachProfileWidget({ personId }: CoachProfileWidgetProps) {
   const navigation = useAppNavigation();
   const _load = useLoad(() => StatsApi.getCoachInfo(personId), [personId], { showError: true });
   return (
-    <LoadPage className="coach-page" load={_load} failure="Не удалось загрузить данные тренера" onBack={navigation.pop}>
+    <LoadPage load={_load} failure="Не удалось загрузить данные тренера" onBack={navigation.pop}>
       {(coach) => (landscape ? <CoachLandscape personId={personId} coach={coach} /> : <CoachPortrait personId={personId} coach={coach} />)}
     </LoadPage>
   );
@@ -70,6 +70,7 @@ function CoachPortrait({ personId, coach }: LayoutProps) {
     <CollapsingProfileContent
       expandedHeight={window.innerWidth}
       compactAt={114}
+      overPicture
       header={header}
       compactTitle={<CompactTitle personId={personId} coach={coach} />}
       tabs={[{ key: 'info', label: 'Инфо', render: () => <InfoBlock coach={coach} /> }]}

@@ -43,10 +43,9 @@ export interface CompHeaderBackgroundProps extends CompTitleProps {
 /** Picture with its gradient, the logo card over its lower edge, the follow star and the expanded title. */
 export function CompHeaderBackground({ picture, cached, logoUrl, ...title }: CompHeaderBackgroundProps) {
   return (
-    <div className="comp-header">
-      <div className="comp-header__picture">
+    <div className="comp-header profile-header">
+      <div className="profile-header__picture">
         <NetworkImage className="comp-header__image" src={picture} />
-        <div className="comp-header__gradient" />
       </div>
       <div className="comp-header__logo">
         <ZolvinCard radius={16}>

@@ -85,6 +85,7 @@ export function CompProfileWidget({ compId, logoUrl }: CompProfileWidgetProps) {
     <CollapsingProfileContent
       expandedHeight={window.innerWidth / 1.45}
       compactAt={114}
+      overPicture
       header={<CompHeaderBackground {...title} picture={compHeaderPicture(compId, cached)} cached={cached} />}
       compactTitle={<CompCompactTitle {...title} inset />}
       tabs={pages.map(({ key, label, render, fill }) => ({ key, label, render: () => <div className={fill ? 'comp-page comp-page--fill' : 'comp-page'}>{render()}</div> }))}

@@ -1,10 +1,11 @@
 import { IonIcon, IonItem, IonLabel, IonList, IonReorder, IonReorderGroup, IonToggle } from '@ionic/react';
 import type { ReorderEndCustomEvent } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
-import { useReducer } from 'react';
+import { useReducer, useRef } from 'react';
 import { Settings } from '../../../api/settings';
 import type { AppNavigationItem } from '../../../data/local/settingsModel';
 import { extractError } from '../../../utils/errors';
+import { useLongPressReorder } from './longPressReorder';
 import { dropIndexOf, reorderNavigation, switchNavigationItem } from './navigationEditor';
 import './navigationEditor.css';
 
@@ -17,6 +18,8 @@ export function AppNavigationEditorWidget() {
   // Nothing of its own: every build reads the record; `version` only forces the rebuild.
   const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const navigation = Settings.instance.navigation;
+  const group = useRef<HTMLIonReorderGroupElement>(null);
+  const { armed, disarm } = useLongPressReorder(group);
 
   const _onReorder = (oldIndex: number, dropIndex: number) => {
     reorderNavigation(navigation, oldIndex, dropIndex);
@@ -28,37 +31,41 @@ export function AppNavigationEditorWidget() {
     const { from, to } = event.detail;
     // React moves the rows when it rebuilds from the record; Ionic must not move them too.
     event.detail.complete(false);
+    disarm();
     _onReorder(from, dropIndexOf(from, to));
   };
 
   const _navItem = (item: AppNavigationItem) => (
-    <IonItem key={item.id} className="navigation-editor__row" lines="full">
-      <IonReorder slot="start" className="navigation-editor__grip">
-        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
-      </IonReorder>
-      <IonLabel>
-        <h2>{item.title}</h2>
-        <p>{item.description}</p>
-      </IonLabel>
-      {item.id !== 'profile' && (
-        <IonToggle
-          // A switch that bounced back keeps its own checked state unless it is created anew.
-          key={version}
-          slot="end"
-          checked={item.show}
-          aria-label={item.title}
-          onIonChange={(event) => {
-            switchNavigationItem(navigation, item, event.detail.checked);
-            rebuild();
-          }}
-        />
-      )}
-    </IonItem>
+    // The whole row is the drag handle; the grip only shows that it can be moved.
+    <IonReorder key={item.id}>
+      <IonItem className="navigation-editor__row" lines="full">
+        <span slot="start" className="navigation-editor__grip">
+          <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+        </span>
+        <IonLabel>
+          <h2>{item.title}</h2>
+          <p>{item.description}</p>
+        </IonLabel>
+        {item.id !== 'profile' && (
+          <IonToggle
+            // A switch that bounced back keeps its own checked state unless it is created anew.
+            key={version}
+            slot="end"
+            checked={item.show}
+            aria-label={item.title}
+            onIonChange={(event) => {
+              switchNavigationItem(navigation, item, event.detail.checked);
+              rebuild();
+            }}
+          />
+        )}
+      </IonItem>
+    </IonReorder>
   );
 
   return (
     <IonList className="navigation-editor">
-      <IonReorderGroup disabled={false} onIonReorderEnd={onReorderEnd}>
+      <IonReorderGroup ref={group} disabled={!armed} onIonReorderEnd={onReorderEnd}>
         {navigation.map(_navItem)}
       </IonReorderGroup>
     </IonList>

@@ -47,7 +47,7 @@ export function TeamProfileWidget({ teamId }: TeamProfileWidgetProps) {
   const [darkIcons, setDarkIcons] = useState(false);
   return (
     <LoadPage
-      className={darkIcons && !landscape ? 'team-page team-page--text-icons' : 'team-page'}
+      className="team-page"
       load={state._load}
       failure="Не удалось загрузить данные команды"
       onBack={navigation.pop}
@@ -56,7 +56,7 @@ export function TeamProfileWidget({ teamId }: TeamProfileWidgetProps) {
         landscape ? (
           <TeamLandscape teamId={teamId} state={state} page={page} />
         ) : (
-          <TeamPortrait teamId={teamId} state={state} page={page} onScrollTop={(top) => setDarkIcons(top > headerIconOffset)} />
+          <TeamPortrait teamId={teamId} state={state} page={page} darkIcons={darkIcons} onScrollTop={(top) => setDarkIcons(top > headerIconOffset)} />
         )
       }
     </LoadPage>
@@ -133,7 +133,7 @@ function MenuButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-function TeamPortrait({ teamId, state, page, onScrollTop }: LayoutProps & { onScrollTop: (top: number) => void }) {
+function TeamPortrait({ teamId, state, page, darkIcons, onScrollTop }: LayoutProps & { darkIcons: boolean; onScrollTop: (top: number) => void }) {
   const sections = useSections(teamId, state);
   const { name } = teamName(page);
   const choice = choiceLine(state.choice?.season ?? null, state.choice?.comp ?? null);
@@ -150,8 +150,8 @@ function TeamPortrait({ teamId, state, page, onScrollTop }: LayoutProps & { onSc
       />
     ));
   const header = (
-    <div className="team-header">
-      <div className="team-header__image">
+    <div className="profile-header">
+      <div className="profile-header__picture">
         <NetworkImage src={teamHeaderImage(teamId, Settings.teamsCache.get(teamId))} fallback={null} />
       </div>
       <TeamFollowStar teamId={teamId} />
@@ -173,6 +173,7 @@ function TeamPortrait({ teamId, state, page, onScrollTop }: LayoutProps & { onSc
       actions={<MenuButton onTap={_pickCompetition} />}
       tabs={sections}
       onScrollTop={onScrollTop}
+      overPicture={!darkIcons}
     />
   );
 }

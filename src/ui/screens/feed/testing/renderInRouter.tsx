@@ -7,8 +7,8 @@ import { afterEach, vi } from 'vitest';
 import { Settings } from '../../../../api/settings';
 import { SettingsModel, type SettingsModelFields } from '../../../../data/local/settingsModel';
 import { AppProviders } from '../../../../providers/AppProviders';
-import { useNotifiers } from '../../../../providers/hooks';
 import type { NotifierRegistry } from '../../../../providers/registry';
+import { NotifiersSpy } from '../../../../test/NotifiersSpy';
 import { FloatingModalHost } from '../../../components/modals';
 import { sheetQueue } from '../../../components/sheetQueue';
 import { NavigationTracker } from '../../../navigation/appNavigation';
@@ -43,13 +43,15 @@ export interface Rendered {
 let registry: NotifierRegistry | null = null;
 let pathname = '/';
 
-function Spy() {
-  const notifiers = useNotifiers();
+const keepRegistry = (notifiers: NotifierRegistry) => {
+  registry = notifiers;
+};
+
+function PathSpy() {
   const location = useLocation();
   useEffect(() => {
-    registry = notifiers;
     pathname = location.pathname + location.search;
-  }, [notifiers, location]);
+  }, [location]);
   return null;
 }
 
@@ -60,7 +62,8 @@ function tree(content: ReactNode) {
         <IonReactMemoryRouter initialEntries={['/']}>
           <NavigationTracker />
           <FloatingModalHost />
-          <Spy />
+          <NotifiersSpy onRegistry={keepRegistry} />
+          <PathSpy />
           <IonRouterOutlet>
             <Route path="/" element={<div className="ion-page">{content}</div>} />
             <Route path="*" element={<div className="ion-page" data-testid="pushed-page" />} />

@@ -9,8 +9,8 @@ import { SettingsModel, type SettingsModelFields } from '../../../../data/local/
 import { cloudPlatform, currentCloudPlatform } from '../../../../platform/cloud';
 import { LocalMessaging } from '../../../../platform/cloud/local';
 import { AppProviders } from '../../../../providers/AppProviders';
-import { useNotifiers } from '../../../../providers/hooks';
 import type { NotifierRegistry } from '../../../../providers/registry';
+import { NotifiersSpy } from '../../../../test/NotifiersSpy';
 import { NavigationTracker, useAppNavigation, type AppNavigation } from '../../../navigation/appNavigation';
 import { AppPageStack } from '../../../navigation/AppPageStack';
 
@@ -39,13 +39,9 @@ export async function freshShell(fields: Partial<SettingsModelFields> = { onBoar
 
 let registry: NotifierRegistry | null = null;
 
-function KeepRegistry() {
-  const notifiers = useNotifiers();
-  useEffect(() => {
-    registry = notifiers;
-  }, [notifiers]);
-  return null;
-}
+const keepRegistry = (notifiers: NotifierRegistry) => {
+  registry = notifiers;
+};
 
 let navigation: AppNavigation | null = null;
 let pathname = '/';
@@ -66,7 +62,7 @@ export function renderShell({ strict = false } = {}) {
   const view = render(
     wrap(
       <AppProviders>
-        <KeepRegistry />
+        <NotifiersSpy onRegistry={keepRegistry} />
         <IonApp>
           <IonReactMemoryRouter initialEntries={['/']}>
             <NavigationTracker />

@@ -1,15 +1,15 @@
 import { IonApp, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { configure, render, waitFor } from '@testing-library/react';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 import { afterEach, expect, vi } from 'vitest';
 import { Settings } from '../../../../api/settings';
 import { SettingsModel } from '../../../../data/local/settingsModel';
 import { User } from '../../../../data/remote/account';
 import { AppProviders } from '../../../../providers/AppProviders';
-import { useNotifiers } from '../../../../providers/hooks';
 import type { NotifierRegistry } from '../../../../providers/registry';
+import { NotifiersSpy } from '../../../../test/NotifiersSpy';
 import { FloatingModalHost } from '../../../components/modals';
 import { sheetQueue } from '../../../components/sheetQueue';
 import { DarkModeSettingsChangeNotification } from '../../../darkModeNotification';
@@ -61,14 +61,6 @@ export interface AccountApp {
   darkModeChanged: ReturnType<typeof vi.fn>;
 }
 
-function Spy({ onRegistry }: { onRegistry: (registry: NotifierRegistry) => void }) {
-  const notifiers = useNotifiers();
-  useEffect(() => {
-    onRegistry(notifiers);
-  }, [notifiers, onRegistry]);
-  return null;
-}
-
 /** The page stack at `path` over a root page holding `root`, with the sheet host and the providers. */
 export function renderAccount(path: string, root: ReactNode = null): AccountApp {
   let registry: NotifierRegistry | null = null;
@@ -77,7 +69,7 @@ export function renderAccount(path: string, root: ReactNode = null): AccountApp 
   render(
     <DarkModeSettingsChangeNotification.Provider value={darkModeChanged}>
       <AppProviders>
-        <Spy
+        <NotifiersSpy
           onRegistry={(r) => {
             registry = r;
           }}
