@@ -115,7 +115,7 @@ export async function measureGameCentre(browser: Browser, baseUrl: string): Prom
   for (let i = 0; i < 5; i++) idle.push(await stretch(() => new Promise((r) => setTimeout(r, 50))));
   const noise = median(idle);
   console.log(
-    `Live tick on a ${livePlays}-play game with the timeline open at 4x: median ${(median(work) - noise).toFixed(1)} ms of main-thread work (budget 16; ticks: ${work.map((w) => (w - noise).toFixed(1)).join(', ')}; idle page ${noise.toFixed(1)} ms; React commits per tick: median ${median(tickCommits)}, ${tickCommits.join(', ')})`,
+    `Live tick on a ${livePlays}-play game with the timeline open at 4x: median ${(median(work) - noise).toFixed(1)} ms of main-thread work (budget 16; ticks: ${work.map((w) => (w - noise).toFixed(1)).join(', ')}; idle page ${noise.toFixed(1)} ms; React commits per tick: median ${median(tickCommits)} of ${tickCommits.join(', ')})`,
   );
   await live.context().close();
 }
