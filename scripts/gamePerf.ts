@@ -1,12 +1,22 @@
 // The game centre's figures for `npm run perf`: opening a game page (documents in → first rendered
 // score header) and one live tick on a 700-play game (request → recount → re-render of the open
-// timeline), as main-thread work in headless Chromium at 4x CPU throttling. Figures only.
+// timeline), as main-thread work and React commits in headless Chromium at 4x CPU throttling. Figures only.
 import type { Browser, Page } from 'playwright-core';
 import { playsToText, syntheticGame } from '../src/data/local/game/testing/syntheticGame';
 
 const gameId = 4242;
 const livePlays = 700;
 const settingsKey = 'CapacitorStorage.settings_model';
+// React reports every commit to a developer-tools hook, also in a release build: counted here. A
+// text, as functions handed to the page must not carry the script runner's helpers.
+const commitCounter = `
+  window.__commits = 0;
+  const ignore = () => undefined;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(), supportsFiber: true, isDisabled: false, inject: () => 1, checkDCE: ignore,
+    onScheduleFiberRoot: ignore, onCommitFiberUnmount: ignore, onPostCommitFiberRoot: ignore, setStrictMode: ignore,
+    onCommitFiberRoot: () => { window.__commits++; },
+  };`;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -44,6 +54,7 @@ async function openGame(browser: Browser, baseUrl: string): Promise<{ page: Page
     },
     [settingsKey, JSON.stringify({ onBoardingCompleted: true })] as const,
   );
+  await context.addInitScript({ content: commitCounter });
   const page = await context.newPage();
   await serveSyntheticGame(page);
   const cdp = await context.newCDPSession(page);
@@ -79,10 +90,14 @@ export async function measureGameCentre(browser: Browser, baseUrl: string): Prom
   // Main-thread task time from the moment a refresh asks until its answer has been drawn, less the
   // same stretch of an idle page.
   const settleMs = 600;
+  const commitCount = () => live.evaluate(() => (window as unknown as { __commits: number }).__commits);
+  const commits: number[] = [];
   const stretch = async (during: () => Promise<void>) => {
     const before = await taskMs();
+    const committed = await commitCount();
     await during();
     await new Promise((r) => setTimeout(r, settleMs));
+    commits.push((await commitCount()) - committed);
     return (await taskMs()) - before;
   };
   const ticks: Promise<number>[] = [];
@@ -93,13 +108,14 @@ export async function measureGameCentre(browser: Browser, baseUrl: string): Prom
   });
   await new Promise<void>((resolve) => (open = resolve));
   const work = (await Promise.all(ticks)).slice(2);
+  const tickCommits = commits.slice(2, 2 + work.length);
   const idle: number[] = [];
   await live.unrouteAll({ behavior: 'ignoreErrors' });
   await live.route(/\/Api\/GetOnlinePlays\//, (route) => route.abort());
   for (let i = 0; i < 5; i++) idle.push(await stretch(() => new Promise((r) => setTimeout(r, 50))));
   const noise = median(idle);
   console.log(
-    `Live tick on a ${livePlays}-play game with the timeline open at 4x: median ${(median(work) - noise).toFixed(1)} ms of main-thread work (budget 16; ticks: ${work.map((w) => (w - noise).toFixed(1)).join(', ')}; idle page ${noise.toFixed(1)} ms)`,
+    `Live tick on a ${livePlays}-play game with the timeline open at 4x: median ${(median(work) - noise).toFixed(1)} ms of main-thread work (budget 16; ticks: ${work.map((w) => (w - noise).toFixed(1)).join(', ')}; idle page ${noise.toFixed(1)} ms; React commits per tick: median ${median(tickCommits)} of ${tickCommits.join(', ')})`,
   );
   await live.context().close();
 }

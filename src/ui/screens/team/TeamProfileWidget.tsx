@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
-import { ellipsisVertical } from 'ionicons/icons';
 import { IonButton } from '../../components/ionic/IonButton';
 import { IonIcon } from '../../components/ionic/IonIcon';
+import { ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import { MervelApiClient } from '../../../api/mervelApiClient';
 import { Settings } from '../../../api/settings';
