@@ -103,6 +103,7 @@ describe('posts mapping', () => {
 
   it.each([
     ['an id that is text', { ...post, id: '12' }, RecordFormatError],
+    ['an id with a fraction', { ...post, id: 12.9 }, RecordFormatError],
     ['a date that does not exist', { ...post, date: '31.02.2023' }, FormatError],
     ['a time in another form', { ...post, time: '19.30' }, FormatError],
   ])('fails on %s', (_, item, kind) => {

@@ -2,7 +2,7 @@
 import { config } from '../config';
 import { DateTime } from '../data/remote/dateTime';
 import { FeedPublication, FeedPublicationSource } from '../data/remote/feedPublication';
-import { optionalRecord, optionalText, requiredInt, requiredText, type JsonMap } from '../data/remote/json';
+import { optionalRecord, optionalText, requiredText, requiredWholeInt, type JsonMap } from '../data/remote/json';
 import { FormatError } from '../utils/errors';
 
 export const roundLogoPath = '/Content/html/assets/images/logo_round.png';
@@ -26,7 +26,7 @@ const displayName = (json: JsonMap) => optionalText(json, 'displayName');
 export function fromPostsItem(item: JsonMap): FeedPublication {
   const url = optionalText(item, 'url');
   return new FeedPublication({
-    id: requiredInt(item, 'id'),
+    id: requiredWholeInt(item, 'id'),
     title: requiredText(item, 'title'),
     image: optionalRecord(item, 'picture', pictureUrl),
     content: optionalText(item, 'content') ?? '',

@@ -79,6 +79,17 @@ describe('UsersApi', () => {
     await expect(UsersApi.login('a@b.c', 'x')).rejects.toMatchObject({ status: 401 });
   });
 
+  it.each([
+    ['a sign-in', ok({ user, accessToken: 'tok' })],
+    ['a refused one', { status: 401, headers: {}, body: '{"message":"Неверный пароль"}' }],
+  ])('clears the resource timings that hold the address with the password after %s', async (_, answer) => {
+    const clear = vi.spyOn(performance, 'clearResourceTimings');
+    server.answer(`${site}/login`, answer);
+    await UsersApi.login('a@b.c', 'x').catch(() => undefined);
+    expect(clear).toHaveBeenCalledOnce();
+    clear.mockRestore();
+  });
+
   it('completes a password reset on 200 whatever the body', async () => {
     server.answer(`${site}/reset-password`, ok('не JSON'));
     await expect(UsersApi.resetPassword('a@b.c')).resolves.toBeUndefined();

@@ -20,7 +20,12 @@ async function pngBytes(image: PngSource): Promise<Uint8Array> {
  */
 export class UsersApi {
   static async login(email: string, password: string): Promise<AuthResponse> {
-    return record(await TarvikApiClient.get('login', { email, password }), AuthResponse.fromJson);
+    try {
+      return record(await TarvikApiClient.get('login', { email, password }), AuthResponse.fromJson);
+    } finally {
+      // The browser's resource timings hold the address with the password: page script must not read it back.
+      globalThis.performance?.clearResourceTimings?.();
+    }
   }
 
   static async resetPassword(email: string): Promise<void> {

@@ -123,6 +123,15 @@ export const requiredText = (json: JsonMap, key: string): string => required(jso
 export const optionalText = (json: JsonMap, key: string): string | null => optional(json, key, textValue);
 
 export const requiredInt = (json: JsonMap, key: string): number => required(json, key, intValue);
+
+function wholeValue(member: string, value: unknown): number {
+  const number = numberValue(member, value);
+  if (!Number.isSafeInteger(number)) fail(member, 'an integer', value);
+  return number;
+}
+
+/** An integer member that must be written as one: an id where 12.9 is no 12. */
+export const requiredWholeInt = (json: JsonMap, key: string): number => required(json, key, wholeValue);
 export const optionalInt = (json: JsonMap, key: string): number | null => optional(json, key, intValue);
 
 export const requiredDouble = (json: JsonMap, key: string): number => required(json, key, numberValue);

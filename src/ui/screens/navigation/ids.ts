@@ -7,6 +7,13 @@ export function parseStrictInteger(text: string): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
+/** A positive decimal integer written plainly: no sign, no leading zero; null for anything else. */
+export function parsePositiveId(text: string): number | null {
+  if (!/^[1-9]\d*$/.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
 /** True when the text is one or more decimal digits and nothing else. */
 export function isDigits(text: string): boolean {
   return /^\d+$/.test(text);

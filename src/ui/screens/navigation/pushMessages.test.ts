@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { PushMessage } from '../../../platform/cloud/types';
 import { pushBarTexts, pushTargets, readPushValue } from './pushMessages';
 
 describe('push message data', () => {
@@ -27,7 +28,8 @@ describe('push message data', () => {
     ['no notification part', undefined, { title: 'Уведомление', text: '' }],
     ['a notification without title', { body: 'Текст' }, { title: 'Уведомление', text: 'Текст' }],
     ['title and body', { title: 'Гол', body: 'Текст' }, { title: 'Гол', text: 'Текст' }],
+    ['a title and a body that are not text', { title: { ru: 'Гол' }, body: 42 }, { title: 'Уведомление', text: '' }],
   ])('bar texts with %s', (_name, notification, expected) => {
-    expect(pushBarTexts({ data: {}, notification })).toEqual(expected);
+    expect(pushBarTexts({ data: {}, notification: notification as PushMessage['notification'] })).toEqual(expected);
   });
 });

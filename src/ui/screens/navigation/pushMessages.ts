@@ -28,7 +28,11 @@ export function pushTargets(message: PushMessage): PushTargets {
   return { pubId: readPushValue(data, 'pubId'), gameId: readPushValue(data, 'gameId'), url: readPushValue(data, 'url') };
 }
 
-/** Title and text of the foreground bar. */
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** Title and text of the foreground bar; a title or body that is not text counts as absent. */
 export function pushBarTexts(message: PushMessage): { title: string; text: string } {
-  return { title: message.notification?.title || 'Уведомление', text: message.notification?.body ?? '' };
+  const notification: unknown = message.notification;
+  const fields = isObject(notification) ? notification : {};
+  return { title: text(fields.title) || 'Уведомление', text: text(fields.body) ?? '' };
 }

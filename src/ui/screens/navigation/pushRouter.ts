@@ -5,7 +5,7 @@ import { webAddress } from '../../../platform/urlLauncher';
 import { extractError, FormatError } from '../../../utils/errors';
 import { publicationPath } from '../feed/paths';
 import { gamePath } from '../game/paths';
-import { isDigits, parseStrictInteger } from './ids';
+import { isDigits, parsePositiveId } from './ids';
 import type { PushBar } from './pushBar';
 import { pushBarTexts, pushTargets } from './pushMessages';
 
@@ -37,7 +37,7 @@ export function pushRouter(deps: PushRouterDeps): PushRouter {
   };
 
   const _goToGame = (gameId: string): void => {
-    const id = parseStrictInteger(gameId);
+    const id = parsePositiveId(gameId);
     if (id === null) {
       deps.showError(extractError(new FormatError(`"${gameId}" is not a game id`)));
       return;
