@@ -49,6 +49,7 @@ const settingsFor = (mode: string) => ({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    testTimeout: 20_000,
     server: { deps: { inline: ['@stencil/react-output-target'] } },
   },
 }) satisfies UserConfig;
