@@ -58,6 +58,8 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 
 /** Opens the app once, then starts it again on `text` as the stored record; gives the console lines of that start. */
 async function startOn(page: Page, text: string): Promise<string[]> {
+  // The page's own start must be over first, or it would read the text written for the next one.
+  await page.locator('[data-testid="onboarding"], ion-tab-bar').first().waitFor({ timeout: 20_000 });
   await page.evaluate(([key, value]) => localStorage.setItem(key, value), [storedKey, text] as const);
   const lines: string[] = [];
   const listen = (message: { text(): string }) => lines.push(message.text());
