@@ -163,6 +163,8 @@ describe('showcase', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/competition/1');
     await page.goBack();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    // The popped page has to be gone before the showcase takes taps again.
+    await page.locator('.comp-profile').waitFor({ state: 'detached' });
     await page.locator('[data-item-id="5499"] .showcase-card').click();
     await page.locator('[data-item-id="3099"] .showcase-card').click();
     expect(new URL(page.url()).pathname).toBe('/');
