@@ -155,19 +155,17 @@ describe('showcase', () => {
   it('opens the team and competition pages, and nothing for a tile without its id', async () => {
     await seeded(full());
     const { page, lines } = await showcase();
+    await page.locator('[data-item-id="5499"] .showcase-card').click();
+    await page.locator('[data-item-id="3099"] .showcase-card').click();
+    expect(new URL(page.url()).pathname).toBe('/');
     await page.locator('[data-item-id="5201"] .showcase-card').click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/team/201');
     expect(events(lines)).toEqual(expect.arrayContaining(['showcase_view_team', 'view_team']));
     await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    await page.locator('.team-page').waitFor({ state: 'detached' });
     await page.locator('[data-item-id="3001"] .showcase-card').click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/competition/1');
-    await page.goBack();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
-    // The popped page has to be gone before the showcase takes taps again.
-    await page.locator('.comp-profile').waitFor({ state: 'detached' });
-    await page.locator('[data-item-id="5499"] .showcase-card').click();
-    await page.locator('[data-item-id="3099"] .showcase-card').click();
-    expect(new URL(page.url()).pathname).toBe('/');
   });
 
   it.each([
