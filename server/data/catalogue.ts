@@ -32,7 +32,7 @@ function withShowcaseQuirks(tile: Item): Item {
   return { ...tile, image: quirk.image === undefined ? tile.image : quirk.image, properties: { ...tile.properties, ...quirk.properties } };
 }
 
-const extra = (spec: ExtraItem) => item(spec.id, spec.title, spec.type, spec.properties);
+const extra = (entry: ExtraItem) => item(entry.id, entry.title, entry.type, entry.properties);
 
 /** The news tag of a team's or competition's news tab. */
 export const teamHashtag = (team: Team) => `club-${team.abcName.toLowerCase()}`;

@@ -23,7 +23,7 @@ function log(name: string, params: Params = {}): void {
   startInBackground(Settings.logEvent(name, params), `Не удалось записать событие ${name}`);
 }
 
-interface RowSpec {
+interface RowKind {
   row: ShowcaseRow;
   caption: string;
   Tile: ComponentType<TileProps>;
@@ -36,7 +36,7 @@ interface RowSpec {
   addKey: number;
 }
 
-const rows: RowSpec[] = [
+const rows: RowKind[] = [
   {
     row: 'teams',
     caption: 'КОМАНДЫ',
@@ -74,18 +74,18 @@ export function ShowcaseWidget() {
 
   const openManager = () => navigation.push(subscriptionsPath);
 
-  const open = (spec: RowSpec, item: AppSubscriptionItem) => {
+  const open = (kind: RowKind, item: AppSubscriptionItem) => {
     const target = tileTarget(item);
     if (!target) return;
-    for (const [event, param] of spec.viewEvents) log(event, { [param]: item.title });
+    for (const [event, param] of kind.viewEvents) log(event, { [param]: item.title });
     if (target.kind === 'team') navigation.push(teamPath(target.teamId));
     else navigation.push(competitionPath(target.compId), { logoUrl: item.image } satisfies CompetitionRecord);
   };
 
-  const remove = (spec: RowSpec, item: AppSubscriptionItem) =>
-    confirmDlg(`${spec.removal.message}${item.title}?`, spec.removal.title, () => {
+  const remove = (kind: RowKind, item: AppSubscriptionItem) =>
+    confirmDlg(`${kind.removal.message}${item.title}?`, kind.removal.title, () => {
       settings.toggleSubscription(item);
-      log(spec.removal.event);
+      log(kind.removal.event);
     });
 
   const startEditing = () => {
@@ -119,30 +119,30 @@ export function ShowcaseWidget() {
       <ZolvinAppBar title="Мои подписки" leading={<></>} actions={action} />
       <IonContent>
         <div className="showcase">
-          {rows.map((spec) => {
-            const items = rowItems(spec.row, settings.subscriptions);
-            const { Tile } = spec;
+          {rows.map((kind) => {
+            const items = rowItems(kind.row, settings.subscriptions);
+            const { Tile } = kind;
             return (
-              <section key={spec.row} className="showcase-block" data-row={spec.row}>
-                <h2 className="showcase-caption">{spec.caption}</h2>
-                <div className={`showcase-row showcase-row--${spec.row}`}>
+              <section key={kind.row} className="showcase-block" data-row={kind.row}>
+                <h2 className="showcase-caption">{kind.caption}</h2>
+                <div className={`showcase-row showcase-row--${kind.row}`}>
                   {items.map((item) => (
                     <Tile
                       key={item.id}
                       item={item}
                       editing={editing}
-                      onTap={() => open(spec, item)}
+                      onTap={() => open(kind, item)}
                       onLongPress={startEditing}
-                      onRemove={() => remove(spec, item)}
+                      onRemove={() => remove(kind, item)}
                     />
                   ))}
                   {(editing || items.length === 0) && (
                     <AddTile
-                      key={spec.addKey}
-                      row={spec.row}
+                      key={kind.addKey}
+                      row={kind.row}
                       onTap={() => {
                         openManager();
-                        log(spec.addEvent);
+                        log(kind.addEvent);
                         log('view_subscriptions');
                       }}
                     />
