@@ -182,13 +182,11 @@ describe('finished games', () => {
 });
 
 describe('streaming league', () => {
-  const startedHoursAgo = (hoursAgo: number) => fetch(`${appUrl}/__control/streaming-start`, { method: 'POST', body: JSON.stringify({ hoursAgo }) });
-
   it.each<[number, string, RegExp]>([
     [3, 'streaming-notice', /^https:\/\/streaming\.example\/.*clientSessionId=.*sso=false/],
     [30, 'video-player', new RegExp(`/site/games/${games.streaming}/video$`)],
   ])('%i hours after the start shows %s and the browser action opens its page', async (hours, shown, link) => {
-    await startedHoursAgo(hours);
+    await standIn.streamingStart(hours);
     const { page } = await openGame(games.streaming);
     await page.getByTestId(shown).waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Смотреть в браузере' }).click();

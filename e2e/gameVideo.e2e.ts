@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Fault } from '../server/faults';
 import { appUrl, landscape, launch, newContext, portrait, standIn } from './harness';
 
 const settingsKey = 'CapacitorStorage.settings_model';
@@ -105,7 +106,7 @@ describe('stream players', () => {
 
 describe('stream failures', () => {
   const tokenizer = `//127.0.0.1/partner/tokenizer/${games.partner}`;
-  it.each([
+  it.each<[string, Fault]>([
     ['the embed answers 500', { path: '^/partner/kesh/embed/', mode: 'status500' }],
     ['the embed answers an HTML page', { path: '^/partner/kesh/embed/', mode: 'html' }],
     ['the embed lacks the tokenizer', { path: '^/partner/kesh/embed/', mode: 'json', body: { playlist: tokenizer } }],
@@ -126,7 +127,7 @@ describe('stream failures', () => {
     }
   });
 
-  it.each([
+  it.each<[string, Omit<Fault, 'path'>]>([
     ['the event answers 500', { mode: 'status500', message: 'Событие не найдено' }],
     ['the event lacks the stream', { mode: 'json', body: { id: 'zolvin-5020' } }],
     ['the stream is plain http elsewhere', { mode: 'json', body: { m3u8_url: 'http://cdn.example/stream.m3u8' } }],
