@@ -1,11 +1,8 @@
 import { useMaskito } from '@maskito/react';
 import { useState } from 'react';
-import { Settings } from '../../../api/settings';
-import { TarvikApiClient } from '../../../api/tarvikApiClient';
 import { UsersApi } from '../../../api/usersApi';
 import { UserProfile } from '../../../data/remote/account';
 import type { DateTime } from '../../../data/remote/json';
-import { startInBackground } from '../../../providers/background';
 import { useNotifiers } from '../../../providers/hooks';
 import { hideKeyboard, showError } from '../../../utils/messages';
 import { ZolvinTextButton } from '../../components/buttons';
@@ -17,6 +14,7 @@ import { defaultBirthDate, formatBirthDate } from './birthDate';
 import { openBirthDateSheet } from './BirthDateSheet';
 import { ConsentText } from './ConsentText';
 import { ionInputPredicate, phoneMaskOptions } from './phoneMask';
+import { signIn } from './signIn';
 
 export interface RegistrationFields {
   email: string;
@@ -92,10 +90,7 @@ export function RegistrationWidget({ onSuccess }: RegistrationWidgetProps) {
   const register = useAction(async (isOpen, profile: UserProfile) => {
     const response = await UsersApi.register(profile);
     if (!isOpen()) return;
-    const auth = notifiers.auth;
-    await TarvikApiClient.setAccessToken(response.accessToken);
-    startInBackground(Settings.logEvent('registration', { user: response.user.fullName }), 'Не удалось записать событие registration');
-    auth.login(response.user);
+    await signIn(notifiers.auth, response, 'registration');
     onSuccess();
     close?.();
   });

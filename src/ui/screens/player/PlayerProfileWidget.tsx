@@ -40,11 +40,11 @@ interface LayoutProps {
 
 function CompactTitle({ personId, state, info, inset }: LayoutProps & { inset: boolean }) {
   return (
-    <div className={inset ? 'player-compact player-compact--inset' : 'player-compact'}>
+    <div className={inset ? 'profile-compact player-compact--inset' : 'profile-compact'}>
       <NetworkImage className="player-compact__photo" src={MervelApiClient.personPhoto(personId)} fallback={<span className="player-compact__photo" />} />
-      <div className="player-compact__text">
+      <div className="profile-compact__text">
         <AutoFitText text={playerName(info)} maxFontSize={17} minFontSize={12} maxLines={1} />
-        <div className="player-compact__comp">{competitionLine(state._selectedSeason)}</div>
+        <div className="profile-compact__line">{competitionLine(state._selectedSeason)}</div>
       </div>
     </div>
   );
@@ -57,14 +57,14 @@ function HeaderBackground({ personId, state, info }: LayoutProps) {
   if (teamId !== null) logo = <NetworkImage src={MervelApiClient.teamLogo(teamId)} fallback={null} />;
   else if (!noSeasons) logo = <LoadingWidget />;
   return (
-    <div className="player-header">
+    <div className="profile-header player-header">
       <NetworkImage className="player-header__photo" src={MervelApiClient.personPhoto(personId)} fallback={<span className="player-header__photo" />} />
-      <ZolvinCard radius={16} className="player-header__logo">
+      <ZolvinCard radius={16} className="profile-header__logo player-header__logo">
         {logo}
       </ZolvinCard>
-      <div className="player-header__title">
-        <div className="player-header__name">{playerName(info)}</div>
-        <div className="player-header__comp">{competitionLine(state._selectedSeason)}</div>
+      <div className="profile-header__title">
+        <div className="profile-header__name player-header__name">{playerName(info)}</div>
+        <div className="profile-header__line player-header__comp">{competitionLine(state._selectedSeason)}</div>
       </div>
     </div>
   );

@@ -111,11 +111,11 @@ function teamName(page: TeamPageData) {
 function CompactTitle({ teamId, state, page }: LayoutProps) {
   const { name, region } = teamName(page);
   return (
-    <div className="team-compact">
+    <div className="profile-compact">
       <NetworkImage className="team-compact__logo" src={MervelApiClient.teamLogo(teamId)} fallback={<span className="team-compact__logo" />} />
-      <div className="team-compact__text">
+      <div className="profile-compact__text">
         <AutoFitText text={region ? `${name} ${region}` : name} maxFontSize={17} minFontSize={12} maxLines={1} />
-        <div className="team-compact__choice">{choiceLine(state.choice?.season ?? null, state.choice?.comp ?? null)}</div>
+        <div className="profile-compact__line team-compact__choice">{choiceLine(state.choice?.season ?? null, state.choice?.comp ?? null)}</div>
       </div>
     </div>
   );
@@ -157,12 +157,12 @@ function TeamPortrait({ teamId, state, page, darkIcons, onScrollTop }: LayoutPro
         <NetworkImage src={teamHeaderImage(teamId, Settings.teamsCache.get(teamId))} fallback={null} />
       </div>
       <TeamFollowStar teamId={teamId} />
-      <ZolvinCard radius={16} className="team-header__logo">
+      <ZolvinCard radius={16} className="profile-header__logo">
         <NetworkImage src={MervelApiClient.teamLogo(teamId)} fallback={null} />
       </ZolvinCard>
-      <div className="team-header__title">
-        <div className="team-header__name">{name}</div>
-        <div className="team-header__choice">{choice}</div>
+      <div className="profile-header__title">
+        <div className="profile-header__name team-header__name">{name}</div>
+        <div className="profile-header__line team-header__choice">{choice}</div>
       </div>
     </div>
   );
