@@ -35,7 +35,7 @@ export function ZolvinApplication() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const onDarkModeChanged = useCallback(() => rebuild(), []);
   useAppliedTheme(Settings.instance.darkTheme);
-  useEffect(splash.hideWhenShown, []);
+  useEffect(() => splash.hideWhenShown(), []);
 
   return (
     <DarkModeSettingsChangeNotification.Provider value={onDarkModeChanged}>
