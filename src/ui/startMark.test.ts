@@ -9,10 +9,10 @@ const runFrame = () => {
 
 async function load() {
   vi.resetModules();
-  const splash = await import('./splash');
+  const { createSplash } = await import('./splash');
   const { markStartPageShown, startPageMark } = await import('./startMark');
   const marks = () => performance.getEntriesByName(startPageMark, 'mark').length;
-  return { splash, markStartPageShown, marks };
+  return { splash: createSplash({ hide: async () => {} }), markStartPageShown, marks };
 }
 
 beforeEach(() => {
@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 describe('markStartPageShown', () => {
-  it('without a splash marks once, when the frame after the one that paints the page begins', async () => {
+  it('without a cover marks once, when the frame after the one that paints the page begins', async () => {
     const { markStartPageShown, marks } = await load();
     markStartPageShown();
     markStartPageShown();
@@ -44,17 +44,17 @@ describe('markStartPageShown', () => {
   it('waits for the splash to go, then marks on the frame after the one that took it away', async () => {
     document.body.innerHTML = '<div id="zolvin-splash"></div>';
     const { splash, markStartPageShown, marks } = await load();
-    markStartPageShown();
+    markStartPageShown(splash);
     runFrame();
     runFrame();
     expect(marks()).toBe(0);
     // The page shows: the splash goes on the frame after.
     document.body.insertAdjacentHTML('beforeend', '<div class="ion-page"></div>');
-    splash.hideSplashWhenShown();
+    splash.hideWhenShown();
     runFrame();
-    expect(splash.splashShown()).toBe(true);
+    expect(splash.covers()).toBe(true);
     runFrame();
-    expect(splash.splashShown()).toBe(false);
+    expect(splash.covers()).toBe(false);
     expect(marks()).toBe(0);
     runFrame();
     expect(marks()).toBe(1);

@@ -1,7 +1,11 @@
-import { splashShown, whenSplashGone } from './splash';
-
 /** The performance mark of the moment the start page (welcome page or first tab) has been painted uncovered. */
 export const startPageMark = 'zolvin-start-page';
+
+/** A cover over the start page, such as the app's splash, that is taken away from a frame callback. */
+export interface StartCover {
+  covers(): boolean;
+  whenGone(callback: () => void): void;
+}
 
 let requested = false;
 
@@ -10,12 +14,12 @@ const markOnNextFrame = () => requestAnimationFrame(() => performance.mark(start
 
 /**
  * Called when the start page has entered; sets the mark once the first frame that shows it
- * without the splash over it has been painted. Once per page load; later calls do nothing.
+ * without `cover` over it has been painted. Once per page load; later calls do nothing.
  */
-export function markStartPageShown(): void {
+export function markStartPageShown(cover?: StartCover): void {
   if (requested) return;
   requested = true;
-  // The splash is taken away from a frame callback: that frame is the first to show the page.
-  if (splashShown()) whenSplashGone(markOnNextFrame);
+  // The cover goes from a frame callback: that frame is the first to show the page.
+  if (cover?.covers()) cover.whenGone(markOnNextFrame);
   else requestAnimationFrame(markOnNextFrame);
 }
