@@ -1,6 +1,7 @@
 // What several e2e files look for on the app's screens, and the stored records they start from.
 import type { Locator, Page } from 'playwright-core';
 import { testAccount } from '../server/data/accounts';
+import type { Seed } from './harness';
 import { standIn } from './standIn';
 
 /** The stand-in's test account, with the name its profile shows. */
@@ -8,6 +9,9 @@ export const account = { ...testAccount, name: 'Иван Б.' };
 
 /** A signed-in user as the auth record stores it. */
 export const storedUser = { id: 7, name: 'Ирина', fullName: 'Ирина Соколова', picture: null, basketId: null, role: 'user' };
+
+/** Storage of a signed-in user: the auth record and a token (the old preferences place is where a test can put one). */
+export const signedIn: Seed = { user: storedUser, storage: { 'CapacitorStorage.accessToken': 'stand-in-token' } };
 
 const tabTitles = { feed: 'Лента', showcase: 'Витрина', profile: 'Профиль', schedule: 'Расписание', statistics: 'Статистика' };
 type TabId = keyof typeof tabTitles;

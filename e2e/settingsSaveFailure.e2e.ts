@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { settingsKey, testApp } from './harness';
-import { errorBar, storedUser, tabScreen } from './screens';
+import { errorBar, signedIn, tabScreen } from './screens';
 
 const app = testApp();
 
 /** Onboarding done and a user signed in, seeded once so that a reload keeps what the app saved. */
-const start = async () => (await app.start({ seed: { user: storedUser } })).page;
+const start = async () => (await app.start({ seed: signedIn })).page;
 
 const manager = (page: Page) => page.locator('.subs-page:not(.ion-page-hidden)').last();
 const league = (page: Page) =>

@@ -38,6 +38,8 @@ describe('start-up', () => {
     ['a light system scheme', 'light', undefined, ['rgb(244, 244, 244)']],
     // The stored setting is read by script: the page may start light, but it turns dark at once, not through a fade.
     ['the always-dark setting', 'light', { settings: { darkTheme: true } }, ['rgb(244, 244, 244)', 'rgb(48, 48, 48)']],
+    // Once a start has stored it, the page's copy of the setting is read before the first paint.
+    ['the always-dark setting and its start page copy', 'light', { settings: { darkTheme: true }, storage: { 'zolvin.darkTheme': 'dark' } }, ['rgb(48, 48, 48)']],
   ] as const)('paints the first frames in the right theme with %s', async (_name, colorScheme, seed, colours) => {
     const context = await app.context({ colorScheme, seed });
     await sampleFrames(context);
@@ -90,4 +92,34 @@ describe('splash', () => {
     await page.getByRole('button', { name: 'Продолжить' }).waitFor({ timeout: 20_000 });
     await splash.waitFor({ state: 'detached' });
   });
+
+  it('paints the splash dark for the always-dark setting on a light system, from what the start before stored', async () => {
+    const { page } = await app.start({ colorScheme: 'light', seed: { settings: { darkTheme: true } }, ready: 'ion-tab-bar' });
+    const shell = page.locator('ion-tab-bar');
+
+    await standIn.fault({ path: '^/config/', mode: 'slow', delayMs: 3_000, times: 1 });
+    await page.reload({ waitUntil: 'commit' });
+    const splash = page.locator('#zolvin-splash');
+    await splash.locator('img').waitFor();
+    expect(await paintedAt(page, 10, 10)).toBe('rgb(48, 48, 48)');
+    expect(await shell.count()).toBe(0);
+    await shell.waitFor({ timeout: 20_000 });
+    await splash.waitFor({ state: 'detached' });
+  });
 });
+
+/** The colour painted at a point of the screen, read back from a screenshot. */
+async function paintedAt(page: Page, x: number, y: number): Promise<string> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, animations: 'disabled' });
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 1;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
+    return `rgb(${r}, ${g}, ${b})`;
+  }, png.toString('base64'));
+}

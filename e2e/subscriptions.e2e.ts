@@ -1,7 +1,7 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, standIn, testApp, type AppOptions } from './harness';
-import { storedUser, type CatalogueItem as Item } from './screens';
+import { signedIn, type CatalogueItem as Item } from './screens';
 
 const shots = 'e2e/artifacts';
 
@@ -10,9 +10,7 @@ let context: BrowserContext;
 
 /** Onboarding done and a user signed in (the profile offers the manager), seeded once so that reloads keep what the app saved. */
 async function seeded(options: AppOptions = {}) {
-  // A signed-in user has a token too; the old preferences place is where a test can put one.
-  const storage = { 'CapacitorStorage.accessToken': 'stand-in-token' };
-  context = await app.context({ ...options, seed: { user: storedUser, storage } });
+  context = await app.context({ ...options, seed: signedIn });
 }
 
 /** Changes a JSON answer of the stand-in on its way to the app. */

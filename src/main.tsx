@@ -16,14 +16,18 @@ import { config, configError } from './config';
 import { cloudPlatform, withTimeout } from './platform/cloud';
 import { listenForHardwareBack } from './platform/hardwareBack';
 import { preloadPath } from './ui/routes';
-import { preloadTab } from './ui/screens/navigation/tabScreens';
+import { prefetchTab, preloadTab } from './ui/screens/navigation/tabScreens';
+import { splash } from './ui/splash';
 import { preloadMessages } from './utils/messages';
 import { ZolvinApplication } from './ZolvinApplication';
 
 const cloudInitLimitMs = 10_000;
+// Past this the platform's launch screen goes even if the start still runs: the start page's splash below looks alike.
+const launchScreenLimitMs = 10_000;
 const messagesPreloadDelayMs = 1_000;
 
 async function main(): Promise<void> {
+  splash.limitLaunchScreen(launchScreenLimitMs);
   // 0. A build whose settings do not read shows why, not a blank page.
   if (configError) {
     const { showConfigErrorScreen } = await import('./ui/configErrorScreen');
@@ -44,11 +48,14 @@ async function main(): Promise<void> {
   }
   // 3. The settings record; the first page's code loads while the remote configuration is fetched.
   let firstPage: Promise<unknown> = Promise.resolve();
+  let firstTab: string | undefined;
   await Settings.init((record) => {
     // A fresh install starts with the onboarding: it needs no tab yet.
-    const firstTab = record.onBoardingCompleted ? record.navigation.find((item) => item.show) : undefined;
-    firstPage = Promise.all([preloadPath(window.location.pathname), firstTab && preloadTab(firstTab.id)]);
+    firstTab = record.onBoardingCompleted ? record.navigation.find((item) => item.show)?.id : undefined;
+    firstPage = Promise.all([preloadPath(window.location.pathname), firstTab && preloadTab(firstTab)]);
   });
+  // The first tab's requests travel while the first page is built.
+  if (firstTab) prefetchTab(firstTab);
   // 4. Dates in Russian.
   setDefaultOptions({ locale: (await russian).ru });
   if (__TEST_HOOKS__) {
@@ -82,4 +89,5 @@ main().catch((error: unknown) => {
   page.id = 'zolvin-start-failure';
   page.textContent = `Приложение не может запуститься: ${error instanceof Error ? error.message : String(error)}`;
   document.body.replaceChildren(page);
+  splash.hide();
 });

@@ -1,29 +1,13 @@
 // The site's subscriptions catalogue: sections, groups, tags, clubs, competitions, teams and national teams.
 import { competitions, teams, type Team } from './league';
 import { extraCompetitions, extraNationalTeams, showcaseQuirks, type ExtraItem } from './showcaseItems';
+// The app's tests build the same empty properties; one list keeps the catalogue and them in step.
+import { subscriptionPropertiesJson } from '../../src/data/remote/testing/subscriptionProperties';
 
 type Item = Record<string, unknown> & { id: number; title: string; type: number; properties: Record<string, unknown>; children: Item[] };
 
-const noProperties: Record<string, string | number | boolean | null> = {
-  childSwitcher: false,
-  hashtagId: null,
-  projectId: null,
-  competitionId: null,
-  teamId: null,
-  competitionGender: null,
-  teamGender: null,
-  isNationalTeam: false,
-  showcaseImage: null,
-  showcaseBgColor: null,
-  showcaseTextColor: null,
-  headerBgImage: null,
-  showcaseSubtitle: null,
-  relatedHashtag: null,
-  youtubePlaylistId: null,
-};
-
 function item(id: number, title: string, type: number, properties: Record<string, string | number | boolean | null> = {}, children: Item[] = [], image: string | null = null): Item {
-  return { id, title, image, type, properties: { ...noProperties, ...properties }, children, position: null };
+  return { id, title, image, type, properties: subscriptionPropertiesJson(properties), children, position: null };
 }
 
 function withShowcaseQuirks(tile: Item): Item {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProp
 import { Pager } from './Pager';
 import { TabbedSliverAppBarDelegate } from './slivers';
 import './collapsingProfilePage.css';
+import './profileHeader.css';
 
 export interface ProfileTab {
   key: string;

@@ -1,8 +1,5 @@
 import { useState, type MouseEvent } from 'react';
-import { Settings } from '../../../api/settings';
-import { TarvikApiClient } from '../../../api/tarvikApiClient';
 import { UsersApi } from '../../../api/usersApi';
-import { startInBackground } from '../../../providers/background';
 import { useNotifiers } from '../../../providers/hooks';
 import { hideKeyboard, showError } from '../../../utils/messages';
 import { ZolvinTextButton } from '../../components/buttons';
@@ -10,6 +7,7 @@ import { LoadingWidget } from '../../components/loading';
 import { useFloatingModalClose } from '../../components/modals';
 import { useAction } from '../../hooks/useAction';
 import { AccountField } from './AccountField';
+import { signIn } from './signIn';
 
 export interface LoginFormWidgetProps {
   /** Runs after a successful login, before the sheet closes. */
@@ -26,10 +24,7 @@ export function LoginFormWidget({ onSuccess }: LoginFormWidgetProps) {
   const login = useAction(async (isOpen) => {
     const response = await UsersApi.login(email, password);
     if (!isOpen()) return;
-    const auth = notifiers.auth;
-    await TarvikApiClient.setAccessToken(response.accessToken);
-    startInBackground(Settings.logEvent('login', { user: response.user.fullName }), 'Не удалось записать событие login');
-    auth.login(response.user);
+    await signIn(notifiers.auth, response, 'login');
     onSuccess();
     close?.();
   });

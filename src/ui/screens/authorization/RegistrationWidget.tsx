@@ -1,11 +1,8 @@
 import { useMaskito } from '@maskito/react';
 import { useState } from 'react';
-import { Settings } from '../../../api/settings';
-import { TarvikApiClient } from '../../../api/tarvikApiClient';
 import { UsersApi } from '../../../api/usersApi';
 import { UserProfile } from '../../../data/remote/account';
 import type { DateTime } from '../../../data/remote/json';
-import { startInBackground } from '../../../providers/background';
 import { useNotifiers } from '../../../providers/hooks';
 import { hideKeyboard, showError } from '../../../utils/messages';
 import { ZolvinTextButton } from '../../components/buttons';
@@ -13,10 +10,12 @@ import { LoadingWidget } from '../../components/loading';
 import { useFloatingModalClose } from '../../components/modals';
 import { useAction } from '../../hooks/useAction';
 import { AccountField } from './AccountField';
-import { defaultBirthDate, formatBirthDate } from './birthDate';
+import { defaultBirthDate } from './birthDate';
 import { openBirthDateSheet } from './BirthDateSheet';
 import { ConsentText } from './ConsentText';
+import { ContactFields, NameFields } from './PersonFields';
 import { ionInputPredicate, phoneMaskOptions } from './phoneMask';
+import { signIn } from './signIn';
 
 export interface RegistrationFields {
   email: string;
@@ -92,10 +91,7 @@ export function RegistrationWidget({ onSuccess }: RegistrationWidgetProps) {
   const register = useAction(async (isOpen, profile: UserProfile) => {
     const response = await UsersApi.register(profile);
     if (!isOpen()) return;
-    const auth = notifiers.auth;
-    await TarvikApiClient.setAccessToken(response.accessToken);
-    startInBackground(Settings.logEvent('registration', { user: response.user.fullName }), 'Не удалось записать событие registration');
-    auth.login(response.user);
+    await signIn(notifiers.auth, response, 'registration');
     onSuccess();
     close?.();
   });
@@ -113,30 +109,9 @@ export function RegistrationWidget({ onSuccess }: RegistrationWidgetProps) {
       <div className="account-form__space" />
       <AccountField label="Пароль" hint="Придумайте пароль" kind="password" value={fields.password} onChange={edit('password')} />
       <div className="account-form__space" />
-      <AccountField label="Имя" hint="Введите ваше имя" kind="names" value={fields.firstName} onChange={edit('firstName')} />
+      <NameFields values={fields} edit={edit} />
       <div className="account-form__space" />
-      <AccountField label="Отчество" hint="Введите ваше отчество" kind="names" value={fields.surName} onChange={edit('surName')} />
-      <div className="account-form__space" />
-      <AccountField label="Фамилия" hint="Введите вашу фамилию" kind="names" value={fields.lastName} onChange={edit('lastName')} />
-      <div className="account-form__space" />
-      <AccountField
-        label="Ваш телефон"
-        hint="Ваш номер телефона, например +7 (900) 000-00-00"
-        kind="phone"
-        value={fields.phone}
-        onChange={edit('phone')}
-        inputRef={phoneMask}
-      />
-      <div className="account-form__space" />
-      <AccountField label="Ваш город" hint="Введите ваш город" kind="names" value={fields.city} onChange={edit('city')} />
-      <div className="account-form__space" />
-      <AccountField
-        label="Дата рождения"
-        hint="Введите вашу дату рождения"
-        kind="none"
-        value={fields.birthdate ? formatBirthDate(fields.birthdate) : ''}
-        onTap={_pickBirthDate}
-      />
+      <ContactFields values={fields} birthdate={fields.birthdate} edit={edit} phoneRef={phoneMask} onPickBirthDate={_pickBirthDate} />
       <div className="account-form__space" />
       <ConsentText />
       <div className="account-form__space" />

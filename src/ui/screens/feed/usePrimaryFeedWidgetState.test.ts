@@ -1,9 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FeedApi } from '../../../api/feedApi';
+import { TarvikApiClient } from '../../../api/tarvikApiClient';
 import { HttpAnswerError } from '../../../utils/errors';
 import * as messages from '../../../utils/messages';
 import { deferred, publication, publications } from './testing/publications';
+import { prefetchPrimaryFeed } from './primaryFeedPrefetch';
 import { appendPage, usePrimaryFeedWidgetState } from './usePrimaryFeedWidgetState';
 
 let feed: MockInstance<typeof FeedApi.getFeedPublications>;
@@ -145,6 +147,48 @@ describe('_loadMore', () => {
     await more;
     expect(view.result.current.publications?.map((p) => p.id)).toEqual(publications(50, 10).map((p) => p.id));
     expect(view.result.current.reloads).not.toBe(before);
+  });
+});
+
+describe('first requests sent ahead at start', () => {
+  const firstRequests = () => [FeedApi.getFeedPublications, FeedApi.getSubscriptionGames, FeedApi.getVKVideos, FeedApi.getPartners, FeedApi.getTodayOnlineGames, FeedApi.getTeamSubscriptionGames];
+  const settled = () => act(() => new Promise((done) => setTimeout(done)));
+
+  it('are taken over once by the loaders: no second request, the same lines, and a reload asks again', async () => {
+    prefetchPrimaryFeed();
+    await settled();
+    for (const request of firstRequests()) expect(request).toHaveBeenCalledTimes(1);
+    const view = renderHook(() => usePrimaryFeedWidgetState());
+    expect(view.result.current.loadingFeed).toBe(true);
+    await waitFor(() => expect(view.result.current.publications).toHaveLength(10));
+    await waitFor(() => expect(view.result.current.loadingTeamGames).toBe(false));
+    for (const request of firstRequests()) expect(request).toHaveBeenCalledTimes(1);
+    expect(lines).toEqual(expect.arrayContaining(['10', 'Loaded: 1 games', 'Loaded: 2 online games', 'Loaded: 0 team games']));
+    await act(() => view.result.current._reloadAll());
+    for (const request of firstRequests()) expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['publications', 'getFeedPublications', 'Сервер недоступен', ['Сервер недоступен']],
+    ['videos', 'getVKVideos', 'Видео недоступны', []],
+  ] as const)('that failed before the feed opened are reported by the %s loader as its own request would be', async (_, method, message, shown) => {
+    vi.spyOn(FeedApi, method).mockRejectedValue(failure(message));
+    prefetchPrimaryFeed();
+    await settled();
+    await loaded();
+    await waitFor(() => expect(lines).toEqual(expect.arrayContaining(method === 'getVKVideos' ? [message] : ['Loaded: 1 games'])));
+    expect(showError.mock.calls.map(([text]) => text)).toEqual(shown);
+  });
+
+  it('go out only once the stored access token is read', async () => {
+    const token = deferred<boolean>();
+    vi.spyOn(TarvikApiClient, 'tokenReadable').mockReturnValue(token.promise);
+    prefetchPrimaryFeed();
+    await settled();
+    expect(feed).not.toHaveBeenCalled();
+    token.resolve(true);
+    await settled();
+    expect(feed).toHaveBeenCalledWith(0);
   });
 });
 

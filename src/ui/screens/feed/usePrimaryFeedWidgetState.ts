@@ -8,6 +8,7 @@ import { extractError } from '../../../utils/errors';
 import { showError } from '../../../utils/messages';
 import { useLoad } from '../../hooks/useLoad';
 import { useOpen } from '../../hooks/useOpen';
+import { feedRequest } from './primaryFeedPrefetch';
 
 /** The answer passes through; its line is printed first. */
 const logged =
@@ -45,23 +46,23 @@ export interface PrimaryFeedWidgetState {
   _loadMore(): Promise<number>;
 }
 
-/** The home feed's six loaders; each applies only the answer of its latest request. */
+/** The home feed's six loaders; each applies only the answer of its latest request. Their first requests may have gone out at start. */
 export function usePrimaryFeedWidgetState(): PrimaryFeedWidgetState {
-  const feed = useLoad(() => FeedApi.getFeedPublications(0).then(logged((page) => String(page.length))), [], { showError: true });
-  const games = useLoad(() => FeedApi.getSubscriptionGames().then(logged((list) => `Loaded: ${list.length} games`)), [], { showError: true });
+  const feed = useLoad(() => feedRequest('publications').then(logged((page) => String(page.length))), [], { showError: true });
+  const games = useLoad(() => feedRequest('matchBarGames').then(logged((list) => `Loaded: ${list.length} games`)), [], { showError: true });
   const videos = useLoad(
     () =>
-      FeedApi.getVKVideos().catch((error: unknown) => {
+      feedRequest('videos').catch((error: unknown) => {
         console.log(extractError(error));
         throw error;
       }),
     [],
   );
-  const partners = useLoad(() => FeedApi.getPartners(), [], { showError: true });
-  const onlineGames = useLoad(() => FeedApi.getTodayOnlineGames().then(logged((list) => `Loaded: ${list.length} online games`)), [], {
+  const partners = useLoad(() => feedRequest('partners'), [], { showError: true });
+  const onlineGames = useLoad(() => feedRequest('onlineGames').then(logged((list) => `Loaded: ${list.length} online games`)), [], {
     showError: true,
   });
-  const teamGames = useLoad(() => FeedApi.getTeamSubscriptionGames().then(logged((list) => `Loaded: ${list.length} team games`)), [], {
+  const teamGames = useLoad(() => feedRequest('teamGames').then(logged((list) => `Loaded: ${list.length} team games`)), [], {
     showError: true,
   });
 

@@ -30,6 +30,17 @@ export function tabLoaded(id: string): boolean {
   return lazyTab(id)?.loaded() ?? true;
 }
 
+// Tabs whose first requests can go out before their first render.
+const prefetches: Readonly<Record<string, () => Promise<void>>> = {
+  feed: () => import('../feed/primaryFeedPrefetch').then((m) => m.prefetchPrimaryFeed()),
+};
+
+/** Sends the tab's first requests ahead of its first render, where it has any; never fails. */
+export function prefetchTab(id: string): void {
+  // Without them the screen asks by itself.
+  if (Object.hasOwn(prefetches, id)) prefetches[id]().catch(() => undefined);
+}
+
 /** Loads the code of the tab's screen. */
 export async function preloadTab(id: string): Promise<void> {
   await lazyTab(id)?.preload();

@@ -8,7 +8,8 @@ import { LoadingWidget } from '../../components/loading';
 import { NetworkImage } from '../../components/NetworkImage';
 import { SegmentedControl } from '../../components/SegmentedControl';
 import { EmptyText, LoadFailure } from '../../components/states';
-import { intOf, mapOf, seasonLabel, shotLines, textOf, valueText } from './playerValues';
+import { intOf, mapOf, seasonLabel, textOf, valueText } from './playerValues';
+import { ShotCell } from './ShotCell';
 import type { CareerMode, PlayerProfileWidgetState } from './usePlayerProfileWidgetState';
 
 const header = ['СЕЗОН / КОМАНДА', 'И', 'СВ', 'ОЧКИ', '2-ОЧК', '3-ОЧК', 'ШТРФ', 'СШ', 'ЧШ', 'ПБ', 'ГП', 'ПХ', 'БШ', 'ПТ', 'Ф', 'ФС', '+/-'];
@@ -37,16 +38,6 @@ function SeasonCell({ entry }: { entry: JsonMap }) {
   );
 }
 
-function ShotCell({ entry, value, percent }: { entry: JsonMap; value: string; percent: string }) {
-  const [shots, line] = shotLines(entry, value, percent);
-  return (
-    <div className="player-shot-cell">
-      <span>{shots}</span>
-      {line && <span className="player-shot-cell__percent">{line}</span>}
-    </div>
-  );
-}
-
 function careerRows(stats: readonly JsonMap[], mode: CareerMode): ReactNode[][] {
   return [
     header,
@@ -55,9 +46,9 @@ function careerRows(stats: readonly JsonMap[], mode: CareerMode): ReactNode[][] 
       valueText(entry, 'GameCount'),
       valueText(entry, `${mode}PlayedTime`),
       valueText(entry, `${mode}Points`),
-      <ShotCell key="2" entry={entry} value={`${mode}Shots2`} percent="Shot2Percent" />,
-      <ShotCell key="3" entry={entry} value={`${mode}Shots3`} percent="Shot3Percent" />,
-      <ShotCell key="1" entry={entry} value={`${mode}Shots1`} percent="Shot1Percent" />,
+      <ShotCell key="2" row={entry} value={`${mode}Shots2`} percent="Shot2Percent" />,
+      <ShotCell key="3" row={entry} value={`${mode}Shots3`} percent="Shot3Percent" />,
+      <ShotCell key="1" row={entry} value={`${mode}Shots1`} percent="Shot1Percent" />,
       ...countKeys.map((key) => valueText(entry, `${mode}${key}`)),
     ]),
   ];

@@ -1,8 +1,6 @@
-import { IonContent } from '@ionic/react';
 import { IonButton } from '../../components/ionic/IonButton';
 import { IonIcon } from '../../components/ionic/IonIcon';
 import { ellipsisVertical } from 'ionicons/icons';
-import { useState } from 'react';
 import { MervelApiClient } from '../../../api/mervelApiClient';
 import type { JsonMap } from '../../../api/statsAnswers';
 import { AutoFitText } from '../../components/AutoFitText';
@@ -14,7 +12,7 @@ import { LoadingWidget } from '../../components/loading';
 import { showFloatingModalBottomSheet } from '../../components/modals';
 import { NetworkImage } from '../../components/NetworkImage';
 import { LoadPage } from '../../components/page';
-import { Pager } from '../../components/Pager';
+import { ProfileLandscapeContent } from '../../components/ProfileLandscapeContent';
 import { useLandscape } from '../../hooks/useLandscape';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { TagFeedWidget } from '../feed/TagFeedWidget';
@@ -40,11 +38,11 @@ interface LayoutProps {
 
 function CompactTitle({ personId, state, info, inset }: LayoutProps & { inset: boolean }) {
   return (
-    <div className={inset ? 'player-compact player-compact--inset' : 'player-compact'}>
+    <div className={inset ? 'profile-compact player-compact--inset' : 'profile-compact'}>
       <NetworkImage className="player-compact__photo" src={MervelApiClient.personPhoto(personId)} fallback={<span className="player-compact__photo" />} />
-      <div className="player-compact__text">
+      <div className="profile-compact__text">
         <AutoFitText text={playerName(info)} maxFontSize={17} minFontSize={12} maxLines={1} />
-        <div className="player-compact__comp">{competitionLine(state._selectedSeason)}</div>
+        <div className="profile-compact__line">{competitionLine(state._selectedSeason)}</div>
       </div>
     </div>
   );
@@ -57,14 +55,14 @@ function HeaderBackground({ personId, state, info }: LayoutProps) {
   if (teamId !== null) logo = <NetworkImage src={MervelApiClient.teamLogo(teamId)} fallback={null} />;
   else if (!noSeasons) logo = <LoadingWidget />;
   return (
-    <div className="player-header">
+    <div className="profile-header player-header">
       <NetworkImage className="player-header__photo" src={MervelApiClient.personPhoto(personId)} fallback={<span className="player-header__photo" />} />
-      <ZolvinCard radius={16} className="player-header__logo">
+      <ZolvinCard radius={16} className="profile-header__logo player-header__logo">
         {logo}
       </ZolvinCard>
-      <div className="player-header__title">
-        <div className="player-header__name">{playerName(info)}</div>
-        <div className="player-header__comp">{competitionLine(state._selectedSeason)}</div>
+      <div className="profile-header__title">
+        <div className="profile-header__name player-header__name">{playerName(info)}</div>
+        <div className="profile-header__line player-header__comp">{competitionLine(state._selectedSeason)}</div>
       </div>
     </div>
   );
@@ -139,23 +137,7 @@ function PlayerPortrait(props: LayoutProps) {
 
 function PlayerLandscape(props: LayoutProps) {
   const pages = usePages(props, false);
-  const [index, setIndex] = useState(0);
-  return (
-    <>
-      <ZolvinAppBar title={<CompactTitle {...props} inset={false} />} />
-      <IonContent scrollY={false}>
-        <Pager
-          className="player-landscape"
-          count={pages.length}
-          index={Math.min(index, pages.length - 1)}
-          onSelect={setIndex}
-          pageKey={(i) => pages[i].key}
-          renderPage={(i) => <div className="player-landscape__page">{pages[i].render()}</div>}
-          mount="visited"
-        />
-      </IonContent>
-    </>
-  );
+  return <ProfileLandscapeContent className="player-landscape" title={<CompactTitle {...props} inset={false} />} tabs={pages} />;
 }
 
 /** The page of one player: facts, season statistics, achievements, career, news and photos. */

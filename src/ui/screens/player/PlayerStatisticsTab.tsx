@@ -22,11 +22,11 @@ import {
   playedInGame,
   playedShare,
   scoreText,
-  shotLines,
   textOf,
   valueText,
   type GameMonth,
 } from './playerValues';
+import { ShotCell } from './ShotCell';
 import type { PlayerProfileWidgetState } from './usePlayerProfileWidgetState';
 
 const summary = [
@@ -113,16 +113,6 @@ function TimeCard({ season, games }: { season: JsonMap; games: JsonMap | null })
 const monthHeader = ['СЧЕТ', 'УЧ', 'СТ', 'ОЧКИ', 'СВ', '2-ОЧК', '3-ОЧК', 'ШТРФ', 'СШ', 'ЧШ', 'ПБ', 'ГП', 'ПХ', 'БШ', 'ПТ', 'Ф', 'ФС', '+/-'];
 const countKeys = ['DefRebound', 'OffRebound', 'Rebound', 'Assist', 'Steal', 'Blocks', 'Turnover', 'Foul', 'OpponentFoul', 'PlusMinus'];
 
-function Shots({ row, value, percent }: { row: JsonMap; value: string; percent: string }) {
-  const [shots, line] = shotLines(row, value, percent);
-  return (
-    <div className="player-shot-cell">
-      <span>{shots}</span>
-      {line && <span className="player-shot-cell__percent">{line}</span>}
-    </div>
-  );
-}
-
 function GameCell({ row, date, ownTeamId, openGame }: { row: JsonMap; date: Date | null; ownTeamId: number | null; openGame: (id: number) => void }) {
   const { mark, team } = opponentOf(row, ownTeamId);
   const gameId = intOf(mapOf(row, 'Game'), 'GameID');
@@ -152,9 +142,9 @@ function MonthTable({ month, ownTeamId, openGame }: { month: GameMonth; ownTeamI
       row.IsStart === true ? <CheckIcon key="start" /> : '',
       valueText(row, 'Points'),
       valueText(row, 'PlayedTime'),
-      <Shots key="2" row={row} value="Shots2" percent="Shot2Percent" />,
-      <Shots key="3" row={row} value="Shots3" percent="Shot3Percent" />,
-      <Shots key="1" row={row} value="Shots1" percent="Shot1Percent" />,
+      <ShotCell key="2" row={row} value="Shots2" percent="Shot2Percent" />,
+      <ShotCell key="3" row={row} value="Shots3" percent="Shot3Percent" />,
+      <ShotCell key="1" row={row} value="Shots1" percent="Shot1Percent" />,
       ...countKeys.map((key) => valueText(row, key)),
     ]),
   ];

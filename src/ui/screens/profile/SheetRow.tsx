@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './sheetRow.css';
 
 export interface SheetRowProps {
   title: string;
