@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { IonButton } from '../../components/ionic/IonButton';
-import { useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useRef, useState, type ReactNode } from 'react';
 import type { FeedPublication } from '../../../data/remote/feedPublication';
 import { ZolvinAppBar } from '../../components/appbar';
 import { RefreshIcon, SearchIcon } from '../../components/icons';
@@ -12,13 +12,16 @@ import { useAppNavigation } from '../../navigation/appNavigation';
 import { searchPath } from '../search/paths';
 import { FeedOnlineGamesWidget } from './FeedOnlineGamesWidget';
 import { FeedPublicationWidget } from './FeedPublicationWidget';
-import { _feedContentBlock, sliceOf, type FeedSection } from './feedSections';
+import { _feedContentBlock, firstScreenSections, sliceOf, type FeedSection } from './feedSections';
 import { MatchBarWidget } from './MatchBarWidget';
 import { PartnersWidget } from './PartnersWidget';
 import { SubscribedTeamsGamesWidget } from './SubscribedTeamsGamesWidget';
 import { VKVideosWidget } from './VKVideosWidget';
 import { usePrimaryFeedWidgetState, type PrimaryFeedWidgetState } from './usePrimaryFeedWidgetState';
 import './primaryFeed.css';
+
+// For the start, which loads this module for the first tab anyway.
+export { prefetchPrimaryFeed } from './primaryFeedPrefetch';
 
 /** The refresh button shows once the feed is scrolled down more than this. */
 export const refreshButtonOffset = 60;
@@ -94,6 +97,13 @@ export function PrimaryFeedWidget() {
     void state._reloadAll();
   };
 
+  const contentShown = !(state.loadingFeed && state.publications === undefined);
+  // The sections below the first screen (and the paging after them) follow in a render of their
+  // own, so that the first screen's cards are drawn without waiting for them.
+  const belowShown = useDeferredValue(contentShown);
+  const sections = _feedContentBlock(landscape);
+  const shownSections = belowShown ? sections : sections.slice(0, firstScreenSections(sections));
+
   return (
     <>
       <ZolvinAppBar
@@ -119,19 +129,19 @@ export function PrimaryFeedWidget() {
         scrollEvents
         onIonScroll={(event) => setShowRefreshButton(event.detail.scrollTop > refreshButtonOffset)}
       >
-        {state.loadingFeed && state.publications === undefined ? (
+        {!contentShown ? (
           <LoadingWidget />
         ) : (
           <>
             <PullToRefresh onRefresh={state._reloadAll} />
             <div className={landscape ? 'primary-feed__body primary-feed__body--landscape' : 'primary-feed__body'}>
-              {_feedContentBlock(landscape).map((section, index) => (
+              {shownSections.map((section, index) => (
                 <div key={`${section.kind}-${index}`} data-section={section.kind === 'publications' ? `pubs-${section.skip}` : section.kind}>
                   <Section section={section} state={state} landscape={landscape} />
                 </div>
               ))}
             </div>
-            <LoadMore onLoadMore={state._loadMore} resetKey={state.reloads} />
+            {belowShown && <LoadMore onLoadMore={state._loadMore} resetKey={state.reloads} />}
           </>
         )}
       </IonContent>
