@@ -8,6 +8,9 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP for the three services, so they need no CORS on the device.
     CapacitorHttp: { enabled: false },
+    // The launch screen stays until the first screen is in the page (src/ui/splash.ts). Its logo and
+    // background, light or dark with the system, come from the resources "splash" and "splash_background".
+    SplashScreen: { launchAutoHide: false, launchFadeOutDuration: 200, androidScaleType: 'FIT_XY', showSpinner: false },
   },
 };
 

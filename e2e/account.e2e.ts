@@ -161,7 +161,7 @@ describe('registration', () => {
     const body = JSON.parse((await sent).postData() ?? '{}');
     expect(body).toMatchObject({ email: 'new.fan@zolvin.test', firstName: 'Пётр', lastName: 'Сидоров', surName: null, city: '', phone: '+7 (900) 123-45-67', gender: 1 });
     expect(body.birthdate).toMatch(/^1990-03-05T00:00:00/);
-    await profile(page).getByText('Пётр', { exact: true }).waitFor();
+    await profile(page).getByText('Пётр С.', { exact: true }).waitFor();
     await expect.poll(() => page.locator('ion-modal.zolvin-floating-sheet').count()).toBe(0);
   });
 });

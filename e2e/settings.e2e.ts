@@ -173,6 +173,10 @@ describe('credential store in the browser', () => {
     const page = await openStarted();
     const token = 'tok-e2e-5f1c9a';
     await page.evaluate((value) => window.__zolvin!.secureStorage.set('accessToken', value), token);
+    // A token without a user would be dropped at the next start.
+    await page.evaluate(() =>
+      localStorage.setItem('CapacitorStorage.auth', JSON.stringify({ id: 77, name: 'Иван Б.', fullName: 'Иван Болельщиков', role: 'user' })),
+    );
     const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
     expect(everything).not.toContain(token);
     expect(everything).toContain('zolvin.secure.accessToken');

@@ -24,6 +24,8 @@ beforeEach(async () => {
     [
       [settingsKey, JSON.stringify({ onBoardingCompleted: true })],
       [authKey, JSON.stringify(user)],
+      // A signed-in user has a token too; the old preferences place is where a test can put one.
+      ['CapacitorStorage.accessToken', 'stand-in-token'],
     ],
   );
 });

@@ -127,10 +127,11 @@ describe('account answers and a sign-out', () => {
     await editor.locator('ion-back-button').click();
     await expect.poll(() => editor.count()).toBe(0);
     await answered;
-    // The stand-in keeps the short name and renews the full one.
-    const storedUser = () => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}') as { fullName?: string }, authKey);
-    await expect.poll(async () => (await storedUser()).fullName).toMatch(/^Пётр /);
-    expect(await profile(page).getByText(account.name).isVisible()).toBe(true);
+    // The site forms the short name, which the profile shows, from the saved names.
+    await profile(page).getByText('Пётр Б.', { exact: true }).waitFor();
+    expect(await profile(page).getByText(account.name).count()).toBe(0);
+    const storedUser = () => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}') as { name?: string; fullName?: string }, authKey);
+    expect(await storedUser()).toMatchObject({ name: 'Пётр Б.', fullName: 'Пётр Болельщиков' });
   });
 });
 
@@ -138,10 +139,12 @@ describe('a stored sign-in whose halves disagree', () => {
   it.each([
     ['an unreadable stored user', authKey, '{"id": 5,'],
     ['a token that no longer decrypts', tokenKey, 'AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA'],
+    ['a stored user without a token', tokenKey, null],
+    ['a token without a stored user', authKey, null],
   ])('%s signs out completely with one console line', async (_, key, spoilt) => {
     const { page, lines } = await open();
     await signIn(page);
-    await page.evaluate(([k, text]) => localStorage.setItem(k, text), [key, spoilt] as const);
+    await page.evaluate(([k, text]) => (text === null ? localStorage.removeItem(k) : localStorage.setItem(k, text)), [key, spoilt] as const);
     lines.length = 0;
     await reloadProfile(page);
     await signedOutPage(page).waitFor();

@@ -47,11 +47,15 @@ describe('start-up', () => {
     ['a light system scheme', 'light', {}, ['rgb(244, 244, 244)']],
     // The stored setting is read by script: the page may start light, but it turns dark at once, not through a fade.
     ['the always-dark setting', 'light', { onBoardingCompleted: true, darkTheme: true }, ['rgb(244, 244, 244)', 'rgb(48, 48, 48)']],
+    // Once a start has stored it, the page's copy of the setting is read before the first paint.
+    ['the always-dark setting and its start page copy', 'light', { onBoardingCompleted: true, darkTheme: true, hint: true }, ['rgb(48, 48, 48)']],
   ] as const)('paints the first frames in the right theme with %s', async (_name, colorScheme, record, colours) => {
     const context = await newContext(browser, { colorScheme });
     await sampleFrames(context);
     await context.addInitScript((text) => {
-      if (text !== '{}') localStorage.setItem('CapacitorStorage.settings_model', text);
+      const { hint, ...stored } = JSON.parse(text) as { hint?: boolean };
+      if (text !== '{}') localStorage.setItem('CapacitorStorage.settings_model', JSON.stringify(stored));
+      if (hint) localStorage.setItem('zolvin.darkTheme', 'dark');
     }, JSON.stringify(record));
     const page = await openApp(context);
     await page.locator('ion-app').waitFor({ timeout: 20_000 });
@@ -112,4 +116,40 @@ describe('splash', () => {
     await splash.waitFor({ state: 'detached' });
     await context.close();
   });
+
+  it('paints the splash dark for the always-dark setting on a light system, from what the start before stored', async () => {
+    const context = await newContext(browser, { colorScheme: 'light' });
+    await context.addInitScript((text) => {
+      if (localStorage.getItem('CapacitorStorage.settings_model') === null) localStorage.setItem('CapacitorStorage.settings_model', text);
+    }, JSON.stringify({ onBoardingCompleted: true, darkTheme: true }));
+    const page = await openApp(context);
+    const shell = page.locator('ion-tab-bar');
+    await shell.waitFor({ timeout: 20_000 });
+
+    await standIn.fault({ path: '^/config/', mode: 'slow', delayMs: 3_000, times: 1 });
+    await page.reload({ waitUntil: 'commit' });
+    const splash = page.locator('#zolvin-splash');
+    await splash.locator('img').waitFor();
+    expect(await paintedAt(page, 10, 10)).toBe('rgb(48, 48, 48)');
+    expect(await shell.count()).toBe(0);
+    await shell.waitFor({ timeout: 20_000 });
+    await splash.waitFor({ state: 'detached' });
+    await context.close();
+  });
 });
+
+/** The colour painted at a point of the screen, read back from a screenshot. */
+async function paintedAt(page: import('playwright-core').Page, x: number, y: number): Promise<string> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, animations: 'disabled' });
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 1;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
+    return `rgb(${r}, ${g}, ${b})`;
+  }, png.toString('base64'));
+}

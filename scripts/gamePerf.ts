@@ -1,7 +1,10 @@
 // The game centre's figures for `npm run perf`: opening a game page (documents in → first rendered
 // score header) and one live tick on a 700-play game (request → recount → re-render of the open
-// timeline), as main-thread work and React commits in headless Chromium at 4x CPU throttling. Figures only.
-import type { Browser, Page } from 'playwright-core';
+// timeline), as main-thread work and React commits in headless Chromium at 4x CPU throttling; and,
+// in a build with test hooks, which views a live tick renders again. Figures only.
+import { existsSync, statSync } from 'node:fs';
+import { join, normalize } from 'node:path';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { playsToText, syntheticGame } from '../src/data/local/game/testing/syntheticGame';
 
 const gameId = 4242;
@@ -39,10 +42,15 @@ async function serveSyntheticGame(page: Page): Promise<void> {
   });
 }
 
-/** Milliseconds from the preview document's arrival to the first rendered score header. */
-async function openGame(browser: Browser, baseUrl: string): Promise<{ page: Page; afterDocuments: number }> {
+async function gameContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
+  return context;
+}
+
+/** Milliseconds from the preview document's arrival to the first rendered score header. */
+async function openGame(browser: Browser, baseUrl: string): Promise<{ page: Page; afterDocuments: number }> {
+  const context = await gameContext(browser);
   await context.addInitScript(
     ([key, text]) => {
       localStorage.setItem(key, text);
@@ -68,7 +76,70 @@ async function openGame(browser: Browser, baseUrl: string): Promise<{ page: Page
   return { page, afterDocuments };
 }
 
-export async function measureGameCentre(browser: Browser, baseUrl: string): Promise<void> {
+/** Views a live tick may render again: the score header, the box score and the timeline with its rows. */
+const liveViews = new Set(['GameTicker', 'ProtocolBlock', 'PlaysTimeline', 'PlaysTimeline row']);
+const ticksCounted = 3;
+
+/**
+ * Which views render again on live ticks, with the timeline and then the box score open. The app's
+ * own pages come from `hooksDir`, a build with test hooks (which count renders); the services stay
+ * the stand-in's. Returns whether nothing outside `liveViews` rendered.
+ */
+async function countTickRenders(browser: Browser, baseUrl: string, hooksDir: string): Promise<boolean> {
+  const context = await gameContext(browser);
+  await context.route(
+    (url) => url.origin === new URL(baseUrl).origin,
+    (route) => {
+      const request = route.request();
+      const file = normalize(join(hooksDir, new URL(request.url()).pathname));
+      if (request.resourceType() === 'document') return route.fulfill({ path: join(hooksDir, 'index.html') });
+      if (file.startsWith(hooksDir) && existsSync(file) && statSync(file).isFile()) return route.fulfill({ path: file });
+      return route.fallback();
+    },
+  );
+  await context.addInitScript(([key, text]) => localStorage.setItem(key, text), [settingsKey, JSON.stringify({ onBoardingCompleted: true })] as const);
+  const page = await context.newPage();
+  await serveSyntheticGame(page);
+  await page.goto(`${baseUrl}/game/${gameId}`);
+  await page.waitForSelector('[data-testid="game-ticker"]', { timeout: 60_000 });
+  // Renders from the moment a refresh asks until its answer has been drawn.
+  const rendersDuring = async (during: () => Promise<void>) => {
+    const before = await page.evaluate(() => ({ ...window.__zolvinRenders }));
+    await during();
+    await new Promise((r) => setTimeout(r, 600));
+    const after = await page.evaluate(() => ({ ...window.__zolvinRenders }));
+    return Object.fromEntries(Object.entries(after).filter(([name, n]) => n > (before[name] ?? 0)).map(([name, n]) => [name, n - (before[name] ?? 0)]));
+  };
+  const refresh = new RegExp(`/stats/Api/GetOnlinePlays/${gameId}\\b`);
+  let within = true;
+  for (const tab of ['Ход игры', 'Протокол']) {
+    await page.getByRole('tab', { name: tab }).click();
+    const ticks: Promise<Record<string, number>>[] = [];
+    let open: () => void = () => undefined;
+    const counted = new Promise<void>((resolve) => (open = resolve));
+    // The handler hands the request on only once it returns: it must not wait for the answer.
+    const count = (route: Route) => {
+      ticks.push(rendersDuring(() => route.fallback()));
+      if (ticks.length === ticksCounted) open();
+    };
+    await page.route(refresh, count);
+    await counted;
+    await page.unroute(refresh, count);
+    const perTick = await Promise.all(ticks);
+    const names = [...new Set(perTick.flatMap((counts) => Object.keys(counts)))].sort();
+    const others = names.filter((name) => !liveViews.has(name));
+    within &&= others.length === 0;
+    const listed = names.map((name) => `${name} ${perTick.map((counts) => counts[name] ?? 0).join('/')}`).join(', ');
+    console.log(
+      `Views rendered again on a live tick with "${tab}" open (${ticksCounted} ticks): ${listed}; ` +
+        (others.length === 0 ? 'nothing else' : `also ${others.join(', ')}  OVER BUDGET`),
+    );
+  }
+  await context.close();
+  return within;
+}
+
+export async function measureGameCentre(browser: Browser, baseUrl: string, hooksDir: string): Promise<boolean> {
   const opens: number[] = [];
   let page: Page | undefined;
   for (let run = 0; run < 5; run++) {
@@ -118,4 +189,5 @@ export async function measureGameCentre(browser: Browser, baseUrl: string): Prom
     `Live tick on a ${livePlays}-play game with the timeline open at 4x: median ${(median(work) - noise).toFixed(1)} ms of main-thread work (budget 16; ticks: ${work.map((w) => (w - noise).toFixed(1)).join(', ')}; idle page ${noise.toFixed(1)} ms; React commits per tick: median ${median(tickCommits)} of ${tickCommits.join(', ')})`,
   );
   await live.context().close();
+  return countTickRenders(browser, baseUrl, hooksDir);
 }

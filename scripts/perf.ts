@@ -1,5 +1,6 @@
-// `npm run perf`: builds the app as a release would run (no test hooks, animations on) and a minimal
-// Ionic page with the same settings, then prints
+// `npm run perf`: builds the app as a release would run (no test hooks, animations on), a minimal
+// Ionic page with the same settings and the app once more with test hooks (for the game centre's
+// count of views a live tick renders), then prints
 // - the start route's JavaScript (gzip) against its budget, and every lazy chunk over 20 KB;
 // - the measurements of scripts/perf/measurements.ts, interleaved with the minimal page in one run
 //   at 4x CPU throttling, each as a median and as a ratio to the minimal page's median.
@@ -24,6 +25,7 @@ const startBudgetBytes = 185 * 1024;
 const listedChunkBytes = 20 * 1024;
 const appDir = resolve('dist-perf/app');
 const minimalDir = resolve('dist-perf/minimal');
+const hooksDir = resolve('dist-perf/app-hooks');
 
 // The e2e build's hosts, moved to this script's own port.
 function releaseLikeEnv(): void {
@@ -40,6 +42,9 @@ async function buildBoth(): Promise<void> {
   const common = { configFile: resolve('vite.config.ts'), mode: 'e2e', logLevel: 'warn' as const };
   await build({ ...common, build: { outDir: appDir, emptyOutDir: true } });
   await build({ ...common, root: resolve('scripts/perf/minimal'), build: { outDir: minimalDir, emptyOutDir: true } });
+  // The same app with its test hooks, for the game centre's count of views a live tick renders.
+  process.env.VITE_TEST_HOOKS = 'true';
+  await build({ ...common, build: { outDir: hooksDir, emptyOutDir: true } });
 }
 
 function serve(at: number, staticDir: string): Promise<Server> {
@@ -111,8 +116,8 @@ try {
   // Figures of single screens, with budgets of their own.
   console.log('');
   await measureFeed(browser, urls.app);
-  await measureGameCentre(browser, urls.app);
-  if (!bundleFits || !timesFit) process.exitCode = 1;
+  const gameFits = await measureGameCentre(browser, urls.app, hooksDir);
+  if (!bundleFits || !timesFit || !gameFits) process.exitCode = 1;
 } finally {
   await browser?.close();
   await stop(app);

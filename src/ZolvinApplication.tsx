@@ -9,7 +9,7 @@ import { NavigationTracker } from './ui/navigation/appNavigation';
 import { AppRouter } from './ui/navigation/AppRouter';
 import { AppPageStack } from './ui/navigation/AppPageStack';
 import { SettingsSaveFailures } from './ui/SettingsSaveFailures';
-import { hideSplashWhenShown } from './ui/splash';
+import { splash } from './ui/splash';
 import { useSystemDark } from './ui/useSystemDark';
 
 const fadeClass = 'zolvin-theme-fades';
@@ -35,7 +35,7 @@ export function ZolvinApplication() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const onDarkModeChanged = useCallback(() => rebuild(), []);
   useAppliedTheme(Settings.instance.darkTheme);
-  useEffect(hideSplashWhenShown, []);
+  useEffect(() => splash.hideWhenShown(), []);
 
   return (
     <DarkModeSettingsChangeNotification.Provider value={onDarkModeChanged}>

@@ -17,13 +17,17 @@ import { cloudPlatform, withTimeout } from './platform/cloud';
 import { listenForHardwareBack } from './platform/hardwareBack';
 import { preloadPath } from './ui/routes';
 import { prefetchTab, preloadTab } from './ui/screens/navigation/tabScreens';
+import { splash } from './ui/splash';
 import { preloadMessages } from './utils/messages';
 import { ZolvinApplication } from './ZolvinApplication';
 
 const cloudInitLimitMs = 10_000;
+// Past this the platform's launch screen goes even if the start still runs: the start page's splash below looks alike.
+const launchScreenLimitMs = 10_000;
 const messagesPreloadDelayMs = 1_000;
 
 async function main(): Promise<void> {
+  splash.limitLaunchScreen(launchScreenLimitMs);
   // 0. A build whose settings do not read shows why, not a blank page.
   if (configError) {
     const { showConfigErrorScreen } = await import('./ui/configErrorScreen');
@@ -85,4 +89,5 @@ main().catch((error: unknown) => {
   page.id = 'zolvin-start-failure';
   page.textContent = `Приложение не может запуститься: ${error instanceof Error ? error.message : String(error)}`;
   document.body.replaceChildren(page);
+  splash.hide();
 });

@@ -27,7 +27,6 @@ export class SiteState {
       role: 'user',
       photoVersion: 0,
       profile: {
-        name: 'Иван Б.',
         firstName: 'Иван',
         surName: 'Сергеевич',
         lastName: 'Болельщиков',
@@ -80,12 +79,19 @@ export function picture(account: Account): string | null {
   return account.photoVersion > 0 ? `/images/avatars/${account.id}.svg?v=${account.photoVersion}` : null;
 }
 
+/** The site's own short name, "Иван Б.": the first name and the family name's initial; never sent by the app. */
+function shortName(account: Account): string | null {
+  const first = text(account.profile.firstName)?.trim() ?? '';
+  const initial = text(account.profile.lastName)?.trim().charAt(0) ?? '';
+  return [first, initial && `${initial}.`].filter(Boolean).join(' ') || null;
+}
+
 export function userJson(account: Account): Record<string, unknown> {
   const first = text(account.profile.firstName) ?? '';
   const last = text(account.profile.lastName) ?? '';
   return {
     id: account.id,
-    name: text(account.profile.name) ?? (first || account.email),
+    name: shortName(account) ?? account.email,
     fullName: `${first} ${last}`.trim() || account.email,
     picture: picture(account),
     basketId: null,
@@ -97,7 +103,7 @@ export function profileJson(account: Account): Record<string, unknown> {
   const p = account.profile;
   return {
     id: account.id,
-    name: text(p.name),
+    name: shortName(account),
     firstName: text(p.firstName),
     surName: text(p.surName),
     lastName: text(p.lastName),
@@ -111,7 +117,7 @@ export function profileJson(account: Account): Record<string, unknown> {
   };
 }
 
-const editable = ['name', 'firstName', 'surName', 'lastName', 'city', 'phone', 'birthdate', 'gender'] as const;
+const editable = ['firstName', 'surName', 'lastName', 'city', 'phone', 'birthdate', 'gender'] as const;
 
 export function editableFields(body: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(editable.filter((key) => key in body).map((key) => [key, body[key]]));

@@ -24,6 +24,16 @@ export const stageName = (game: GameInfo) => (game.playoff ? 'Плей-офф' :
 /** The page's clock form "HH.mm". */
 const pointTime = (time: string) => time.replace(':', '.');
 
+/** The fields the game page and the online data both open with. */
+const gameHead = (game: GameInfo): Doc => ({
+  GameID: game.id,
+  CompID: game.compId,
+  LeagueID: game.leagueId ?? game.compId,
+  GameDate: dayText(game.day),
+  GameTime: pointTime(game.time),
+  GameStatus: game.status,
+});
+
 
 function playInstant(game: GameInfo, world: World, play: SimPlay): string {
   const tenth = absoluteTenth(play);
@@ -45,12 +55,7 @@ export function gamePage(game: GameInfo, world: World): Doc {
   const comp = competitionOf(game.compId)!;
   const home = teamById.get(game.team1)!;
   return {
-    GameID: game.id,
-    CompID: game.compId,
-    LeagueID: game.leagueId ?? game.compId,
-    GameDate: dayText(game.day),
-    GameTime: pointTime(game.time),
-    GameStatus: game.status,
+    ...gameHead(game),
     Comp: { CompID: game.stageId, CompNameRu: comp.name, CompShortNameRu: stageName(game) },
     Arena: { ArenaNameRu: home.arena, ArenaCityRu: home.region },
     GameTeams: [game.team1, game.team2].map((id, i) => ({ TeamNumber: i + 1, TeamID: id, TeamName: teamName(teamById.get(id)!), Score: state.score[i] })),
@@ -129,12 +134,7 @@ function colours(team: Team): Doc {
 export function onlineDocument(game: GameInfo, world: World): Doc {
   const state = gameState(game, world.startedAt);
   return {
-    GameID: game.id,
-    CompID: game.compId,
-    LeagueID: game.leagueId ?? game.compId,
-    GameDate: dayText(game.day),
-    GameTime: pointTime(game.time),
-    GameStatus: game.status,
+    ...gameHead(game),
     HasVideo: game.video !== null,
     VideoID: game.video?.id ?? null,
     LiveID: game.video?.live ?? null,

@@ -143,6 +143,7 @@ describe('statistics documents', () => {
 
 describe('site and posts documents', () => {
   const state = stateStartedAgo(0);
+  let freshSites = 0;
 
   it('serves the same documents under both site prefixes', async () => {
     const main = await body(siteRoutes(state, '/site'), 'api/v2/app-subscriptions');
@@ -158,6 +159,22 @@ describe('site and posts documents', () => {
     expect((await call(site, 'api/v2/profile', { headers: { accesstoken: token } })).body).toMatchObject({ id: 77, email: 'fan@zolvin.test' });
     expect(await call(site, 'api/v2/login?email=fan%40zolvin.test&password=nope')).toEqual({ status: 401, body: { message: 'Неверный e-mail или пароль' } });
     expect((await call(site, 'api/v2/profile')).status).toBe(401);
+  });
+
+  it.each([
+    ['a new first name', { firstName: 'Пётр' }, 'Пётр Б.', 'Пётр Болельщиков'],
+    ['a new family name, ignoring a short name sent along', { name: 'Сам', lastName: 'Сидоров' }, 'Иван С.', 'Иван Сидоров'],
+    ['no family name', { lastName: '' }, 'Иван', 'Иван'],
+  ])('a profile save with %s renews the short name as the site forms it', async (_label, change, name, fullName) => {
+    // A start time of its own gives a site state of its own, with the test account as it was seeded.
+    const site = siteRoutes({ ...initialState(), startedAt: ++freshSites }, '/site');
+    const token = ((await call(site, 'api/v2/login?email=fan%40zolvin.test&password=zolvin123')).body as Doc).accessToken as string;
+    const headers = { accesstoken: token };
+    const profile = (await call(site, 'api/v2/profile', { headers })).body as Doc;
+    expect(profile.name).toBe('Иван Б.');
+    const saved = await call(site, 'api/v2/profile', { method: 'POST', headers, body: JSON.stringify({ ...profile, ...change }) });
+    expect(saved.body).toMatchObject({ name, fullName });
+    expect(((await call(site, 'api/v2/profile', { headers })).body as Doc).name).toBe(name);
   });
 
   it('syncs subscriptions only for a registered device', async () => {

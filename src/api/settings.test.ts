@@ -25,6 +25,7 @@ vi.mock('./tarvikApiClient', () => ({
 
 const { Settings, settingsKey, remoteConfigLimitMs } = await import('./settings');
 const { TarvikApiClient } = await import('./tarvikApiClient');
+const { themeHintKey } = await import('../platform/themeHint');
 
 let log: MockInstance<typeof console.log>;
 
@@ -163,6 +164,26 @@ describe('Settings.save', () => {
     expect(failures).toHaveLength(1);
     expect(JSON.parse(store.values.get(settingsKey)!).completedRating).toBe(true);
     stop();
+    set.mockRestore();
+  });
+
+  it('keeps the start page\'s theme hint in step with the stored setting, from the start on', async () => {
+    localStorage.setItem(themeHintKey, 'dark');
+    await Settings.init();
+    expect(localStorage.getItem(themeHintKey)).toBeNull();
+    await store.set(settingsKey, JSON.stringify({ darkTheme: true }));
+    await Settings.init();
+    expect(localStorage.getItem(themeHintKey)).toBe('dark');
+
+    Settings.instance.darkTheme = false;
+    await Settings.save();
+    expect(localStorage.getItem(themeHintKey)).toBeNull();
+    // A setting that was not stored gives no hint.
+    const set = vi.spyOn(store, 'set').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    Settings.instance.darkTheme = true;
+    await expect(Settings.save()).rejects.toThrow('QuotaExceededError');
+    await vi.waitFor(() => expect(Settings.instance.darkTheme).toBe(false));
+    expect(localStorage.getItem(themeHintKey)).toBeNull();
     set.mockRestore();
   });
 

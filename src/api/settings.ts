@@ -8,6 +8,7 @@ import { currentCloudPlatform, withTimeout } from '../platform/cloud';
 import type { Analytics, AnalyticsParams, RemoteConfig } from '../platform/cloud/types';
 import { readDeviceInfo } from '../platform/device';
 import { preferences } from '../platform/preferences';
+import { writeThemeHint } from '../platform/themeHint';
 import { extractError } from '../utils/errors';
 import { registerDevice, syncSubscriptions } from './deviceRegistration';
 import { TarvikApiClient } from './tarvikApiClient';
@@ -60,6 +61,7 @@ export class Settings {
     // Not written back here: the next save stores the replacement.
     Settings.instance.navigation = checkedNavigation(Settings.instance.navigation);
     Settings.storedText = encodeJson(Settings.instance.toJson());
+    writeThemeHint(Settings.instance.darkTheme);
     onRecord?.(Settings.instance);
 
     const cloud = currentCloudPlatform();
@@ -92,11 +94,13 @@ export class Settings {
    */
   static save(): Promise<void> {
     const text = encodeJson(Settings.instance.toJson());
+    const darkTheme = Settings.instance.darkTheme;
     const number = ++Settings.writes;
     const write = Settings.lastWrite.then(() => preferences.set(settingsKey, text));
     Settings.lastWrite = write.then(
       () => {
         Settings.storedText = text;
+        writeThemeHint(darkTheme);
       },
       (error: unknown) => {
         // A later save writes the newer record anyway; its own outcome decides.

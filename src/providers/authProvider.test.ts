@@ -22,8 +22,12 @@ beforeEach(() => {
   Settings.analytics = { logEvent, logLogin: vi.fn<Analytics['logLogin']>(async () => {}) };
   clearToken = vi.spyOn(TarvikApiClient, 'clearAccessToken').mockResolvedValue();
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  TarvikApiClient.accessToken = 'tok-5';
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  TarvikApiClient.accessToken = null;
+});
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -51,24 +55,32 @@ describe('AuthProvider.restore', () => {
   });
 
   it.each([
-    ['an unreadable user beside a readable token', '{"id": 5,', true],
-    ['a readable user beside a token that no longer decrypts', JSON.stringify(userJson), false],
-  ])('with %s: signs out completely and says so in one line', async (_label, text, tokenReadable) => {
+    ['an unreadable user beside a readable token', '{"id": 5,', true, 'tok-5'],
+    ['a readable user beside a token that no longer decrypts', JSON.stringify(userJson), false, null],
+    ['a readable user without any token', JSON.stringify(userJson), true, null],
+    ['a token without any user', null, true, 'tok-5'],
+  ])('with %s: signs out completely and says so in one line', async (_label, text, tokenReadable, token) => {
     vi.spyOn(TarvikApiClient, 'tokenReadable').mockResolvedValue(tokenReadable);
+    TarvikApiClient.accessToken = token;
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    store.values.set(authKey, text);
+    const notified = vi.fn();
+    provider.subscribe(notified);
+    if (text !== null) store.values.set(authKey, text);
     await provider.restore();
     await settle();
     expect(provider.user).toBeNull();
+    expect(notified).toHaveBeenCalledTimes(1);
     expect(store.values.has(authKey)).toBe(false);
     expect(clearToken).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toContain('выход из аккаунта');
   });
 
-  it('leaves a stored user signed in when the token reads, and nobody when neither is stored', async () => {
+  it('leaves a stored user with its token signed in, and touches nothing when neither is stored', async () => {
+    TarvikApiClient.accessToken = null;
     await provider.restore();
     expect(clearToken).not.toHaveBeenCalled();
+    TarvikApiClient.accessToken = 'tok-5';
     store.values.set(authKey, JSON.stringify(userJson));
     await provider.restore();
     expect(provider.user?.toJson()).toEqual(userJson);

@@ -9,6 +9,15 @@ import { ChangeNotifier } from './notifier';
 
 export const authKey = 'auth';
 
+/** Why the stored user and the restored token cannot stand together, or null when they agree. */
+function halvesDisagree(stored: { record: User | null; unreadable: string | null }, tokenReadable: boolean, hasToken: boolean): string | null {
+  if (stored.unreadable !== null) return stored.unreadable;
+  if (!tokenReadable) return 'Токен доступа не расшифровывается';
+  if (stored.record !== null && !hasToken) return 'Пользователь сохранён без токена доступа';
+  if (stored.record === null && hasToken) return 'Токен доступа сохранён без пользователя';
+  return null;
+}
+
 /** The signed-in user, kept in the preferences store under "auth". */
 export class AuthProvider extends ChangeNotifier {
   private signedIn: User | null = null;
@@ -25,9 +34,9 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   /**
-   * The stored user, read once the token has been restored. When either half cannot be read, the
-   * user and the token are both dropped, so that the screens and the requests agree on nobody
-   * being signed in; the unreadable user text is kept aside.
+   * The stored user, read once the token has been restored. Unless both halves read and either
+   * both or neither are there, the user and the token are both dropped, so that the screens and
+   * the requests agree on nobody being signed in; the unreadable user text is kept aside.
    */
   async restore(): Promise<void> {
     const changes = this.changes;
@@ -36,8 +45,8 @@ export class AuthProvider extends ChangeNotifier {
       TarvikApiClient.tokenReadable(),
     ]);
     if (changes !== this.changes) return;
-    if (stored.unreadable !== null || (!tokenReadable && stored.record !== null)) {
-      const why = stored.unreadable ?? 'Токен доступа не расшифровывается';
+    const why = halvesDisagree(stored, tokenReadable, TarvikApiClient.accessToken !== null);
+    if (why !== null) {
       console.log(`${why}; выход из аккаунта: пользователь и токен доступа удалены`);
       this.changes++;
       this.signedIn = null;

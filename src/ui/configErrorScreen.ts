@@ -1,7 +1,7 @@
 // Plain DOM on purpose: shown instead of the app when its build settings do not read, before any toolkit starts.
 import type { ConfigError } from '../configReader';
 import './configErrorScreen.css';
-import { hideSplash } from './splash';
+import { splash } from './splash';
 
 /** Fills `root` with a plain page naming the setting that is wrong; the text is inserted as text, never as markup. */
 export function showConfigErrorScreen(root: HTMLElement, error: ConfigError): void {
@@ -13,6 +13,6 @@ export function showConfigErrorScreen(root: HTMLElement, error: ConfigError): vo
   detail.textContent = error.message;
   page.append(title, detail);
   root.replaceChildren(page);
-  hideSplash();
+  splash.hide();
   console.error(`Ошибка настроек сборки: ${error.message}`);
 }

@@ -1,18 +1,55 @@
-/** Takes away the start page's splash (see index.html); safe to call more than once. */
-export function hideSplash(): void {
-  document.getElementById('zolvin-splash')?.remove();
-}
+import { launchScreen, type LaunchScreen } from '../platform/launchScreen';
 
-// Ionic keeps a page invisible until its first transition is done; the splash waits for that.
+// Ionic keeps a page invisible until its first transition is done; the start page's splash waits for that.
 const shownPage = '.ion-page:not(.ion-page-invisible):not(.ion-page-hidden)';
 const longestWaitFrames = 300;
+const renderCheckMs = 50;
 
-/** Hides the splash on the frame after the first page has become visible (at the latest after about 5 s). */
-export function hideSplashWhenShown(): void {
-  let frames = 0;
-  const check = () => {
-    if (document.querySelector(shownPage) || ++frames > longestWaitFrames) requestAnimationFrame(hideSplash);
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
+/** The start's two splashes: the start page's own (see index.html) and the platform's launch screen above it. */
+export interface Splash {
+  /** Takes both away at once; safe to call more than once. */
+  hide(): void;
+  /**
+   * The launch screen goes as soon as the first screen is in the page; the start page's splash, which
+   * looks alike, on the frame after that screen has become visible (at the latest after about 5 s).
+   */
+  hideWhenShown(): void;
+  /** Whatever happens, the launch screen goes after `limitMs`, so it can never stay up for good. */
+  limitLaunchScreen(limitMs: number): void;
 }
+
+export function createSplash(platform: LaunchScreen, page: Document = document): Splash {
+  let launchScreenUp = true;
+  const hideLaunchScreen = () => {
+    if (!launchScreenUp) return;
+    launchScreenUp = false;
+    platform.hide().catch((error: unknown) => console.error('Не удалось убрать заставку запуска:', error));
+  };
+  const hide = () => {
+    page.getElementById('zolvin-splash')?.remove();
+    hideLaunchScreen();
+  };
+  return {
+    hide,
+    hideWhenShown() {
+      // By timer, not by frame: on Android the launch screen holds back the page's frames while it is up.
+      const checkRendered = () => {
+        if (page.querySelector('.ion-page')) hideLaunchScreen();
+        else if (launchScreenUp) setTimeout(checkRendered, renderCheckMs);
+      };
+      checkRendered();
+      let frames = 0;
+      const checkShown = () => {
+        if (page.querySelector(shownPage) || ++frames > longestWaitFrames) requestAnimationFrame(hide);
+        else requestAnimationFrame(checkShown);
+      };
+      requestAnimationFrame(checkShown);
+    },
+    limitLaunchScreen(limitMs) {
+      setTimeout(hideLaunchScreen, limitMs);
+    },
+  };
+}
+
+/** The splashes of this start. */
+export const splash = createSplash(launchScreen());

@@ -5,7 +5,7 @@ import type { Load } from '../hooks/useLoad';
 import './states.css';
 
 export interface LoadFailureProps {
-  /** Begins "Не удалось загрузить". */
+  /** Begins "Не удалось загрузить", but for the few screens whose own failure text says otherwise. */
   text: string;
   onRetry: () => void;
   /** Adds a "Назад" button under "Повторить". */

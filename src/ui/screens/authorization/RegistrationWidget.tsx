@@ -10,9 +10,10 @@ import { LoadingWidget } from '../../components/loading';
 import { useFloatingModalClose } from '../../components/modals';
 import { useAction } from '../../hooks/useAction';
 import { AccountField } from './AccountField';
-import { defaultBirthDate, formatBirthDate } from './birthDate';
+import { defaultBirthDate } from './birthDate';
 import { openBirthDateSheet } from './BirthDateSheet';
 import { ConsentText } from './ConsentText';
+import { ContactFields, NameFields } from './PersonFields';
 import { ionInputPredicate, phoneMaskOptions } from './phoneMask';
 import { signIn } from './signIn';
 
@@ -108,30 +109,9 @@ export function RegistrationWidget({ onSuccess }: RegistrationWidgetProps) {
       <div className="account-form__space" />
       <AccountField label="Пароль" hint="Придумайте пароль" kind="password" value={fields.password} onChange={edit('password')} />
       <div className="account-form__space" />
-      <AccountField label="Имя" hint="Введите ваше имя" kind="names" value={fields.firstName} onChange={edit('firstName')} />
+      <NameFields values={fields} edit={edit} />
       <div className="account-form__space" />
-      <AccountField label="Отчество" hint="Введите ваше отчество" kind="names" value={fields.surName} onChange={edit('surName')} />
-      <div className="account-form__space" />
-      <AccountField label="Фамилия" hint="Введите вашу фамилию" kind="names" value={fields.lastName} onChange={edit('lastName')} />
-      <div className="account-form__space" />
-      <AccountField
-        label="Ваш телефон"
-        hint="Ваш номер телефона, например +7 (900) 000-00-00"
-        kind="phone"
-        value={fields.phone}
-        onChange={edit('phone')}
-        inputRef={phoneMask}
-      />
-      <div className="account-form__space" />
-      <AccountField label="Ваш город" hint="Введите ваш город" kind="names" value={fields.city} onChange={edit('city')} />
-      <div className="account-form__space" />
-      <AccountField
-        label="Дата рождения"
-        hint="Введите вашу дату рождения"
-        kind="none"
-        value={fields.birthdate ? formatBirthDate(fields.birthdate) : ''}
-        onTap={_pickBirthDate}
-      />
+      <ContactFields values={fields} birthdate={fields.birthdate} edit={edit} phoneRef={phoneMask} onPickBirthDate={_pickBirthDate} />
       <div className="account-form__space" />
       <ConsentText />
       <div className="account-form__space" />

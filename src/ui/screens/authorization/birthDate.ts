@@ -12,6 +12,11 @@ export function formatBirthDate(date: Date): string {
   return format(date, 'dd MMMM yyyy', { locale: ru });
 }
 
+/** The birth-date field's text: empty until a date is chosen. */
+export function birthDateText(date: Date | null): string {
+  return date ? formatBirthDate(date) : '';
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The local calendar day as the wheel's value "yyyy-MM-dd". */

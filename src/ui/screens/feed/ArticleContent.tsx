@@ -4,6 +4,7 @@ import { chooseTheme } from '../../../consts/theme';
 import type { FeedPublication } from '../../../data/remote/feedPublication';
 import { extractError } from '../../../utils/errors';
 import { LoadingWidget } from '../../components/loading';
+import { EmptyText } from '../../components/states';
 import { useSystemDark } from '../../useSystemDark';
 import { articleValues, fillTemplate, loadArticleTemplate } from './articleHtml';
 
@@ -31,7 +32,7 @@ export function ArticleContent({ publication }: { publication: FeedPublication }
   }, []);
 
   if (!template) return <LoadingWidget />;
-  if ('error' in template) return <p className="publication-details__message">{template.error}</p>;
+  if ('error' in template) return <EmptyText text={template.error} />;
   return (
     <div className="publication-article">
       <iframe

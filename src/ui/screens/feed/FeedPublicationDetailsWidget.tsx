@@ -4,6 +4,7 @@ import { config } from '../../../config';
 import { shareLink } from '../../../platform/share';
 import { extractError } from '../../../utils/errors';
 import { showError } from '../../../utils/messages';
+import { EmptyText } from '../../components/states';
 import { ArticleContent } from './ArticleContent';
 import { PublicationBottomBar } from './PublicationBottomBar';
 import { PublicationPhotosContent } from './PublicationPhotosContent';
@@ -26,7 +27,7 @@ const unknownType = 'Публикация не поддерживается мо
 function TextContent({ text }: { text: string }) {
   return (
     <IonContent>
-      <p className="publication-details__message">{text}</p>
+      <EmptyText text={text} />
     </IonContent>
   );
 }

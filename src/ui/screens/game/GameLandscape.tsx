@@ -2,21 +2,25 @@ import { IonContent } from '@ionic/react';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { Pager } from '../../components/Pager';
 import { VkPhotosWidget } from '../photos/VkPhotosWidget';
+import { type GameLiveStore, playsShape, useLiveValue } from './gameLive';
 import { CountdownBlock } from './GameVideoArea';
 import { PeriodSwitch } from './GameSwitches';
 import { landscapePages, type LandscapePage } from './landscapePages';
 import { PlaysTimeline } from './PlaysTimeline';
 import { ProtocolBlock } from './ProtocolBlock';
+import { Recounted } from './Recounted';
 import { GamePreviewBlock } from './results/GamePreviewBlock';
 import { GameResultsBlock } from './results/GameResultsBlock';
 import type { GameWidgetState } from './useGameWidgetState';
 import { VideoOutlet } from './videoPortal';
+import { countRender } from '../../../testHooks/renderCounts';
 
 // The chart brings the drawing library: it loads with the first landscape game page that has it.
 const GameTrackerBlock = lazy(() => import('./results/GameTrackerBlock'));
 
 export interface GameLandscapeProps {
   state: GameWidgetState;
+  live: GameLiveStore;
   videoNode: HTMLElement;
 }
 
@@ -28,7 +32,7 @@ function ScrollPage({ children, testId }: { children: ReactNode; testId: string 
   );
 }
 
-function PlaysPage({ state }: { state: GameWidgetState }) {
+function PlaysPage({ state, live }: { state: GameWidgetState; live: GameLiveStore }) {
   const game = state._game!;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
@@ -36,7 +40,7 @@ function PlaysPage({ state }: { state: GameWidgetState }) {
       <PeriodSwitch game={game} periodCount={game.periods.length} period={state._period} onPick={state.pickPeriod} />
       <div ref={setScroller} className="game-landscape__scroll">
         <div className="game-portrait__page">
-          <PlaysTimeline game={game} plays={state._shownPlays} scrollElement={scroller} />
+          <PlaysTimeline game={game} live={live} scrollElement={scroller} />
         </div>
       </div>
     </div>
@@ -44,25 +48,29 @@ function PlaysPage({ state }: { state: GameWidgetState }) {
 }
 
 /** `_landscapeContent`: the game's pages side by side in a full-screen pager, without app bar or header. */
-export function GameLandscape({ state, videoNode }: GameLandscapeProps) {
+export function GameLandscape({ state, live, videoNode }: GameLandscapeProps) {
+  countRender('GameLandscape');
   const game = state._game!;
+  useLiveValue(live, playsShape);
   const [index, setIndex] = useState(0);
   const page: Record<LandscapePage, () => ReactNode> = {
     video: () => <VideoOutlet node={videoNode} />,
     results: () => (
       <ScrollPage testId="landscape-results">
-        <GameResultsBlock game={game} leaderParam={state._leaderParam} onLeaderParam={state.setLeaderParam} openPlayer={state._openPlayer} />
+        <Recounted live={live}>
+          {() => <GameResultsBlock game={game} leaderParam={state._leaderParam} onLeaderParam={state.setLeaderParam} openPlayer={state._openPlayer} />}
+        </Recounted>
       </ScrollPage>
     ),
     protocol: () => (
       <ScrollPage testId="landscape-protocol">
-        <ProtocolBlock game={game} team={state._protocolTeam} landscape revision={state.revision} openPlayer={state._openPlayer} pickTeam={state.pickTeam} />
+        <ProtocolBlock game={game} team={state._protocolTeam} landscape live={live} openPlayer={state._openPlayer} pickTeam={state.pickTeam} />
       </ScrollPage>
     ),
-    plays: () => <PlaysPage state={state} />,
+    plays: () => <PlaysPage state={state} live={live} />,
     chart: () => (
       <Suspense fallback={null}>
-        <GameTrackerBlock game={game} />
+        <Recounted live={live}>{() => <GameTrackerBlock game={game} />}</Recounted>
       </Suspense>
     ),
     countdown: () => (

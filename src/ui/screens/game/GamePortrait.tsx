@@ -5,6 +5,7 @@ import browserIcon from '../../../assets/svg/browser.svg';
 import { ZolvinAppBar } from '../../components/appbar';
 import { SvgIcon } from '../../components/icons';
 import { VkPhotosWidget } from '../photos/VkPhotosWidget';
+import { type GameLiveStore, playsShape, useLiveValue } from './gameLive';
 import { GameTab, type GameTabTitle, gameTabTitles, selectedTab } from './gameTabs';
 import { GameTabBar } from './GameTabBar';
 import { GameTicker } from './GameTicker';
@@ -12,9 +13,11 @@ import { GameVideoArea } from './GameVideoArea';
 import { PeriodSwitch, TeamSwitch } from './GameSwitches';
 import { PlaysTimeline } from './PlaysTimeline';
 import { ProtocolBlock } from './ProtocolBlock';
+import { Recounted } from './Recounted';
 import { GamePreviewBlock } from './results/GamePreviewBlock';
 import { GameResultsBlock } from './results/GameResultsBlock';
 import type { GameWidgetState } from './useGameWidgetState';
+import { countRender } from '../../../testHooks/renderCounts';
 
 /** The bar stays as it is over the live refreshes: only the browser action depends on the game. */
 const GameAppBar = memo(function GameAppBar({ hasVideo, onBrowser }: { hasVideo: boolean; onBrowser(): Promise<void> }) {
@@ -23,17 +26,25 @@ const GameAppBar = memo(function GameAppBar({ hasVideo, onBrowser }: { hasVideo:
       <SvgIcon src={browserIcon} />
     </IonButton>
   ) : undefined;
+  countRender('GameAppBar');
   return <ZolvinAppBar title="Трансляция" actions={actions} />;
 });
 
 export interface GamePortraitProps {
   state: GameWidgetState;
+  live: GameLiveStore;
   videoNode: HTMLElement;
 }
 
-/** `_portraitContentKvast`: the app bar, the fixed score header, and one page that scrolls the video, tabs and the tab's block. */
-export function GamePortrait({ state, videoNode }: GamePortraitProps) {
+/**
+ * `_portraitContentKvast`: the app bar, the fixed score header, and one page that scrolls the video,
+ * tabs and the tab's block. A live refresh re-renders only the header and the block it changes; the
+ * page itself only when plays or periods appear.
+ */
+export function GamePortrait({ state, live, videoNode }: GamePortraitProps) {
+  countRender('GamePortrait');
   const game = state._game!;
+  useLiveValue(live, playsShape);
   const [chosen, setChosen] = useState<GameTabTitle>();
   const titles = gameTabTitles(game, state._photos?.length ?? 0);
   const tab = selectedTab(titles, chosen);
@@ -52,26 +63,28 @@ export function GamePortrait({ state, videoNode }: GamePortraitProps) {
       />
     ),
     [GameTab.results]: () => (
-      <GameResultsBlock game={game} leaderParam={state._leaderParam} onLeaderParam={state.setLeaderParam} openPlayer={state._openPlayer} />
+      <Recounted live={live}>
+        {() => <GameResultsBlock game={game} leaderParam={state._leaderParam} onLeaderParam={state.setLeaderParam} openPlayer={state._openPlayer} />}
+      </Recounted>
     ),
     [GameTab.protocol]: () => (
       <ProtocolBlock
         game={game}
         team={state._protocolTeam}
         landscape={false}
-        revision={state.revision}
+        live={live}
         openPlayer={state._openPlayer}
         pickTeam={state.pickTeam}
       />
     ),
-    [GameTab.plays]: () => <PlaysTimeline game={game} plays={state._shownPlays} />,
+    [GameTab.plays]: () => <PlaysTimeline game={game} live={live} />,
     [GameTab.photos]: () => <VkPhotosWidget photos={state._photos ?? []} sliver />,
   };
 
   return (
     <>
       <GameAppBar hasVideo={game.hasVideo} onBrowser={state._launchGameOnBrowser} />
-      <GameTicker game={game} revision={state.revision} />
+      <GameTicker game={game} live={live} />
       <IonContent className="game-portrait" data-testid="game-scroll">
         <div className="game-portrait__page">
           <GameVideoArea game={game} videoNode={videoNode} />

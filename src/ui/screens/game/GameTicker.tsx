@@ -5,12 +5,14 @@ import { type Game, GameStatus, type Team } from '../../../data/local/game';
 import leadArrow from '../../../assets/svg/lead.svg';
 import { NetworkImage } from '../../components/NetworkImage';
 import { SvgIcon } from '../../components/icons';
+import { type GameLiveStore, useGameLive } from './gameLive';
 import { leadingSide, tickerTexts } from './tickerTexts';
+import { countRender } from '../../../testHooks/renderCounts';
 
 export interface GameTickerProps {
   game: Game;
-  /** Changes with every recount of the model. */
-  revision: number;
+  /** Its scores, period and clock change in place with every recount. */
+  live: GameLiveStore;
 }
 
 const dotClass: Record<GameStatus, string> = {
@@ -24,7 +26,9 @@ const TeamLogo = memo(function TeamLogo({ team, compId }: { team: Team; compId: 
 });
 
 /** The fixed score header: logos, scores, names, and the status or period between them. */
-export const GameTicker = memo(function GameTicker({ game }: GameTickerProps) {
+export const GameTicker = memo(function GameTicker({ game, live }: GameTickerProps) {
+  countRender('GameTicker');
+  useGameLive(live);
   const texts = tickerTexts(game);
   // Read at each rebuild, as the header does not listen for the setting.
   const lead = leadingSide(game, Settings.instance.hideScores);

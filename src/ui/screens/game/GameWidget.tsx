@@ -9,6 +9,7 @@ import { GameVideoBlock } from './GameVideoArea';
 import { useGameWidgetState } from './useGameWidgetState';
 import { useVideoPortal } from './videoPortal';
 import './game.css';
+import { countRender } from '../../../testHooks/renderCounts';
 
 export interface GameWidgetProps {
   /** The statistics service's game id. */
@@ -17,6 +18,7 @@ export interface GameWidgetProps {
 
 /** The game centre of one game: the loading view, the layout of the screen's shape, or the error view. */
 export function GameWidget({ gameId }: GameWidgetProps) {
+  countRender('GameWidget');
   const state = useGameWidgetState(gameId);
   const landscape = useLandscape();
   const navigation = useAppNavigation();
@@ -32,7 +34,7 @@ export function GameWidget({ gameId }: GameWidgetProps) {
       </IonPage>
     );
   }
-  if (!game) {
+  if (!game || !state.live) {
     return (
       <IonPage>
         <IonContent>
@@ -43,7 +45,11 @@ export function GameWidget({ gameId }: GameWidgetProps) {
   }
   return (
     <IonPage className="game-widget">
-      {landscape ? <GameLandscape state={state} videoNode={video.node} /> : <GamePortrait state={state} videoNode={video.node} />}
+      {landscape ? (
+        <GameLandscape state={state} live={state.live} videoNode={video.node} />
+      ) : (
+        <GamePortrait state={state} live={state.live} videoNode={video.node} />
+      )}
       {video.portal}
     </IonPage>
   );

@@ -4,12 +4,15 @@ import type { Game, GameOnlinePlay } from '../../../data/local/game';
 import { AutoFitText } from '../../components/AutoFitText';
 import { NetworkImage } from '../../components/NetworkImage';
 import { VirtualList } from '../../components/VirtualList';
+import { type GameLiveStore, useGameLive } from './gameLive';
 import { uniformPicture } from './safePicture';
 import { lineActor, tileLines, timelineEntries, type TimelineEntry } from './timelineEntries';
+import { countRender } from '../../../testHooks/renderCounts';
 
 export interface PlaysTimelineProps {
   game: Game;
-  plays: readonly GameOnlinePlay[];
+  /** Holds the plays to list. */
+  live: GameLiveStore;
   /** A scroll element of the page's own; the `IonContent` around the list when absent. */
   scrollElement?: HTMLElement | null;
 }
@@ -69,6 +72,7 @@ function sameRow(before: RowProps, after: RowProps): boolean {
 }
 
 const Tile = memo(function Tile({ game, entry }: RowProps) {
+  countRender('PlaysTimeline row');
   const { play } = entry;
   return (
     <div className={`${edges(entry)} timeline__row--tile`} data-testid="play-tile">
@@ -94,6 +98,7 @@ const Tile = memo(function Tile({ game, entry }: RowProps) {
 }, sameRow);
 
 const Header = memo(function Header({ game, entry }: RowProps) {
+  countRender('PlaysTimeline row');
   return (
     <div className={`${edges(entry)} timeline__row--header`} data-testid="play-header">
       <div className="timeline__indicator">
@@ -106,7 +111,9 @@ const Header = memo(function Header({ game, entry }: RowProps) {
 }, sameRow);
 
 /** The play-by-play as a chain of tiles; only the rows in view are built. */
-export const PlaysTimeline = memo(function PlaysTimeline({ game, plays, scrollElement }: PlaysTimelineProps) {
+export const PlaysTimeline = memo(function PlaysTimeline({ game, live, scrollElement }: PlaysTimelineProps) {
+  countRender('PlaysTimeline');
+  const plays = useGameLive(live)._shownPlays;
   const entries = useMemo(() => timelineEntries(plays), [plays]);
   return (
     <VirtualList

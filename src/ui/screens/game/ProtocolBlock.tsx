@@ -4,15 +4,18 @@ import type { Game, Player, Team } from '../../../data/local/game';
 import { AutoFitText } from '../../components/AutoFitText';
 import { NetworkImage } from '../../components/NetworkImage';
 import { SliverStatsGrid } from '../../components/grids/SliverStatsGrid';
+import { type GameLiveStore, useGameLive } from './gameLive';
 import { boxScoreTitles, efficiency, playingTime, shotsTexts } from './boxScore';
 import { TeamSwitch } from './GameSwitches';
 import { uniformPicture } from './safePicture';
+import { countRender } from '../../../testHooks/renderCounts';
 
 export interface ProtocolBlockProps {
   game: Game;
   team: Team | undefined;
   landscape: boolean;
-  revision: number;
+  /** Its players' counts change in place with every recount. */
+  live: GameLiveStore;
   openPlayer(personId: number): void;
   pickTeam(team: Team): void;
 }
@@ -71,7 +74,9 @@ function playerRow(game: Game, p: Player, openPlayer: (personId: number) => void
 }
 
 /** Every player of the chosen team in the model's order, one row each; the player column stays put. */
-export const ProtocolBlock = memo(function ProtocolBlock({ game, team, landscape, openPlayer, pickTeam }: ProtocolBlockProps) {
+export const ProtocolBlock = memo(function ProtocolBlock({ game, team, landscape, live, openPlayer, pickTeam }: ProtocolBlockProps) {
+  countRender('ProtocolBlock');
+  useGameLive(live);
   const shown = team ?? game.team1;
   const rows = [boxScoreTitles.map((title) => title), ...shown.players.map((player) => playerRow(game, player, openPlayer))];
   return (

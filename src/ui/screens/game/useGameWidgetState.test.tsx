@@ -9,7 +9,7 @@ import { boxScoreTeam, gameTeam, onlineDoc, pageDoc, playJson, playRecord, previ
 import { deferred } from '../../../test/deferred';
 import { extractError } from '../../../utils/errors';
 import * as messages from '../../../utils/messages';
-import { liveRefreshMs, useGameWidgetState } from './useGameWidgetState';
+import { type GameWidgetState, liveRefreshMs, useGameWidgetState } from './useGameWidgetState';
 
 const push = vi.fn();
 vi.mock('../../navigation/appNavigation', () => ({ useAppNavigation: () => ({ push, pop: vi.fn(), popToRoot: vi.fn() }) }));
@@ -49,13 +49,17 @@ async function loaded(docs = documents()) {
 
 const tick = () => act(() => vi.advanceTimersByTimeAsync(liveRefreshMs));
 const ids = (plays: GameOnlinePlay[]) => plays.map((p) => p.playId);
+const live = (state: GameWidgetState) => {
+  if (!state.live) throw new Error('no game loaded');
+  return state.live.get();
+};
 
 describe('loading the game', () => {
   it('holds the game, team 1 and newest-first plays of a live game, and logs the teams', async () => {
     const { result } = await loaded();
     expect(result.current._loading).toBe(false);
     expect(result.current._protocolTeam).toBe(result.current._game?.team1);
-    expect(ids(result.current._shownPlays)).toEqual([2, 1]);
+    expect(ids(live(result.current)._shownPlays)).toEqual([2, 1]);
     expect(logged).toEqual([{ name: 'view_game', params: { team1: 'Команда 1', team2: 'Команда 2' } }]);
     expect(PhotoApi.getPhotos).toHaveBeenCalledWith('m4242');
   });
@@ -94,14 +98,32 @@ describe('live refresh', () => {
     await act(() => vi.advanceTimersByTimeAsync(liveRefreshMs - 1));
     expect(plays).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(ids(result.current._shownPlays)).toEqual([3, 2, 1]);
+    expect(ids(live(result.current)._shownPlays)).toEqual([3, 2, 1]);
     expect(result.current._game?.team1.score).toBe(4);
     expect(lines).toContain('Онлайн игры 4242 обновлен');
 
     act(() => result.current.pickPeriod(1));
     await tick();
-    expect(ids(result.current._shownPlays)).toEqual([3, 2, 1]);
-    expect(result.current.revision).toBe(2);
+    expect(ids(live(result.current)._shownPlays)).toEqual([3, 2, 1]);
+    expect(live(result.current).revision).toBe(2);
+  });
+
+  it('tells only the readers of the live store, not the screen that holds it', async () => {
+    vi.spyOn(StatsApi, 'getGamePlays').mockImplementation(async () => grown());
+    vi.spyOn(StatsApi, 'getGame').mockResolvedValue(documents());
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders++;
+      return useGameWidgetState(4242);
+    });
+    await act(async () => {});
+    const heard = vi.fn();
+    result.current.live?.subscribe(heard);
+    const before = { renders, state: result.current };
+    await tick();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(live(result.current).revision).toBe(1);
+    expect({ renders, state: result.current }).toEqual(before);
   });
 
   it('skips ticks while a slow refresh runs and applies it when it comes', async () => {
@@ -113,7 +135,7 @@ describe('live refresh', () => {
     await tick();
     expect(plays).toHaveBeenCalledTimes(1);
     await act(async () => slow.resolve(grown()));
-    expect(ids(result.current._shownPlays)).toEqual([3, 2, 1]);
+    expect(ids(live(result.current)._shownPlays)).toEqual([3, 2, 1]);
     await tick();
     expect(plays).toHaveBeenCalledTimes(2);
   });
@@ -124,14 +146,14 @@ describe('live refresh', () => {
   ])('leaves the screen as it was after %s, and the next tick refreshes', async (_, failing) => {
     const plays = vi.spyOn(StatsApi, 'getGamePlays').mockImplementationOnce(failing).mockImplementation(async () => grown());
     const { result } = await loaded();
-    const before = result.current._shownPlays;
+    const before = live(result.current)._shownPlays;
     await tick();
     expect(lines.some((line) => line.startsWith('Ошибка обновления онлайна игры 4242: '))).toBe(true);
-    expect(result.current._shownPlays).toBe(before);
+    expect(live(result.current)._shownPlays).toBe(before);
     expect(result.current._game?.team1.score).toBe(2);
     await tick();
     expect(plays).toHaveBeenCalledTimes(2);
-    expect(ids(result.current._shownPlays)).toEqual([3, 2, 1]);
+    expect(ids(live(result.current)._shownPlays)).toEqual([3, 2, 1]);
   });
 
   it('stops when the screen closes, and runs for no game that is not live', async () => {
@@ -149,9 +171,9 @@ describe('live refresh', () => {
 describe('picks and openers', () => {
   it('keeps a played game oldest first after every period pick', async () => {
     const { result } = await loaded(documents({ GameStatus: 1, GameTeams: [boxScoreTeam(1), boxScoreTeam(2)] }));
-    expect(ids(result.current._shownPlays)).toEqual([1, 2]);
+    expect(ids(live(result.current)._shownPlays)).toEqual([1, 2]);
     act(() => result.current.pickPeriod(0));
-    expect(ids(result.current._shownPlays)).toEqual([1, 2]);
+    expect(ids(live(result.current)._shownPlays)).toEqual([1, 2]);
   });
 
   it('opens a player page and logs the last name', async () => {

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { PhotoApi } from '../../../api/photoApi';
 import { Settings } from '../../../api/settings';
 import { StatsApi } from '../../../api/statsApi';
-import { Game, type GameOnlinePlay, GameStatus, type Team } from '../../../data/local/game';
+import { Game, GameStatus, type Team } from '../../../data/local/game';
 import type { VkPhoto } from '../../../data/remote/vkPhoto';
 import { launchUrl } from '../../../platform/urlLauncher';
 import { startInBackground } from '../../../providers/background';
@@ -11,6 +11,7 @@ import { useLoad } from '../../hooks/useLoad';
 import { useOpen } from '../../hooks/useOpen';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { playerPath } from '../player/paths';
+import { GameLiveStore } from './gameLive';
 import { RefreshGate } from './liveRefresh';
 import { personLastName } from './personName';
 import { playsInOrder } from './playOrder';
@@ -27,13 +28,11 @@ export interface GameWidgetState {
   /** Team 1 after every load until a team is picked. */
   _protocolTeam: Team | undefined;
   _period: number;
-  /** The timeline's plays: the list a refresh or a period pick stored, else the play order rule. */
-  _shownPlays: GameOnlinePlay[];
+  /** `_shownPlays` and the recount's revision, of the loaded game: read only by the views a refresh changes. */
+  live: GameLiveStore | undefined;
   _photos: VkPhoto[] | undefined;
   /** Identity of the one video player view, kept over rebuilds and turns. */
   _videoKey: string;
-  /** The model is recounted in place by each live refresh: this count tells the views it changed. */
-  revision: number;
   _reloadGame(): Promise<boolean>;
   pickTeam(team: Team): void;
   pickPeriod(period: number | undefined): void;
@@ -58,8 +57,9 @@ export function useGameWidgetState(gameId: number): GameWidgetState {
   const [_leaderParam, setLeaderParam] = useState('Points');
   const [picked, pickTeam] = useState<Team>();
   const [_period, setPeriod] = useState(0);
-  const [stored, setStored] = useState<GameOnlinePlay[]>();
-  const [revision, setRevision] = useState(0);
+  const [live, setLive] = useState<GameLiveStore>();
+  // Each loaded game gets its store before the views see it.
+  if (game && live?.game !== game) setLive(new GameLiveStore(game, playsInOrder(game, _period)));
   const _videoKey = useId();
   const navigation = useAppNavigation();
   const isOpen = useOpen();
@@ -71,14 +71,13 @@ export function useGameWidgetState(gameId: number): GameWidgetState {
   }, [_period]);
 
   const _updateOnline = useCallback(
-    async (gate: RefreshGate, live: Game) => {
+    async (gate: RefreshGate, store: GameLiveStore) => {
       try {
         await gate.run(async () => {
           const plays = await StatsApi.getGamePlays(gameId);
           if (!isOpen()) return;
-          live.updateAllPlays(plays);
-          setStored(playsInOrder(live, period.current));
-          setRevision((n) => n + 1);
+          store.game.updateAllPlays(plays);
+          store.recounted(playsInOrder(store.game, period.current));
           console.log(`Онлайн игры ${gameId} обновлен`);
         });
       } catch (error) {
@@ -89,9 +88,9 @@ export function useGameWidgetState(gameId: number): GameWidgetState {
   );
 
   const _initOnline = useCallback(
-    (live: Game) => {
+    (store: GameLiveStore) => {
       const gate = new RefreshGate();
-      _onlineTimer.current = setInterval(() => void _updateOnline(gate, live), liveRefreshMs);
+      _onlineTimer.current = setInterval(() => void _updateOnline(gate, store), liveRefreshMs);
     },
     [_updateOnline],
   );
@@ -103,26 +102,24 @@ export function useGameWidgetState(gameId: number): GameWidgetState {
       Settings.logEvent('view_game', { team1: game.team1.shortName ?? '', team2: game.team2.shortName ?? '' }),
       'Не удалось записать событие view_game',
     );
-    if (game.status !== GameStatus.online) return;
-    _initOnline(game);
+  }, [game]);
+
+  useEffect(() => {
+    if (live?.game.status !== GameStatus.online) return;
+    _initOnline(live);
     return () => {
       clearInterval(_onlineTimer.current);
       _onlineTimer.current = undefined;
     };
-  }, [game, _initOnline]);
-
-  const _shownPlays = useMemo(
-    () => stored ?? (game ? playsInOrder(game, _period) : []),
-    [stored, game, _period],
-  );
+  }, [live, _initOnline]);
 
   const pickPeriod = useCallback(
     (chosen: number | undefined) => {
-      if (!game) return;
+      if (!live) return;
       setPeriod(chosen ?? 0);
-      setStored(playsInOrder(game, chosen ?? 0));
+      live.show(playsInOrder(live.game, chosen ?? 0));
     },
-    [game],
+    [live],
   );
 
   const _launchGameOnBrowser = useCallback(async () => {
@@ -151,10 +148,9 @@ export function useGameWidgetState(gameId: number): GameWidgetState {
     _leaderParam,
     _protocolTeam: picked ?? game?.team1,
     _period,
-    _shownPlays,
+    live,
     _photos: photos.value,
     _videoKey,
-    revision,
     _reloadGame: load.reload,
     pickTeam,
     pickPeriod,

@@ -1,8 +1,6 @@
-import { IonContent } from '@ionic/react';
 import { IonButton } from '../../components/ionic/IonButton';
 import { IonIcon } from '../../components/ionic/IonIcon';
 import { ellipsisVertical } from 'ionicons/icons';
-import { useState } from 'react';
 import { MervelApiClient } from '../../../api/mervelApiClient';
 import type { JsonMap } from '../../../api/statsAnswers';
 import { AutoFitText } from '../../components/AutoFitText';
@@ -14,7 +12,7 @@ import { LoadingWidget } from '../../components/loading';
 import { showFloatingModalBottomSheet } from '../../components/modals';
 import { NetworkImage } from '../../components/NetworkImage';
 import { LoadPage } from '../../components/page';
-import { Pager } from '../../components/Pager';
+import { ProfileLandscapeContent } from '../../components/ProfileLandscapeContent';
 import { useLandscape } from '../../hooks/useLandscape';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { TagFeedWidget } from '../feed/TagFeedWidget';
@@ -139,23 +137,7 @@ function PlayerPortrait(props: LayoutProps) {
 
 function PlayerLandscape(props: LayoutProps) {
   const pages = usePages(props, false);
-  const [index, setIndex] = useState(0);
-  return (
-    <>
-      <ZolvinAppBar title={<CompactTitle {...props} inset={false} />} />
-      <IonContent scrollY={false}>
-        <Pager
-          className="player-landscape"
-          count={pages.length}
-          index={Math.min(index, pages.length - 1)}
-          onSelect={setIndex}
-          pageKey={(i) => pages[i].key}
-          renderPage={(i) => <div className="player-landscape__page">{pages[i].render()}</div>}
-          mount="visited"
-        />
-      </IonContent>
-    </>
-  );
+  return <ProfileLandscapeContent className="player-landscape" title={<CompactTitle {...props} inset={false} />} tabs={pages} />;
 }
 
 /** The page of one player: facts, season statistics, achievements, career, news and photos. */

@@ -16,11 +16,11 @@ import { useAppNavigation } from '../../navigation/appNavigation';
 import { AccountField } from '../authorization/AccountField';
 import { defaultBirthDate } from '../authorization/birthDate';
 import { openBirthDateSheet } from '../authorization/BirthDateSheet';
+import { ContactFields, NameFields, type PersonTextKey } from '../authorization/PersonFields';
 import { ionInputPredicate, phoneMaskOptions } from '../authorization/phoneMask';
 import '../authorization/accountForms.css';
 import './profile.css';
 import {
-  birthDateText,
   editedProfile,
   editProfileProblem,
   fieldsOf,
@@ -31,8 +31,6 @@ import { openGenderSheet } from './GenderSheet';
 
 // No default country: the mask reads the country from the digits.
 const phoneMask = phoneMaskOptions();
-
-type TextKey = 'firstName' | 'surName' | 'lastName' | 'phone' | 'city';
 
 /** The profile editor: loads the site's profile, checks the names and the gender, saves and closes. */
 export function EditProfileWidget() {
@@ -50,7 +48,7 @@ export function EditProfileWidget() {
       return base && update(base);
     });
 
-  const edit = (key: TextKey) => (value: string) => change((current) => ({ ...current, [key]: value }));
+  const edit = (key: PersonTextKey) => (value: string) => change((current) => ({ ...current, [key]: value }));
 
   const _pickGender = () => {
     if (!fields) return;
@@ -88,32 +86,11 @@ export function EditProfileWidget() {
     <div className="account-form edit-profile-form">
       <AccountField label="Ваш E-mail" hint="Введите ваш E-mail" kind="none" value={values.email} disabled />
       <div className="account-form__space" />
-      <AccountField label="Имя" hint="Введите ваше имя" kind="names" value={values.firstName} onChange={edit('firstName')} />
-      <div className="account-form__space" />
-      <AccountField label="Отчество" hint="Введите ваше отчество" kind="names" value={values.surName} onChange={edit('surName')} />
-      <div className="account-form__space" />
-      <AccountField label="Фамилия" hint="Введите вашу фамилию" kind="names" value={values.lastName} onChange={edit('lastName')} />
+      <NameFields values={values} edit={edit} />
       <div className="account-form__space" />
       <AccountField label="Пол" hint="Выберите ваш пол" kind="none" value={genderText(values.gender)} onTap={_pickGender} />
       <div className="account-form__space" />
-      <AccountField
-        label="Ваш телефон"
-        hint="Ваш номер телефона, например +7 (900) 000-00-00"
-        kind="phone"
-        value={values.phone}
-        onChange={edit('phone')}
-        inputRef={phoneRef}
-      />
-      <div className="account-form__space" />
-      <AccountField label="Ваш город" hint="Введите ваш город" kind="names" value={values.city} onChange={edit('city')} />
-      <div className="account-form__space" />
-      <AccountField
-        label="Дата рождения"
-        hint="Введите вашу дату рождения"
-        kind="none"
-        value={birthDateText(values.birthdate)}
-        onTap={_pickBirthDate}
-      />
+      <ContactFields values={values} birthdate={values.birthdate} edit={edit} phoneRef={phoneRef} onPickBirthDate={_pickBirthDate} />
       <div className="account-form__space" />
       {save.busy ? <LoadingWidget /> : <ZolvinTextButton text="Сохранить" onTap={_save} />}
     </div>

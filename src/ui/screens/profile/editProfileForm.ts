@@ -1,6 +1,5 @@
 import { UserProfile } from '../../../data/remote/account';
 import type { DateTime } from '../../../data/remote/json';
-import { formatBirthDate } from '../authorization/birthDate';
 
 /** What the edit form shows and changes. */
 export interface EditProfileFields {
@@ -19,10 +18,6 @@ export const genderNames: Readonly<Record<number, string>> = { 1: 'Мужско�
 
 export function genderText(gender: number | null): string {
   return gender === null ? '' : (genderNames[gender] ?? '');
-}
-
-export function birthDateText(date: DateTime | null): string {
-  return date ? formatBirthDate(date) : '';
 }
 
 export function fieldsOf(profile: UserProfile): EditProfileFields {

@@ -71,7 +71,7 @@ describe('debounced search', () => {
     type(text);
     await wait(1_000);
     expect(news).not.toHaveBeenCalled();
-    expect(document.querySelector('.search-results, .zolvin-loading, .search-screen__message')).toBeNull();
+    expect(document.querySelector('.search-results, .zolvin-loading, .load-failure, .empty-text')).toBeNull();
   });
 
   it('starts no search for a cursor move over the text last searched', async () => {

@@ -9,12 +9,12 @@ import { startInBackground } from '../../../providers/background';
 import { cancel, debounce } from '../../../utils/debouncer';
 import { extractError } from '../../../utils/errors';
 import { showError } from '../../../utils/messages';
-import { ZolvinTextButton } from '../../components/buttons';
 import { ZolvinCard } from '../../components/cards';
 import { SvgIcon } from '../../components/icons';
 import { LoadingWidget } from '../../components/loading';
 import { NetworkImage } from '../../components/NetworkImage';
 import { SegmentedControl } from '../../components/SegmentedControl';
+import { EmptyText, LoadFailure } from '../../components/states';
 import { useLandscape } from '../../hooks/useLandscape';
 import { useOpen } from '../../hooks/useOpen';
 import { useAppNavigation } from '../../navigation/appNavigation';
@@ -144,15 +144,8 @@ export function SearchWidget() {
       <SegmentedControl className="search-screen__segments" options={segments} selected={category} onChange={choose} />
       <IonContent className="search-screen__results">
         {view.kind === 'loading' && <LoadingWidget />}
-        {view.kind === 'failed' && (
-          <div className="search-screen__message">
-            <p>Не удалось выполнить поисковый запрос</p>
-            <div className="search-screen__retry">
-              <ZolvinTextButton text="Повторить" onTap={() => void _search()} />
-            </div>
-          </div>
-        )}
-        {view.kind === 'nothing' && <p className="search-screen__message">Ничего не найдено</p>}
+        {view.kind === 'failed' && <LoadFailure text="Не удалось выполнить поисковый запрос" onRetry={() => void _search()} />}
+        {view.kind === 'nothing' && <EmptyText text="Ничего не найдено" />}
         {view.kind === 'list' && (
           <div className="search-results">
             <div className="search-results__header">

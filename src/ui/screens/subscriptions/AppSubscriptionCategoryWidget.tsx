@@ -7,6 +7,7 @@ import { CategoryAppBar } from './CategoryAppBar';
 import type { CategoryHandoff } from './paths';
 import { Segments } from './Segments';
 import { SubscriptionList } from './SubscriptionList';
+import { SubscriptionsPage } from './SubscriptionsPage';
 import './subscriptions.css';
 
 export interface AppSubscriptionCategoryWidgetProps {
@@ -30,29 +31,22 @@ export function AppSubscriptionCategoryWidget({ item, parentTitle }: AppSubscrip
 
   const _subscriptionsList = () => (items.length > 0 ? <SubscriptionList items={items} buildItem={_buildItem} /> : emptyText);
 
-  return (
-    <IonPage className="subs-page">
-      <CategoryAppBar />
-      <IonContent scrollY={false}>
-        <div className="subs-frame">
-          <div className="subs-panel">
-            {parentTitle != null && <div className="subs-title">{parentTitle}</div>}
-            <h1 className="subs-title">{item.title}</h1>
-            {switchItems && switchItems.length >= 2 && (
-              <div className="subs-panel__switch">
-                <Segments
-                  options={switchItems}
-                  value={String(switchIndex)}
-                  onChange={(value) => value !== undefined && setSwitchIndex(Number(value))}
-                />
-              </div>
-            )}
-          </div>
-          <div className="subs-rule" />
-          <div className="subs-body">{_subscriptionsList()}</div>
+  const panel = (
+    <>
+      {parentTitle != null && <div className="subs-title">{parentTitle}</div>}
+      <h1 className="subs-title">{item.title}</h1>
+      {switchItems && switchItems.length >= 2 && (
+        <div className="subs-panel__switch">
+          <Segments options={switchItems} value={String(switchIndex)} onChange={(value) => value !== undefined && setSwitchIndex(Number(value))} />
         </div>
-      </IonContent>
-    </IonPage>
+      )}
+    </>
+  );
+
+  return (
+    <SubscriptionsPage bar={<CategoryAppBar />} panel={panel}>
+      {_subscriptionsList()}
+    </SubscriptionsPage>
   );
 }
 

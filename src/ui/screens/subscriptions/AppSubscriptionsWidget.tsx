@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { FeedApi } from '../../../api/feedApi';
 import type { AppSubscriptionItem } from '../../../data/remote/appSubscriptionItem';
@@ -14,6 +13,7 @@ import { DoneButton } from './DoneButton';
 import { SearchBox } from './SearchBox';
 import { Segments } from './Segments';
 import { SubscriptionList } from './SubscriptionList';
+import { SubscriptionsPage } from './SubscriptionsPage';
 import { useSyncedState } from './useSyncedState';
 import './subscriptions.css';
 
@@ -151,26 +151,23 @@ export function AppSubscriptionsWidget() {
     );
   };
 
+  const panel = (
+    <>
+      <h1 className="subs-title">Настройка подписок</h1>
+      <div className="subs-search-row">
+        <SearchBox value={searchText} onChange={onTextChanged} onSelect={armSearch} onFocusChange={onFocusChanged} />
+        {searchMode && (
+          <button type="button" className="subs-cancel" onMouseDown={keepFocus} onClick={cancelSearch}>
+            Отмена
+          </button>
+        )}
+      </div>
+    </>
+  );
+
   return (
-    <IonPage className="subs-page">
-      <ZolvinAppBar title={null} actions={<DoneButton />} />
-      <IonContent scrollY={false}>
-        <div className="subs-frame">
-          <div className="subs-panel">
-            <h1 className="subs-title">Настройка подписок</h1>
-            <div className="subs-search-row">
-              <SearchBox value={searchText} onChange={onTextChanged} onSelect={armSearch} onFocusChange={onFocusChanged} />
-              {searchMode && (
-                <button type="button" className="subs-cancel" onMouseDown={keepFocus} onClick={cancelSearch}>
-                  Отмена
-                </button>
-              )}
-            </div>
-          </div>
-          <div className="subs-rule" />
-          <div className="subs-body">{_subscriptionsList()}</div>
-        </div>
-      </IonContent>
-    </IonPage>
+    <SubscriptionsPage bar={<ZolvinAppBar title={null} actions={<DoneButton />} />} panel={panel}>
+      {_subscriptionsList()}
+    </SubscriptionsPage>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { IonButton } from '../../components/ionic/IonButton';
 import { IonIcon } from '../../components/ionic/IonIcon';
 import { ellipsisVertical } from 'ionicons/icons';
@@ -15,8 +14,7 @@ import { CollapsingProfileContent, type ProfileTab } from '../../components/Coll
 import { showFloatingModalBottomSheet } from '../../components/modals';
 import { NetworkImage } from '../../components/NetworkImage';
 import { LoadPage } from '../../components/page';
-import { ZolvinAppBar } from '../../components/appbar';
-import { Pager } from '../../components/Pager';
+import { ProfileLandscapeContent } from '../../components/ProfileLandscapeContent';
 import { useLandscape } from '../../hooks/useLandscape';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { coachPath } from '../coach/paths';
@@ -182,7 +180,6 @@ function TeamPortrait({ teamId, state, page, darkIcons, onScrollTop }: LayoutPro
 
 function TeamLandscape({ teamId, state, page }: LayoutProps) {
   const sections = useSections(teamId, state);
-  const [index, setIndex] = useState(0);
   const _pickSeason = () =>
     void showFloatingModalBottomSheet((close) => (
       <SeasonPicker
@@ -195,19 +192,11 @@ function TeamLandscape({ teamId, state, page }: LayoutProps) {
       />
     ));
   return (
-    <>
-      <ZolvinAppBar title={<CompactTitle teamId={teamId} state={state} page={page} />} actions={<MenuButton onTap={_pickSeason} />} />
-      <IonContent scrollY={false}>
-        <Pager
-          className="team-landscape__pages"
-          count={sections.length}
-          index={Math.min(index, sections.length - 1)}
-          onSelect={setIndex}
-          pageKey={(i) => sections[i].key}
-          renderPage={(i) => <div className="team-landscape__page">{sections[i].render()}</div>}
-          mount="visited"
-        />
-      </IonContent>
-    </>
+    <ProfileLandscapeContent
+      className="team-landscape__pages"
+      title={<CompactTitle teamId={teamId} state={state} page={page} />}
+      actions={<MenuButton onTap={_pickSeason} />}
+      tabs={sections}
+    />
   );
 }
