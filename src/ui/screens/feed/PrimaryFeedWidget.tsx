@@ -20,9 +20,6 @@ import { VKVideosWidget } from './VKVideosWidget';
 import { usePrimaryFeedWidgetState, type PrimaryFeedWidgetState } from './usePrimaryFeedWidgetState';
 import './primaryFeed.css';
 
-// For the start, which loads this module for the first tab anyway.
-export { prefetchPrimaryFeed } from './primaryFeedPrefetch';
-
 /** The refresh button shows once the feed is scrolled down more than this. */
 export const refreshButtonOffset = 60;
 const scrollUpMs = 300;
@@ -99,10 +96,12 @@ export function PrimaryFeedWidget() {
 
   const contentShown = !(state.loadingFeed && state.publications === undefined);
   // The sections below the first screen (and the paging after them) follow in a render of their
-  // own, so that the first screen's cards are drawn without waiting for them.
+  // own, so that the first screen's cards are drawn without waiting for them. The live games come
+  // at once: their cards join the live poll together with the match bar's.
   const belowShown = useDeferredValue(contentShown);
   const sections = _feedContentBlock(landscape);
-  const shownSections = belowShown ? sections : sections.slice(0, firstScreenSections(sections));
+  const firstScreen = firstScreenSections(sections);
+  const shown = (section: FeedSection, index: number) => belowShown || index < firstScreen || section.kind === 'onlineGames';
 
   return (
     <>
@@ -135,11 +134,14 @@ export function PrimaryFeedWidget() {
           <>
             <PullToRefresh onRefresh={state._reloadAll} />
             <div className={landscape ? 'primary-feed__body primary-feed__body--landscape' : 'primary-feed__body'}>
-              {shownSections.map((section, index) => (
-                <div key={`${section.kind}-${index}`} data-section={section.kind === 'publications' ? `pubs-${section.skip}` : section.kind}>
-                  <Section section={section} state={state} landscape={landscape} />
-                </div>
-              ))}
+              {sections.map(
+                (section, index) =>
+                  shown(section, index) && (
+                    <div key={`${section.kind}-${index}`} data-section={section.kind === 'publications' ? `pubs-${section.skip}` : section.kind}>
+                      <Section section={section} state={state} landscape={landscape} />
+                    </div>
+                  ),
+              )}
             </div>
             {belowShown && <LoadMore onLoadMore={state._loadMore} resetKey={state.reloads} />}
           </>

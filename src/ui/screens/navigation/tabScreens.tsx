@@ -3,14 +3,13 @@ import { lazyScreen, type LazyScreen } from '../../navigation/lazyScreen';
 
 // Each tab loads its code when first selected; the start loads the first tab's before its first
 // render (a fresh install starts with the onboarding and needs none).
-// The feed's code brings the sending of its first requests, for a start that shows it first.
+// The feed's code comes with the sending of its first requests, for a start that shows it first.
 let prefetchFeed: (() => void) | undefined;
-const feed = lazyScreen(() =>
-  import('../feed/PrimaryFeedWidget').then((m) => {
-    prefetchFeed = m.prefetchPrimaryFeed;
-    return m.PrimaryFeedWidget;
-  }),
-);
+const feed = lazyScreen(async () => {
+  const [screen, prefetch] = await Promise.all([import('../feed/PrimaryFeedWidget'), import('../feed/primaryFeedPrefetch')]);
+  prefetchFeed = prefetch.prefetchPrimaryFeed;
+  return screen.PrimaryFeedWidget;
+});
 const schedule = lazyScreen(() => import('../schedule/ScheduleWidget').then((m) => m.ScheduleWidget));
 const showcase = lazyScreen(() => import('../showcase/ShowcaseWidget').then((m) => m.ShowcaseWidget));
 const profile = lazyScreen(() => import('../profile/ProfileWidget').then((m) => m.ProfileWidget));
