@@ -72,7 +72,6 @@ describe('home feed', () => {
 });
 
 it("a returning start asks for each of the feed's first answers once, ahead of the shell's own requests", async () => {
-  await seeded();
   const { page } = await start();
   await page.locator('[data-testid="online-games"]').waitFor();
   const urls = (await standIn.requests()).map((r) => r.url);
