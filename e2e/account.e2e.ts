@@ -1,49 +1,17 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, landscape, launch, newContext, portrait, standIn } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, landscape, portrait, settingsKey, standIn, testApp, type AppOptions, type AppPage } from './harness';
+import { account, field, input, sheet, tabScreen as profile } from './screens';
 
 const shots = 'e2e/artifacts';
-const settingsKey = 'CapacitorStorage.settings_model';
-const account = { email: 'fan@zolvin.test', password: 'zolvin123', name: 'Иван Б.' };
 
-const navigation = [
-  { id: 'feed', title: 'Лента', description: 'Лента новостей и публикаций по вашим подпискам', show: true },
-  { id: 'showcase', title: 'Витрина', description: 'Описание витрины', show: true },
-  { id: 'profile', title: 'Профиль', description: 'Описание профиля', show: true },
-  { id: 'schedule', title: 'Расписание', description: 'Расписание и результаты игр', show: false },
-  { id: 'statistics', title: 'Статистика', description: 'Положение команд и статистика', show: false },
-];
-
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => standIn.reset());
-afterEach(async () => {
-  await context?.close();
-});
-
-type Options = Parameters<typeof newContext>[1];
+const app = testApp();
 
 /** Onboarding done and the profile tab shown; seeded once, so that a reload keeps what the app saved. */
-async function start(options: Options = {}): Promise<{ page: Page; lines: string[] }> {
-  context = await newContext(browser, options);
-  await context.addInitScript(
-    ([key, text]) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-    },
-    [settingsKey, JSON.stringify({ onBoardingCompleted: true, navigation })] as const,
-  );
-  const page = await context.newPage();
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  await page.goto(`${appUrl}/`);
-  await openProfileTab(page);
-  return { page, lines };
+async function start(options: AppOptions = {}): Promise<AppPage> {
+  const opened = await app.start({ seed: {}, ...options });
+  await openProfileTab(opened.page);
+  return opened;
 }
 
 async function openProfileTab(page: Page) {
@@ -51,11 +19,6 @@ async function openProfileTab(page: Page) {
   await profile(page).locator('.zolvin-app-bar__title', { hasText: 'Профиль' }).waitFor();
 }
 
-const profile = (page: Page) => page.locator('.app-navigation__screen:not([hidden])');
-/** The sheet on top: the last floating sheet that is not leaving. */
-const sheet = (page: Page) => page.locator('ion-modal.zolvin-floating-sheet:not(.overlay-hidden)').last();
-const field = (scope: Locator, label: string) => scope.locator('ion-input', { has: scope.page().locator('.label-text', { hasText: label }) });
-const input = (scope: Locator, label: string) => field(scope, label).locator('input');
 const bar = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 /** The pushed page in view with this title. */
 const pushed = (page: Page, title: string) =>

@@ -1,34 +1,20 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, launch, newContext, standIn } from './harness';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Fault } from '../server/faults';
+import { standIn, testApp } from './harness';
 import { extraLiveGameIds, featuredGames } from '../server/data/schedule';
 
 type Outcome = { ok: true; value: unknown } | { ok: false; error: string; kind: string };
 // Documents are checked loosely here; their exact readers have unit tests.
 type Doc = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- see above
 
-let browser: Browser;
-let context: BrowserContext;
+const app = testApp();
 let page: Page;
 let consoleLines: string[];
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  await standIn.reset();
-  context = await newContext(browser);
-  page = await context.newPage();
-  consoleLines = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
-  await page.goto(appUrl);
+  ({ page, lines: consoleLines } = await app.start());
   await page.waitForFunction(() => window.__zolvinApi !== undefined, undefined, { timeout: 20_000 });
-});
-afterEach(async () => {
-  await context.close();
 });
 
 /** Runs `body` in the page with the facades; its result comes back as JSON. */
@@ -153,7 +139,7 @@ describe('site facades against the stand-in', () => {
       await api.Settings.syncSubscriptions();
       return api.Settings.deviceId;
     }, null);
-    const devices = (await (await fetch(`${appUrl}/oldsite/stand-in/devices`)).json()) as Doc;
+    const devices = await standIn.get<Doc>('/oldsite/stand-in/devices');
     expect(devices[id as unknown as string]).toMatchObject({ registration: { platform: 'android', enablePush: true }, subscriptions: [] });
     expect(consoleLines).toEqual(expect.arrayContaining(['Девайс зарегистрирован на сервере', 'Подписки синхронизированы с сервером']));
   });
@@ -229,7 +215,7 @@ describe('statistics facades against the stand-in', () => {
 });
 
 describe('failures as the user reads them', () => {
-  it.each([
+  it.each<[string, Fault, string]>([
     ['an error answer with a message', { path: '^/stats/Widget/TeamPage/', mode: 'status500', message: 'X' }, 'X'],
     ['an HTML error page', { path: '^/stats/Widget/TeamPage/', mode: 'html' }, 'Ошибка на сервере статистики'],
     ['a server that drops the connection', { path: '^/stats/Widget/TeamPage/', mode: 'drop' }, 'Произошла ошибка'],

@@ -1,25 +1,11 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, landscape, launch, newContext } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { landscape, testApp, type AppOptions } from './harness';
 
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await context?.close();
-});
+const app = testApp();
 
-async function open(block: string, options: Parameters<typeof newContext>[1] = {}): Promise<Page> {
-  context = await newContext(browser, options);
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.settings_model', JSON.stringify({ onBoardingCompleted: true })));
-  const page = await context.newPage();
-  await page.goto(`${appUrl}/__blocks/${block}`);
-  return page;
+async function open(block: string, options: AppOptions = {}): Promise<Page> {
+  return (await app.start({ path: `/__blocks/${block}`, seed: {}, ...options })).page;
 }
 
 async function drag(page: Page, fromX: number, toX: number, y: number) {

@@ -1,37 +1,16 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, landscape, launch, newContext, standIn } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, landscape, settingsKey, standIn, testApp, type AppOptions } from './harness';
+import { tabs } from './screens';
 
-const settingsKey = 'CapacitorStorage.settings_model';
-const tab = (id: string, title: string, show: boolean) => ({ id, title, description: title, show });
 // The statistics tab first, so the app opens on it.
-const navigation = [tab('statistics', 'Статистика', true), tab('feed', 'Лента', true), tab('showcase', 'Витрина', true), tab('profile', 'Профиль', true), tab('schedule', 'Расписание', false)];
+const navigation = tabs('statistics', 'feed', 'showcase', 'profile');
 
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => standIn.reset());
-afterEach(async () => {
-  await context?.close();
-});
+const app = testApp();
 
 /** Onboarding done, seeded once so that a reload keeps what the app saved. */
-async function start(options: Parameters<typeof newContext>[1] = {}, path = '/'): Promise<Page> {
-  context = await newContext(browser, options);
-  await context.addInitScript(
-    ([key, text]) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-    },
-    [settingsKey, JSON.stringify({ onBoardingCompleted: true, navigation })],
-  );
-  const page = await context.newPage();
-  await page.goto(`${appUrl}${path}`);
-  return page;
+async function start(options: AppOptions = {}, path = '/'): Promise<Page> {
+  return (await app.start({ seed: { settings: { navigation } }, path, ...options })).page;
 }
 
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -125,7 +104,7 @@ describe('statistics tab', () => {
     await pickLeague(page);
     await standIn.fault({ path: 'Widget/Playoff/', mode: 'status500', message: 'Сервис недоступен', times: 1 });
     let empty = true;
-    await context.route(/\/Widget\/Playoff\//, async (route) => {
+    await page.context().route(/\/Widget\/Playoff\//, async (route) => {
       if (!empty) return route.fallback();
       const answer = await route.fetch();
       await route.fulfill({ response: answer, json: answer.ok() ? [] : await answer.json() });
@@ -206,8 +185,8 @@ describe('play-off', () => {
 
 describe('competition page', () => {
   const league = async () => {
-    const answer = await fetch(`${appUrl}/site/api/v2/app-subscriptions/search?type=3&term=`);
-    return ((await answer.json()) as { title: string; properties: { relatedHashtag: string } }[]).find((item) => item.title === 'Единая лига ЗОЛВИН')!;
+    const found = await standIn.get<{ title: string; properties: { relatedHashtag: string } }[]>('/site/api/v2/app-subscriptions/search?type=3&term=');
+    return found.find((item) => item.title === 'Единая лига ЗОЛВИН')!;
   };
 
   /** In-app navigation to a path, as a pushed page would get there. */
@@ -218,16 +197,8 @@ describe('competition page', () => {
     }, path);
   };
 
-  async function startFollowing(options: Parameters<typeof newContext>[1] = {}): Promise<Page> {
-    context = await newContext(browser, options);
-    await context.addInitScript(
-      ([key, text]) => {
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-      },
-      [settingsKey, JSON.stringify({ onBoardingCompleted: true, navigation, subscriptions: [await league()] })],
-    );
-    const page = await context.newPage();
-    await page.goto(`${appUrl}/`);
+  async function startFollowing(options: AppOptions = {}): Promise<Page> {
+    const { page } = await app.start({ seed: { settings: { navigation, subscriptions: [await league()] } }, ...options });
     await page.waitForFunction(() => window.__zolvinShell?.catalogueCaches().comps[1] !== undefined, undefined, { timeout: 20_000 });
     await go(page, '/competition/1');
     return page;

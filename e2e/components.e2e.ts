@@ -1,18 +1,14 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, launch, newContext, openApp, standIn } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, standIn, testApp } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
+const app = testApp();
+beforeAll(() => {
   mkdirSync('e2e/artifacts', { recursive: true });
 });
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => standIn.reset());
 
+const openPage = async (context: BrowserContext, path: string) => (await app.open(context, path)).page;
 const pictures = [`${appUrl}/test-images/ball.png`, `${appUrl}/test-images/court.png`];
 const galleryPath = (only: string, extra = '') => `/__gallery?only=${only}${extra}`;
 const imagesPath = galleryPath('images', pictures.map((p) => `&img=${encodeURIComponent(p)}`).join(''));
@@ -35,32 +31,30 @@ async function loadedImages(page: Page): Promise<string[]> {
 
 describe('network pictures with the disk cache', () => {
   it('loads each picture once and serves later visits from the cache', async () => {
-    const context = await newContext(browser);
-    const first = await openApp(context, imagesPath);
+    const context = await app.context();
+    const first = await openPage(context, imagesPath);
     expect(await loadedImages(first)).toEqual(['cached', 'cached']);
     expect(await imageRequests()).toBe(2);
 
     await first.reload();
     expect(await loadedImages(first)).toEqual(['cached', 'cached']);
     await first.close();
-    const later = await openApp(context, imagesPath);
+    const later = await openPage(context, imagesPath);
     expect(await loadedImages(later)).toEqual(['cached', 'cached']);
     expect(await imageRequests()).toBe(2);
-    await context.close();
   });
 
   it.each<[string, (context: BrowserContext) => Promise<unknown>]>([
     ['the database engine cannot load', (context) => context.route(/\.wasm$/, (route) => route.abort())],
     ['there is no worker', (context) => context.addInitScript(() => Object.defineProperty(window, 'Worker', { value: undefined }))],
   ])('shows plain network pictures when %s', async (_, breakCache) => {
-    const context = await newContext(browser);
+    const context = await app.context();
     await breakCache(context);
-    const page = await openApp(context, imagesPath);
+    const page = await openPage(context, imagesPath);
     expect(await loadedImages(page)).toEqual(['network', 'network']);
     await page.reload();
     expect(await loadedImages(page)).toEqual(['network', 'network']);
     expect(await imageRequests()).toBe(4);
-    await context.close();
   });
 });
 
@@ -72,8 +66,8 @@ describe('floating sheet', () => {
   const closedCount = (page: Page) => page.getByTestId('sheet-closed').textContent();
 
   it('is as tall as its content, rounded, and closes by a tap outside, a drag down or its own button', async () => {
-    const context = await newContext(browser);
-    const page = await openApp(context, galleryPath('sheet'));
+    const context = await app.context();
+    const page = await openPage(context, galleryPath('sheet'));
     await openSheet(page);
     const viewport = page.viewportSize()!;
     const box = (await page.locator('.zolvin-floating-modal').boundingBox())!;
@@ -97,14 +91,13 @@ describe('floating sheet', () => {
     await openSheet(page);
     await page.getByTestId('sheet-content').getByText('Закрыть').click();
     await expect.poll(() => closedCount(page)).toBe('Закрыто: 3');
-    await context.close();
   });
 });
 
 describe('statistics grids', () => {
   it('keeps the header row and the first column in place while the body scrolls', async () => {
-    const context = await newContext(browser);
-    const page = await openApp(context, galleryPath('grids'));
+    const context = await app.context();
+    const page = await openPage(context, galleryPath('grids'));
     const grid = page.getByTestId('stats-grid-box');
     const corner = grid.getByText('Игрок', { exact: true });
     const firstCell = grid.getByText('1. Игрок номер 1', { exact: true });
@@ -119,12 +112,11 @@ describe('statistics grids', () => {
     expect((await header.boundingBox())!.y).toBeCloseTo(before.corner.y, 0);
     const row101 = grid.getByText('101. Игрок номер 101', { exact: true });
     expect((await row101.boundingBox())!.x).toBeCloseTo(before.first.x, 0);
-    await context.close();
   });
 
   it('pins the sliver header under the pinned tabs and moves it with the body sideways', async () => {
-    const context = await newContext(browser);
-    const page = await openApp(context, galleryPath('grids'));
+    const context = await app.context();
+    const page = await openPage(context, galleryPath('grids'));
     const tabs = page.getByTestId('pinned-tabs');
     await tabs.waitFor();
     const scroller = await page.locator('ion-content').evaluateHandle((el) => (el as HTMLIonContentElement).getScrollElement());
@@ -135,7 +127,6 @@ describe('statistics grids', () => {
 
     await page.getByTestId('sliver-grid-body').evaluate((el) => el.scrollTo(120, 0));
     await expect.poll(() => page.getByTestId('sliver-grid-header').evaluate((el) => el.scrollLeft)).toBe(120);
-    await context.close();
   });
 });
 
@@ -143,22 +134,21 @@ describe('flip clock', () => {
   const digits = (page: Page) => page.getByTestId('flip-panel').evaluateAll((els) => els.map((el) => el.getAttribute('data-value')).join(''));
 
   it('counts down a second at a time and flips only the panels that change', async () => {
-    const context = await newContext(browser);
-    const page = await openApp(context, galleryPath('clock', '&clock=93784500'));
+    const context = await app.context();
+    const page = await openPage(context, galleryPath('clock', '&clock=93784500'));
     await page.getByTestId('flip-panel').first().waitFor();
     expect(await digits(page)).toBe('01020304');
     await expect.poll(() => digits(page), { timeout: 3000 }).toBe('01020303');
     const flipping = await page.getByTestId('flip-panel').evaluateAll((els) => els.map((el) => el.hasAttribute('data-flipping')));
     expect(flipping.slice(0, 7).some(Boolean)).toBe(false);
     await expect.poll(() => page.locator('[data-flipping]').count(), { timeout: 2000 }).toBe(0);
-    await context.close();
   });
 });
 
 describe('showcase tile', () => {
   it('twitches only sideways within 5 while editing, and its badge removes once per tap', async () => {
-    const context = await newContext(browser);
-    const page = await openApp(context, galleryPath('showcase'));
+    const context = await app.context();
+    const page = await openPage(context, galleryPath('showcase'));
     const tile = page.getByTestId('tile-editing');
     await tile.waitFor();
     const badge = page.getByRole('button', { name: 'Удалить' });
@@ -180,7 +170,6 @@ describe('showcase tile', () => {
     await badge.click();
     await badge.click();
     expect(await page.getByTestId('removed').textContent()).toBe('Удалено: 2');
-    await context.close();
   });
 });
 
@@ -198,14 +187,9 @@ describe('screenshots', () => {
     });
 
   it.each(['light', 'dark'] as const)('draws every component section in the %s theme, without errors', async (scheme) => {
-    const context = await newContext(browser, { colorScheme: scheme });
+    const context = await app.context({ colorScheme: scheme });
     for (const only of ['basics', 'icons,showcase,clock', 'grids']) {
-      const page = await openApp(context, galleryPath(only));
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
-      });
+      const { page, errors } = await app.open(context, galleryPath(only));
       const sections = page.locator('section');
       await sections.first().waitFor();
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -219,6 +203,5 @@ describe('screenshots', () => {
       await page.screenshot({ path: `e2e/artifacts/components-${only.replace(/,/g, '-')}-${scheme}.png` });
       await page.close();
     }
-    await context.close();
   });
 });

@@ -1,67 +1,29 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { testAccount } from '../server/data/accounts';
-import { appUrl, landscape, launch, newContext, portrait, standIn } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { landscape, portrait, settingsKey, standIn, testApp, type AppOptions, type AppPage } from './harness';
+import { account, catalogue, errorBar, input, sheet } from './screens';
 
-const storedKey = 'CapacitorStorage.settings_model';
 const shots = process.env.FEED_SHOTS;
 
-interface CatalogueItem {
-  type: number;
-  properties: Record<string, unknown>;
-  children: CatalogueItem[];
-}
-
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => standIn.reset());
-afterEach(async () => {
-  await context?.close();
-});
+const app = testApp();
 
 /** Both competitions and one team followed, as a returning user would have them. */
-async function followed(): Promise<CatalogueItem[]> {
-  const top = (await (await fetch(`${appUrl}/site/api/v2/app-subscriptions`)).json()) as CatalogueItem[];
-  const flat = (items: CatalogueItem[]): CatalogueItem[] => items.flatMap((item) => [item, ...flat(item.children)]);
-  const all = flat(top);
+async function followed() {
+  const all = await catalogue();
   return [
     ...all.filter((item) => item.type === 3 && [1, 2].includes(item.properties.competitionId as number)),
     ...all.filter((item) => item.type === 4 && item.properties.teamId === 203),
   ].map((item, position) => ({ ...item, position }));
 }
 
-async function seeded(options: Parameters<typeof newContext>[1] = {}, record: Record<string, unknown> = {}) {
-  const subscriptions = await followed();
-  context = await newContext(browser, options);
-  await context.addInitScript(
-    ([key, text]) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-    },
-    [storedKey, JSON.stringify({ onBoardingCompleted: true, subscriptions, ...record })] as const,
-  );
-}
-
-/** The sheet on top: the last floating sheet that is not leaving. */
-const sheet = (page: Page) => page.locator('ion-modal.zolvin-floating-sheet:not(.overlay-hidden)').last();
-
-async function start(): Promise<{ page: Page; lines: string[] }> {
-  const page = await context.newPage();
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  await page.goto(`${appUrl}/`);
-  await page.locator('.primary-feed__body').waitFor({ timeout: 20_000 });
-  return { page, lines };
+/** The feed of a returning user, seeded once so that a reload keeps what the app saved. */
+async function start(options: AppOptions = {}, record: Record<string, unknown> = {}): Promise<AppPage> {
+  const settings = { subscriptions: await followed(), ...record };
+  return app.start({ seed: { settings }, ready: '.primary-feed__body', ...options });
 }
 
 const content = (page: Page) => page.locator('ion-content.primary-feed');
 const cards = (page: Page) => page.locator('.primary-feed__body [data-pub-id]');
-const errorBar = (page: Page) => page.locator('ion-toast.zolvin-bar-error');
 const scrollTo = (page: Page, y: number) => content(page).evaluate((c, top) => (c as HTMLIonContentElement).scrollToPoint(0, top), y);
 const scrollToBottom = (page: Page) => content(page).evaluate((c) => (c as HTMLIonContentElement).scrollToBottom());
 const feedRequests = async (pattern: RegExp) => (await standIn.requests()).filter((r) => pattern.test(r.url)).map((r) => r.url);
@@ -91,8 +53,7 @@ describe('home feed', () => {
     ['landscape', landscape, 'light', landscapeOrder],
     ['landscape', landscape, 'dark', landscapeOrder],
   ] as const)('lays out its sections in order (%s, %s)', async (name, viewport, colorScheme, order) => {
-    await seeded({ viewport, colorScheme });
-    const { page } = await start();
+    const { page } = await start({ viewport, colorScheme });
     await page.locator('[data-testid="online-games"]').waitFor();
     await page.locator('.bar-game').first().waitFor();
     await expect.poll(() => sections(page)).toEqual(order);
@@ -120,7 +81,6 @@ describe('loaders failing alone', () => {
     ['videos', '/api/v2/vk-video', false, ['matchBar', 'pubs-0', 'teamGames', 'pubs-1', 'partners', 'pubs-2', 'onlineGames', 'pubs-3']],
   ] as const)('%s: the rest of the feed shows, and no spinner stays', async (_, path, bar, order) => {
     await standIn.fault({ path, mode: 'status500', message: 'Сервис недоступен' });
-    await seeded();
     const { page, lines } = await start();
     await expect.poll(() => sections(page)).toEqual(order);
     await expect.poll(() => page.locator('.primary-feed .zolvin-loading').count()).toBe(0);
@@ -135,7 +95,6 @@ describe('loaders failing alone', () => {
 
 describe('paging and refreshing', () => {
   it('pull-up appends the next 10, and an empty page ends it until the next pull-down', async () => {
-    await seeded();
     const { page } = await start();
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
     const ids = () => cards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-pub-id')));
@@ -163,7 +122,6 @@ describe('paging and refreshing', () => {
   });
 
   it('pull-down reloads every block and ends as completed', async () => {
-    await seeded();
     const { page } = await start();
     await expect.poll(() => sections(page)).toContain('onlineGames');
     const before = (await standIn.requests()).length;
@@ -175,7 +133,6 @@ describe('paging and refreshing', () => {
   });
 
   it('the refresh button appears once scrolled, scrolls up and reloads', async () => {
-    await seeded();
     const { page } = await start();
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
     const button = page.locator('ion-buttons[slot="start"] ion-button');
@@ -192,7 +149,6 @@ describe('paging and refreshing', () => {
 
 describe('live card', () => {
   it('follows the live score every 5 s with a cross-fade, and hides it with hideScores', async () => {
-    await seeded();
     const { page } = await start();
     const card = page.locator('.online-game[data-game-id="5002"]');
     await card.waitFor();
@@ -203,8 +159,7 @@ describe('live card', () => {
   });
 
   it('shows "--" and no arrows with hideScores on', async () => {
-    await seeded({}, { hideScores: true });
-    const { page } = await start();
+    const { page } = await start({}, { hideScores: true });
     const card = page.locator('.online-game[data-game-id="5002"]');
     await card.waitFor();
     await page.waitForTimeout(500);
@@ -216,7 +171,6 @@ describe('live card', () => {
 
 describe('favourites', () => {
   it('signed out, the star opens the sign-in sheet and changes nothing', async () => {
-    await seeded();
     const { page } = await start();
     await page.locator('.feed-pub__action[aria-label="Избранное"]').first().click();
     await page.getByText('Только для авторизованных').waitFor();
@@ -227,12 +181,11 @@ describe('favourites', () => {
     await page.getByText('Создать новый аккаунт').click();
     await page.locator('.zolvin-stacked-sheet').getByText('Регистрация').first().waitFor();
     if (shots) await page.screenshot({ path: `${shots}/feed-registration.png` });
-    const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key)!).favourites ?? [], storedKey);
+    const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key)!).favourites ?? [], settingsKey);
     expect(stored).toEqual([]);
   });
 
   it('signing in from the sheet adds nothing; signed in, the star toggles and the favourites page lists the card', async () => {
-    await seeded();
     const { page } = await start();
     const first = page.locator('.primary-feed__body [data-pub-id]').first();
     const title = await first.locator('.feed-pub__title').textContent();
@@ -240,8 +193,8 @@ describe('favourites', () => {
     await star.click();
     await sheet(page).getByRole('button', { name: 'Войти в существующий аккаунт' }).click();
     const form = sheet(page);
-    await form.locator('ion-input', { has: page.locator('.label-text', { hasText: 'Ваш E-mail' }) }).locator('input').fill(testAccount.email);
-    await form.locator('ion-input', { has: page.locator('.label-text', { hasText: 'Ваш пароль' }) }).locator('input').fill(testAccount.password);
+    await input(form, 'Ваш E-mail').fill(account.email);
+    await input(form, 'Ваш пароль').fill(account.password);
     await form.getByRole('button', { name: 'Войти' }).click();
     await expect.poll(() => page.locator('ion-modal.zolvin-floating-sheet:not(.overlay-hidden)').count()).toBe(0);
     expect(await star.getAttribute('aria-pressed')).toBe('false');

@@ -1,51 +1,23 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, landscape, launch, newContext, portrait, standIn } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { landscape, portrait, standIn, testApp, type AppOptions, type AppPage } from './harness';
 
-const settingsKey = 'CapacitorStorage.settings_model';
 const games = { finished: 5001, live: 5002, scheduled: 5003, overtime: 5011, streaming: 5012, noVideo: 5013, photosFail: 5014 };
 
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => standIn.reset());
-afterEach(async () => {
-  await context?.close();
-});
-
-interface Opened {
-  page: Page;
-  lines: string[];
-  errors: string[];
-}
+const app = testApp();
 
 /** The game page opened straight from its address, onboarding done; links the app opens are recorded, not followed. */
-async function openGame(gameId: number, options: { viewport?: typeof portrait; colorScheme?: 'light' | 'dark' } = {}): Promise<Opened> {
-  context = await newContext(browser, { viewport: options.viewport ?? portrait, colorScheme: options.colorScheme });
-  await context.addInitScript(
-    ([key, text]) => {
-      localStorage.setItem(key, text);
-      const opened: string[] = [];
-      Object.assign(window, { __opened: opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    },
-    [settingsKey, JSON.stringify({ onBoardingCompleted: true })] as const,
-  );
-  const page = await context.newPage();
-  const lines: string[] = [];
-  const errors: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${appUrl}/game/${gameId}`);
-  return { page, lines, errors };
+async function openGame(gameId: number, options: Pick<AppOptions, 'viewport' | 'colorScheme'> = {}): Promise<AppPage> {
+  const context = await app.context({ ...options, seed: {} });
+  await context.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return app.open(context, `/game/${gameId}`);
 }
 
 const ticker = (page: Page) => page.getByTestId('game-ticker');
@@ -182,13 +154,11 @@ describe('finished games', () => {
 });
 
 describe('streaming league', () => {
-  const startedHoursAgo = (hoursAgo: number) => fetch(`${appUrl}/__control/streaming-start`, { method: 'POST', body: JSON.stringify({ hoursAgo }) });
-
   it.each<[number, string, RegExp]>([
     [3, 'streaming-notice', /^https:\/\/streaming\.example\/.*clientSessionId=.*sso=false/],
     [30, 'video-player', new RegExp(`/site/games/${games.streaming}/video$`)],
   ])('%i hours after the start shows %s and the browser action opens its page', async (hours, shown, link) => {
-    await startedHoursAgo(hours);
+    await standIn.streamingStart(hours);
     const { page } = await openGame(games.streaming);
     await page.getByTestId(shown).waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Смотреть в браузере' }).click();

@@ -1,32 +1,12 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, landscape, launch, newContext, portrait, standIn } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { landscape, portrait, testApp, type AppPage } from './harness';
 
-const settingsKey = 'CapacitorStorage.settings_model';
 const games = { finished: 5001, live: 5002, scheduled: 5003 };
 
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => standIn.reset());
-afterEach(async () => {
-  await context?.close();
-});
+const app = testApp();
 
-async function openGame(gameId: number, viewport = portrait): Promise<{ page: Page; lines: string[] }> {
-  context = await newContext(browser, { viewport });
-  await context.addInitScript(([key, text]) => localStorage.setItem(key, text), [settingsKey, JSON.stringify({ onBoardingCompleted: true })] as const);
-  const page = await context.newPage();
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  await page.goto(`${appUrl}/game/${gameId}`);
-  return { page, lines };
-}
+const openGame = (gameId: number, viewport = portrait): Promise<AppPage> => app.start({ path: `/game/${gameId}`, viewport, seed: {} });
 
 /** Every bar's width in px and every shown value, top to bottom. */
 const barsAndValues = (page: Page) =>

@@ -1,23 +1,12 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, landscape, launch, newContext, portrait, standIn } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Fault } from '../server/faults';
+import { landscape, portrait, standIn, testApp, type AppPage } from './harness';
 
-const settingsKey = 'CapacitorStorage.settings_model';
 const games = { youtube: 5001, partner: 5002, webcast: 5020 };
 const partnerAuthorization = `Basic ${Buffer.from('zolvin:stand-in').toString('base64')}`;
 
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => standIn.reset());
-afterEach(async () => {
-  await context?.close();
-});
+const app = testApp();
 
 /** A stand-in for the YouTube IFrame API: the player is an iframe of the embed address. */
 const youTubeApiStub = `
@@ -30,22 +19,12 @@ window.YT = { Player: function (element, options) {
 window.onYouTubeIframeAPIReady();
 `;
 
-async function openGame(gameId: number, options: { withoutNativeHls?: boolean } = {}): Promise<{ page: Page; lines: string[] }> {
-  context = await newContext(browser, { viewport: portrait });
+async function openGame(gameId: number, options: { withoutNativeHls?: boolean } = {}): Promise<AppPage> {
+  const context = await app.context({ seed: {} });
   await context.route('https://www.youtube.com/iframe_api', (route) => route.fulfill({ contentType: 'text/javascript', body: youTubeApiStub }));
-  await context.addInitScript(
-    ([key, text, withoutNativeHls]) => {
-      localStorage.setItem(key, text);
-      // A browser without HLS of its own: the player has to bring hls.js.
-      if (withoutNativeHls) HTMLMediaElement.prototype.canPlayType = () => '';
-    },
-    [settingsKey, JSON.stringify({ onBoardingCompleted: true }), options.withoutNativeHls === true] as const,
-  );
-  const page = await context.newPage();
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  await page.goto(`${appUrl}/game/${gameId}`);
-  return { page, lines };
+  // A browser without HLS of its own: the player has to bring hls.js.
+  if (options.withoutNativeHls) await context.addInitScript(() => (HTMLMediaElement.prototype.canPlayType = () => ''));
+  return app.open(context, `/game/${gameId}`);
 }
 
 const video = (page: Page) => page.getByTestId('native-video');
@@ -105,7 +84,7 @@ describe('stream players', () => {
 
 describe('stream failures', () => {
   const tokenizer = `//127.0.0.1/partner/tokenizer/${games.partner}`;
-  it.each([
+  it.each<[string, Fault]>([
     ['the embed answers 500', { path: '^/partner/kesh/embed/', mode: 'status500' }],
     ['the embed answers an HTML page', { path: '^/partner/kesh/embed/', mode: 'html' }],
     ['the embed lacks the tokenizer', { path: '^/partner/kesh/embed/', mode: 'json', body: { playlist: tokenizer } }],
@@ -126,7 +105,7 @@ describe('stream failures', () => {
     }
   });
 
-  it.each([
+  it.each<[string, Omit<Fault, 'path'>]>([
     ['the event answers 500', { mode: 'status500', message: 'Событие не найдено' }],
     ['the event lacks the stream', { mode: 'json', body: { id: 'zolvin-5020' } }],
     ['the stream is plain http elsewhere', { mode: 'json', body: { m3u8_url: 'http://cdn.example/stream.m3u8' } }],
@@ -159,13 +138,8 @@ describe('YouTube player', () => {
 
 describe('feed video strip', () => {
   it('opens a tapped video in the sheet on its checked address with autoplay, logging the view once', async () => {
-    context = await newContext(browser, { viewport: portrait });
-    await context.addInitScript(([key, text]) => localStorage.setItem(key, text), [settingsKey, JSON.stringify({ onBoardingCompleted: true })] as const);
-    const page = await context.newPage();
-    const lines: string[] = [];
-    page.on('console', (message) => lines.push(message.text()));
-    await page.goto(`${appUrl}/`);
-    const videos = (await (await fetch(`${appUrl}/site/api/v2/vk-video`)).json()) as { title: string; url: string }[];
+    const { page, lines } = await app.start({ seed: {} });
+    const videos = await standIn.get<{ title: string; url: string }[]>('/site/api/v2/vk-video');
 
     const card = page.locator('[data-testid="vk-videos"] .vk-video-card__tap').nth(1);
     await card.waitFor({ timeout: 20_000 });

@@ -1,35 +1,15 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, landscape, launch, newContext, portrait, standIn } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { landscape, portrait, settingsKey, standIn, testApp, type AppOptions, type AppPage } from './harness';
+import { account } from './screens';
 
 const shots = 'e2e/artifacts';
-const settingsKey = 'CapacitorStorage.settings_model';
 const reviewKey = 'CapacitorStorage.review_prompt';
-const account = { email: 'fan@zolvin.test', password: 'zolvin123', name: 'Иван Б.' };
 
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => standIn.reset());
-afterEach(async () => {
-  await context?.close();
-});
+const app = testApp();
 
 /** A fresh install: the context starts with empty storage. */
-async function start(options: Parameters<typeof newContext>[1] = {}): Promise<{ page: Page; lines: string[] }> {
-  context = await newContext(browser, options);
-  const page = await context.newPage();
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  await page.goto(`${appUrl}/`);
-  await page.getByTestId('onboarding').waitFor({ timeout: 20_000 });
-  return { page, lines };
-}
+const start = (options: AppOptions = {}): Promise<AppPage> => app.start({ ready: '[data-testid="onboarding"]', ...options });
 
 /** The page in view: the only one of the pager that is not inert. */
 const shown = (page: Page): Locator => page.locator('.onboarding-pager__page:not([inert])');
@@ -55,7 +35,7 @@ async function swipeSideways(page: Page) {
   await page.mouse.down();
   await page.mouse.move(box.x + 20, y, { steps: 12 });
   await page.mouse.up();
-  const cdp = await context.newCDPSession(page);
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] });
   for (let step = 1; step <= 12; step++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 20 - step * 25, y }] });

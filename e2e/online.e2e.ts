@@ -1,26 +1,12 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launch, newContext, openApp, standIn } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { standIn, testApp } from './harness';
 
 // The stand-in's finished, live and scheduled games.
 const games = [5001, 5002, 5003];
 const failureLine = 'Ошибка во время обновления онлайн статусов: ';
 
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  context = await newContext(browser);
-});
-afterEach(async () => {
-  await context.close();
-});
+const app = testApp();
 
 async function statusRequests() {
   const log = await standIn.requests();
@@ -30,9 +16,7 @@ async function statusRequests() {
 }
 
 async function start(): Promise<{ page: Page; lines: string[] }> {
-  const page = await openApp(context);
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
+  const { page, lines } = await app.start();
   // Installed by the root's providers once the app runs, whatever screen it opens on.
   await page.waitForFunction(() => window.__zolvinOnline !== undefined);
   return { page, lines };

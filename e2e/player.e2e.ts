@@ -1,22 +1,10 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, landscape, launch, newContext, portrait, standIn } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { landscape, portrait, standIn, testApp, type AppOptions } from './harness';
 
-const storedKey = 'CapacitorStorage.settings_model';
 const shots = process.env.SHOTS_DIR;
 
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => standIn.reset());
-afterEach(async () => {
-  await context?.close();
-});
+const app = testApp();
 
 // Players of the stand-in: the first of a roster has more than two last seasons, the second a
 // country code that needs encoding, the last no photos; national players have no seasons.
@@ -28,18 +16,11 @@ const national = 40101;
 const flagRequests = async () => (await standIn.requests()).map((r) => r.url).filter((url) => url.includes('/flags/w40/'));
 const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 10_000 });
 
-async function open(personId: number, options: Parameters<typeof newContext>[1] = {}): Promise<{ page: Page; requests: string[] }> {
-  context = await newContext(browser, options);
-  await context.addInitScript(
-    ([key, text]) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-    },
-    [storedKey, JSON.stringify({ onBoardingCompleted: true })] as const,
-  );
-  const page = await context.newPage();
+async function open(personId: number, options: AppOptions = {}): Promise<{ page: Page; requests: string[] }> {
+  const context = await app.context({ seed: {}, ...options });
   const requests: string[] = [];
-  page.on('request', (request) => requests.push(request.url()));
-  await page.goto(`${appUrl}/player/${personId}`);
+  context.on('request', (request) => requests.push(request.url()));
+  const { page } = await app.open(context, `/player/${personId}`);
   await page.locator('.player-page').waitFor({ timeout: 20_000 });
   return { page, requests };
 }

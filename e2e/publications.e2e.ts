@@ -1,41 +1,14 @@
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, landscape, launch, newContext, portrait, standIn } from './harness';
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { landscape, portrait, standIn, testApp, type AppOptions, type AppPage } from './harness';
 
-const storedKey = 'CapacitorStorage.settings_model';
 const shots = '/tmp/pubs-shots';
 
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => standIn.reset());
-afterEach(async () => {
-  await context?.close();
-});
+const app = testApp();
 
-async function seeded(record: Record<string, unknown> = {}, options: Parameters<typeof newContext>[1] = {}) {
-  context = await newContext(browser, options);
-  await context.addInitScript(
-    ([key, text]) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-    },
-    [storedKey, JSON.stringify({ onBoardingCompleted: true, ...record })] as const,
-  );
-  return context;
-}
-
-async function open(path: string): Promise<{ page: Page; lines: string[] }> {
-  const page = await context.newPage();
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  await page.goto(`${appUrl}${path}`);
-  return { page, lines };
-}
+/** Onboarding done with `record` over it, seeded once so that a reload keeps what the app saved. */
+const open = (path: string, record: Record<string, unknown> = {}, options: AppOptions = {}): Promise<AppPage> =>
+  app.start({ path, seed: { settings: record }, ...options });
 
 /** The site API carries every publication kind; the posts API knows articles only. */
 const siteApiOnly = () => standIn.remoteConfig({ MervelSeasonID: 1, NewSiteApi: false });
@@ -52,8 +25,7 @@ describe('article', () => {
     ['light', 'rgb(255, 255, 255)', portrait],
     ['dark', 'rgb(66, 66, 66)', landscape],
   ] as const)('opens from a push message with its picture, category, date and content, inert (%s)', async (colorScheme, background, viewport) => {
-    await seeded({}, { colorScheme, viewport });
-    const { page, lines } = await open('/');
+    const { page, lines } = await open('/', {}, { colorScheme, viewport });
     await page.locator('ion-tab-bar').waitFor({ timeout: 20_000 });
     await page.waitForFunction(() => window.__zolvinPush !== undefined);
     await page.evaluate(() => window.__zolvinPush!.tray({ pubId: '2001' }));
@@ -76,7 +48,6 @@ describe('article', () => {
   });
 
   it('opens from a card of the home feed', async () => {
-    await seeded();
     const { page } = await open('/');
     const card = page.locator('.feed-pub__card').first();
     await card.waitFor({ timeout: 20_000 });
@@ -87,12 +58,11 @@ describe('article', () => {
   });
 
   it('opens its links outside the app', async () => {
-    await seeded();
     const { page } = await open('/publication/2001');
     const frame = await articleFrame(page);
     // Outside addresses are cut off by the test context; the request itself shows where the link went.
-    const asked = context.waitForEvent('request', (request) => request.url().startsWith('https://league.example/'));
-    const popup = context.waitForEvent('page');
+    const asked = page.context().waitForEvent('request', (request) => request.url().startsWith('https://league.example/'));
+    const popup = page.context().waitForEvent('page');
     await frame.locator('a', { hasText: 'обзор сезона' }).click();
     expect((await asked).url()).toBe('https://league.example/season');
     expect(await popup).not.toBe(page);
@@ -108,7 +78,6 @@ describe('publication kinds', () => {
     [2009, 'Публикация не поддерживается мобильным приложением'],
   ])('publication %i says it is not shown, and "Назад" leads back', async (id, text) => {
     await siteApiOnly();
-    await seeded();
     const { page } = await open('/');
     await page.locator('ion-tab-bar').waitFor({ timeout: 20_000 });
     await page.evaluate((pubId) => window.__zolvinPush!.tray({ pubId: String(pubId) }), id);
@@ -132,8 +101,7 @@ describe('photo publication', () => {
     ['landscape', landscape, 5],
   ] as const)('lays its photos out in columns (%s) and opens the gallery at the tapped photo', async (name, viewport, columns) => {
     await siteApiOnly();
-    await seeded({}, { viewport, colorScheme: name === 'landscape' ? 'dark' : 'light' });
-    const { page } = await open('/publication/2002');
+    const { page } = await open('/publication/2002', {}, { viewport, colorScheme: name === 'landscape' ? 'dark' : 'light' });
     const cells = page.locator('.photo-grid__cell');
     await cells.nth(11).waitFor({ timeout: 20_000 });
     const tops = await cells.evaluateAll((all) => all.map((cell) => Math.round(cell.getBoundingClientRect().top)));
@@ -164,7 +132,6 @@ describe('tag feed', () => {
   const tag = 'Лига #1 / сезон 2026';
 
   it('loads the tag as one path segment and lists its publications', async () => {
-    await seeded();
     const { page } = await open(`/__tagfeed?tag=${encodeURIComponent(tag)}`);
     await page.getByText('Фотоотчёт: «Невские Львы» на тренировке перед финалом').first().waitFor({ timeout: 20_000 });
     const asked = (await standIn.requests()).map((request) => request.url).filter((url) => url.includes('/feed/tag/'));
@@ -172,8 +139,7 @@ describe('tag feed', () => {
   });
 
   it('lays the cards out in two columns in landscape', async () => {
-    await seeded({}, { viewport: landscape, colorScheme: 'dark' });
-    const { page } = await open('/__tagfeed?tag=team-201');
+    const { page } = await open('/__tagfeed?tag=team-201', {}, { viewport: landscape, colorScheme: 'dark' });
     const cards = page.locator('.virtual-list__cell');
     await cards.nth(1).waitFor({ timeout: 20_000 });
     const [first, second] = await Promise.all([cards.nth(0).boundingBox(), cards.nth(1).boundingBox()]);
@@ -186,7 +152,6 @@ describe('tag feed', () => {
 
   it('shows the spinner while the list loads', async () => {
     await standIn.fault({ path: '/feed/tag/', mode: 'slow', delayMs: 1500, times: 1 });
-    await seeded();
     const { page } = await open('/__tagfeed?tag=team-201');
     await page.locator('.tag-feed .zolvin-loading').waitFor({ timeout: 20_000 });
     await page.locator('.virtual-list__cell').first().waitFor();
@@ -194,14 +159,12 @@ describe('tag feed', () => {
   });
 
   it('says so when a tag has no publications', async () => {
-    await seeded();
     const { page } = await open('/__tagfeed?tag=team-999');
     await page.getByText('Нет связанных публикаций').waitFor({ timeout: 20_000 });
   });
 
   it('offers "Повторить" after a failure, and the retry shows the list', async () => {
     await standIn.fault({ path: '/feed/tag/', mode: 'status500', message: 'Сервер устал', times: 1 });
-    await seeded();
     const { page } = await open('/__tagfeed?tag=team-201');
     await page.getByText('Не удалось загрузить публикации').waitFor({ timeout: 20_000 });
     await page.getByText('Сервер устал').waitFor();
@@ -212,7 +175,6 @@ describe('tag feed', () => {
 
 describe('photos', () => {
   it('opens the gallery of a game at the tapped photo; share is off for a photo without its full size', async () => {
-    await seeded();
     const { page } = await open('/__photos/m5001');
     const cells = page.locator('.photo-grid__cell');
     await cells.nth(8).waitFor({ timeout: 20_000 });
@@ -239,7 +201,6 @@ describe('photos', () => {
   });
 
   it('shows the progress of a full-size photo until it is in', async () => {
-    await seeded();
     const { page } = await open('/__photos/p20101');
     await page.locator('.photo-grid__cell img').first().waitFor({ timeout: 20_000 });
     await standIn.fault({ path: '/images/photos/p20101-0\\.svg', mode: 'slow', delayMs: 1500, times: 1 });
@@ -250,7 +211,6 @@ describe('photos', () => {
   });
 
   it('lists a team\'s albums, untidy ones included, and opens an album page', async () => {
-    await seeded();
     const { page } = await open('/__photos/t201');
     const rows = page.locator('.album-list__row');
     await rows.nth(4).waitFor({ timeout: 20_000 });
@@ -269,16 +229,14 @@ describe('favourites', () => {
     ['portrait', portrait, 0],
     ['landscape', landscape, 2],
   ] as const)('lists the stored favourites as cards (%s)', async (name, viewport, landscapeCards) => {
-    const stored = await (await fetch(`${appUrl}/site/api/v2/feed/tag/team-201?skip=0&take=2`)).json();
-    await seeded({ favourites: stored }, { viewport, colorScheme: name === 'landscape' ? 'dark' : 'light' });
-    const { page } = await open('/favourites');
+    const stored = await standIn.get('/site/api/v2/feed/tag/team-201?skip=0&take=2');
+    const { page } = await open('/favourites', { favourites: stored }, { viewport, colorScheme: name === 'landscape' ? 'dark' : 'light' });
     await page.locator('.feed-pub__card').nth(1).waitFor({ timeout: 20_000 });
     expect(await page.locator('.feed-pub--landscape').count()).toBe(landscapeCards);
     await page.screenshot({ path: `${shots}/favourites-${name}.png` });
   });
 
   it('says so when none are stored', async () => {
-    await seeded();
     const { page } = await open('/favourites');
     await page.getByText('Нет добавленных в избранное публикаций').waitFor({ timeout: 20_000 });
   });

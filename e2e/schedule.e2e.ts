@@ -1,64 +1,23 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, landscape, launch, newContext, portrait, standIn } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, landscape, portrait, standIn, testApp, type AppOptions } from './harness';
+import { catalogue, tabs } from './screens';
 
-const storedKey = 'CapacitorStorage.settings_model';
 const shots = process.env.SHOTS_DIR;
+const navigation = tabs('schedule', 'feed', 'showcase', 'profile');
 
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => standIn.reset());
-afterEach(async () => {
-  await context?.close();
-});
-
-interface CatalogueItem {
-  id: number;
-  title: string;
-  type: number;
-  properties: Record<string, unknown>;
-  children: CatalogueItem[];
-}
-
-async function competitionItems(): Promise<CatalogueItem[]> {
-  const top = (await (await fetch(`${appUrl}/site/api/v2/app-subscriptions`)).json()) as CatalogueItem[];
-  const flat = (items: CatalogueItem[]): CatalogueItem[] => items.flatMap((item) => [item, ...flat(item.children)]);
-  return flat(top).filter((item) => item.type === 3);
-}
-
-const navigation = [
-  { id: 'schedule', title: 'Расписание', description: '', show: true },
-  { id: 'feed', title: 'Лента', description: '', show: true },
-  { id: 'showcase', title: 'Витрина', description: '', show: true },
-  { id: 'profile', title: 'Профиль', description: '', show: true },
-  { id: 'statistics', title: 'Статистика', description: '', show: false },
-];
+const app = testApp();
 
 /** Onboarding done and the schedule tab first, following the given competitions. */
-async function seeded(compIds: number[], options: Parameters<typeof newContext>[1] = {}, record: Record<string, unknown> = {}) {
-  const comps = await competitionItems();
+async function seeded(compIds: number[], options: AppOptions = {}, record: Record<string, unknown> = {}): Promise<AppOptions> {
+  const comps = (await catalogue()).filter((item) => item.type === 3);
   const subscriptions = compIds.map((id, position) => ({ ...comps.find((item) => item.properties.competitionId === id)!, position }));
   // The stand-in's days are Moscow days.
-  context = await newContext(browser, { timezoneId: 'Europe/Moscow', ...options });
-  await context.addInitScript(
-    ([key, text]) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-    },
-    [storedKey, JSON.stringify({ onBoardingCompleted: true, navigation, subscriptions, ...record })] as const,
-  );
+  return { timezoneId: 'Europe/Moscow', ...options, seed: { settings: { navigation, subscriptions, ...record } } };
 }
 
-async function start(path = '/'): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto(`${appUrl}${path}`);
-  await page.locator('.schedule-screen').waitFor({ timeout: 20_000 });
-  return page;
+async function start(options: AppOptions, path = '/'): Promise<Page> {
+  return (await app.start({ path, ready: '.schedule-screen', ...options })).page;
 }
 
 async function shot(page: Page, name: string) {
@@ -113,8 +72,8 @@ describe('schedule tab', () => {
     ['landscape', landscape, 'light'],
     ['landscape', landscape, 'dark'],
   ] as const)('shows today’s games in %s (%s)', async (name, viewport, colorScheme) => {
-    await seeded([1, 2], { viewport, colorScheme });
-    const page = await start();
+    const options = await seeded([1, 2], { viewport, colorScheme });
+    const page = await start(options);
     await selectedPage(page).locator('.schedule-game').first().waitFor();
     // The neighbours are built too, so a swipe shows them at once.
     await poll(async () => (await dayRequests()).sort()).toEqual([moscowDay(-1), moscowDay(), moscowDay(1)].sort());
@@ -128,8 +87,8 @@ describe('schedule tab', () => {
   });
 
   it('swipes to the next days, moving the mark but not the week, and counts by the competitions followed', async () => {
-    await seeded([1, 2]);
-    const page = await start();
+    const options = await seeded([1, 2]);
+    const page = await start(options);
     await selectedPage(page).locator('.schedule-game').first().waitFor();
     const counts = await countRequests();
     expect(counts.map((query) => query.get('comps'))).toEqual(['1,2']);
@@ -160,8 +119,8 @@ describe('schedule tab', () => {
   });
 
   it('switches to the month by the button and by a swipe down, back to the week by a swipe up, and turns pages', async () => {
-    await seeded([3]);
-    const page = await start();
+    const options = await seeded([3]);
+    const page = await start(options);
     const calendar = page.locator('.schedule-calendar');
     await calendar.waitFor();
     await page.getByRole('button', { name: 'Неделя' }).click();
@@ -182,8 +141,8 @@ describe('schedule tab', () => {
   });
 
   it('jumps by the arrows to the days with games and says when there are none', async () => {
-    await seeded([3], { viewport: landscape });
-    const page = await start();
+    const options = await seeded([3], { viewport: landscape });
+    const page = await start(options);
     await selectedPage(page).locator('.empty-text, .schedule-game').first().waitFor();
     await page.getByRole('button', { name: 'Следующий игровой день' }).click();
     await poll(() => shownDate(page)).not.toBe(barText(moscowDay()));
@@ -208,9 +167,9 @@ describe('schedule tab', () => {
   });
 
   it('does nothing on an arrow while the day still loads', async () => {
-    await seeded([3], { viewport: landscape });
+    const options = await seeded([3], { viewport: landscape });
     await standIn.fault({ path: `Comp/GetCalendarDay.*from=${moscowDay()}`, mode: 'slow', delayMs: 1_500, times: 1 });
-    const page = await start();
+    const page = await start(options);
     await selectedPage(page).locator('.zolvin-loading').waitFor();
     await page.getByRole('button', { name: 'Следующий игровой день' }).click();
     await selectedPage(page).locator('.empty-text, .schedule-game').first().waitFor();
@@ -219,8 +178,8 @@ describe('schedule tab', () => {
   });
 
   it('picks a day in the month picker', async () => {
-    await seeded([1, 2], { viewport: landscape, colorScheme: 'dark' });
-    const page = await start();
+    const options = await seeded([1, 2], { viewport: landscape, colorScheme: 'dark' });
+    const page = await start(options);
     await selectedPage(page).locator('.schedule-game').first().waitFor();
     await page.locator('.schedule-date-bar__date').click();
     const picker = page.locator('ion-modal.schedule-picker');
@@ -234,9 +193,9 @@ describe('schedule tab', () => {
   });
 
   it('shows a failed day with "Повторить", and loads it on retry', async () => {
-    await seeded([1, 2]);
+    const options = await seeded([1, 2]);
     await standIn.fault({ path: `Comp/GetCalendarDay.*from=${moscowDay()}`, mode: 'status500', message: 'Сервер статистики недоступен', times: 1 });
-    const page = await start();
+    const page = await start(options);
     await page.getByText('Не удалось загрузить игры').waitFor();
     await page.locator('ion-toast.zolvin-bar-error').waitFor();
     await shot(page, 'failure-portrait-light');
@@ -246,9 +205,9 @@ describe('schedule tab', () => {
   });
 
   it('loads again a failed day when it is swiped back to', async () => {
-    await seeded([1, 2]);
+    const options = await seeded([1, 2]);
     await standIn.fault({ path: `Comp/GetCalendarDay.*from=${moscowDay()}`, mode: 'status500', times: 1 });
-    const page = await start();
+    const page = await start(options);
     await page.getByText('Не удалось загрузить игры').waitFor();
     await drag(page, '.schedule-days__pager', -250, 0);
     await poll(() => currentDay(page)).toBe(moscowDay(1));
@@ -258,16 +217,16 @@ describe('schedule tab', () => {
   });
 
   it('asks for the season competition alone when all competitions are shown', async () => {
-    await seeded([2], {}, { showAllCompetitionsInSchedule: true });
-    const page = await start();
+    const options = await seeded([2], {}, { showAllCompetitionsInSchedule: true });
+    const page = await start(options);
     await selectedPage(page).locator('.schedule-game').first().waitFor();
     const days = (await standIn.requests()).filter((r) => r.url.includes('Comp/GetCalendarDay'));
     expect(new Set(days.map((r) => new URL(r.url, appUrl).searchParams.get('comps')))).toEqual(new Set(['1']));
   });
 
   it('without followed competitions offers to set up the subscriptions', async () => {
-    await seeded([]);
-    const page = await start();
+    const options = await seeded([]);
+    const page = await start(options);
     await page.getByText('Нет подписок на турниры').waitFor();
     await shot(page, 'empty-portrait-light');
     await page.getByRole('button', { name: 'Настроить подписки' }).click();
@@ -277,8 +236,8 @@ describe('schedule tab', () => {
 
 describe('grouped schedule', () => {
   it('lists the day’s games under upper-case league captions in the order they first come', async () => {
-    await seeded([2, 1]);
-    const page = await start('/schedule/grouped');
+    const options = await seeded([2, 1]);
+    const page = await start(options, '/schedule/grouped');
     await selectedPage(page).locator('.schedule-game').first().waitFor();
     const captions = await selectedPage(page).locator('.schedule-day__caption').allTextContents();
     expect(captions.length).toBeGreaterThanOrEqual(2);

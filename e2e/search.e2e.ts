@@ -1,40 +1,17 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, landscape, launch, newContext, portrait, standIn } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { landscape, portrait, standIn, testApp, type AppOptions, type AppPage } from './harness';
 
-const storedKey = 'CapacitorStorage.settings_model';
 const shots = process.env.FEED_SHOTS;
 
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => standIn.reset());
-afterEach(async () => {
-  await context?.close();
-});
+const app = testApp();
 
 /** The search opened from the feed's search action, as a returning user would. */
-async function openSearch(options: Parameters<typeof newContext>[1] = {}): Promise<{ page: Page; lines: string[] }> {
-  context = await newContext(browser, options);
-  await context.addInitScript(
-    ([key, text]) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-    },
-    [storedKey, JSON.stringify({ onBoardingCompleted: true })] as const,
-  );
-  const page = await context.newPage();
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  await page.goto(`${appUrl}/`);
-  await page.locator('.primary-feed__body').waitFor({ timeout: 20_000 });
-  await page.locator('ion-buttons[slot="end"] ion-button').click();
-  await field(page).waitFor();
-  return { page, lines };
+async function openSearch(options: AppOptions = {}): Promise<AppPage> {
+  const opened = await app.start({ seed: {}, ready: '.primary-feed__body', ...options });
+  await opened.page.locator('ion-buttons[slot="end"] ion-button').click();
+  await field(opened.page).waitFor();
+  return opened;
 }
 
 const screenOf = (page: Page) => page.locator('.search-screen');

@@ -1,32 +1,17 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launch, newContext, openApp, standIn } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { settingsKey, testApp } from './harness';
 
-const storedKey = 'CapacitorStorage.settings_model';
 const backupKey = 'CapacitorStorage.settings_model_backup';
 
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  context = await newContext(browser);
-});
-afterEach(async () => {
-  await context.close();
-});
+const app = testApp();
 
 async function started(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__zolvin !== undefined, undefined, { timeout: 20_000 });
 }
 
 async function openStarted(): Promise<Page> {
-  const page = await openApp(context);
+  const { page } = await app.start();
   await started(page);
   return page;
 }
@@ -46,10 +31,10 @@ describe('settings record at start', () => {
       'schedule:false',
       'statistics:false',
     ]);
-    expect(await stored(page, storedKey)).toBeNull();
+    expect(await stored(page, settingsKey)).toBeNull();
 
     await page.evaluate(() => window.__zolvin!.saveSettings());
-    const text = (await stored(page, storedKey))!;
+    const text = (await stored(page, settingsKey))!;
     expect(Object.keys(JSON.parse(text))[0]).toBe('wasFirstLaunch');
     expect(JSON.parse(text)).toEqual(record);
   });
@@ -57,14 +42,14 @@ describe('settings record at start', () => {
   it('starts with a corrupt stored record, keeping its text under the backup key', async () => {
     const corrupt = '{"darkTheme": tru';
     const page = await openStarted();
-    await page.evaluate(([key, text]) => localStorage.setItem(key, text), [storedKey, corrupt] as const);
+    await page.evaluate(([key, text]) => localStorage.setItem(key, text), [settingsKey, corrupt] as const);
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await page.reload();
     await started(page);
     expect((await settings(page)).darkTheme).toBe(false);
     expect(await stored(page, backupKey)).toBe(corrupt);
-    expect(await stored(page, storedKey)).toBeNull();
+    expect(await stored(page, settingsKey)).toBeNull();
     expect(lines.filter((line) => line.includes('settings_model_backup'))).toHaveLength(1);
   });
 
@@ -77,7 +62,7 @@ describe('settings record at start', () => {
       { id: 'profile', title: 'Профиль', description: '', show: false },
       { id: 'showcase', title: 'Витрина', description: '', show: true },
     ];
-    await page.evaluate(([key, text]) => localStorage.setItem(key, text), [storedKey, JSON.stringify({ hideScores: true, navigation })] as const);
+    await page.evaluate(([key, text]) => localStorage.setItem(key, text), [settingsKey, JSON.stringify({ hideScores: true, navigation })] as const);
     await page.reload();
     await started(page);
     const record = await settings(page);

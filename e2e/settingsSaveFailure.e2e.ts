@@ -1,42 +1,16 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, launch, newContext, standIn } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { settingsKey, testApp } from './harness';
+import { errorBar, signedIn, tabScreen } from './screens';
 
-const settingsKey = 'CapacitorStorage.settings_model';
-const authKey = 'CapacitorStorage.auth';
-const user = { id: 7, name: 'Ирина', fullName: 'Ирина Соколова', picture: null, basketId: null, role: 'user' };
+const app = testApp();
 
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  context = await newContext(browser);
-  await context.addInitScript(
-    (seed) => {
-      for (const [key, text] of seed) if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-    },
-    [
-      [settingsKey, JSON.stringify({ onBoardingCompleted: true })],
-      [authKey, JSON.stringify(user)],
-      // A signed-in user has a token too; the old preferences place is where a test can put one.
-      ['CapacitorStorage.accessToken', 'stand-in-token'],
-    ],
-  );
-});
-afterEach(async () => {
-  await context.close();
-});
+/** Onboarding done and a user signed in, seeded once so that a reload keeps what the app saved. */
+const start = async () => (await app.start({ seed: signedIn })).page;
 
 const manager = (page: Page) => page.locator('.subs-page:not(.ion-page-hidden)').last();
 const league = (page: Page) =>
   manager(page).locator('.subs-row', { has: page.locator('.subs-row__title', { hasText: /^Единая лига ЗОЛВИН$/ }) });
-const errorBar = (page: Page) => page.locator('ion-toast.zolvin-bar-error');
 
 /** From now on the settings record cannot be written, as with a full store; `false` lifts it. */
 const failSettingsWrites = (page: Page, failing = true) =>
@@ -57,8 +31,7 @@ const failSettingsWrites = (page: Page, failing = true) =>
 
 describe('a settings change whose save fails', () => {
   it('shows the red bar and the follow as it is stored; a later save that works keeps it across a reload', async () => {
-    const page = await context.newPage();
-    await page.goto(`${appUrl}/`);
+    const page = await start();
     await page.locator('ion-tab-button', { hasText: 'Профиль' }).click({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Мои подписки' }).click();
     await league(page).waitFor();
@@ -79,10 +52,9 @@ describe('a settings change whose save fails', () => {
   });
 
   it('puts a settings switch back to what is stored', async () => {
-    const page = await context.newPage();
-    await page.goto(`${appUrl}/`);
+    const page = await start();
     await page.locator('ion-tab-button', { hasText: 'Профиль' }).click({ timeout: 20_000 });
-    await page.locator('.app-navigation__screen:not([hidden])').getByRole('button', { name: 'Настройки' }).first().click();
+    await tabScreen(page).getByRole('button', { name: 'Настройки' }).first().click();
     const hideScores = page
       .locator('.settings-row', { has: page.locator('.settings-row__title', { hasText: /^Скрывать результат матчей$/ }) })
       .locator('ion-toggle');

@@ -1,43 +1,17 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, landscape, launch, newContext, portrait, standIn } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, landscape, portrait, settingsKey, standIn, testApp, type AppOptions, type AppPage } from './harness';
+import { catalogue, type CatalogueItem } from './screens';
 
-const storedKey = 'CapacitorStorage.settings_model';
 const shots = 'e2e/artifacts';
 
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => standIn.reset());
-afterEach(async () => {
-  await context?.close();
-});
+const app = testApp();
 
-/** A context whose storage holds a record with onboarding completed, seeded once so that reloads keep what the app saved. */
-async function seeded(record: Record<string, unknown> = {}, options: Parameters<typeof newContext>[1] = {}) {
-  context = await newContext(browser, options);
-  await context.addInitScript(
-    ([key, text]) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-    },
-    [storedKey, JSON.stringify({ onBoardingCompleted: true, ...record })] as const,
-  );
-  return context;
-}
-
-async function start(path = '/'): Promise<{ page: Page; lines: string[] }> {
-  const page = await context.newPage();
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  await page.goto(`${appUrl}${path}`);
-  await page.locator('ion-tab-bar').waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => window.__zolvinPush !== undefined);
-  return { page, lines };
+/** The shell started on a record with onboarding completed, seeded once so that reloads keep what the app saved. */
+async function start(record: Record<string, unknown> = {}, options: AppOptions = {}): Promise<AppPage> {
+  const opened = await app.start({ seed: { settings: record }, ready: 'ion-tab-bar', ...options });
+  await opened.page.waitForFunction(() => window.__zolvinPush !== undefined);
+  return opened;
 }
 
 const tabLabels = (page: Page) => page.locator('ion-tab-button ion-label').allTextContents();
@@ -51,8 +25,7 @@ describe('navigation shell', () => {
     ['portrait', portrait, 'light'],
     ['landscape', landscape, 'dark'],
   ] as const)('shows the default tabs with the first selected (%s, %s)', async (name, viewport, colorScheme) => {
-    await seeded({}, { viewport, colorScheme });
-    const { page, lines } = await start();
+    const { page, lines } = await start({}, { viewport, colorScheme });
     expect(await tabLabels(page)).toEqual(['Лента', 'Витрина', 'Профиль']);
     expect(await selectedTab(page)).toEqual(['Лента']);
     expect(await displayedTitle(page)).toBe('Моя лента');
@@ -61,7 +34,6 @@ describe('navigation shell', () => {
   });
 
   it('keeps a tab screen alive across switches and logs every selection', async () => {
-    await seeded();
     const { page, lines } = await start();
     // A mark on the feed screen's own node: a screen created anew would not carry it.
     await page.locator('.app-navigation__screen').first().evaluate((node) => node.setAttribute('data-mark', 'kept'));
@@ -79,8 +51,7 @@ describe('navigation shell', () => {
   it('gives five tabs in portrait equal widths that stay put on every selection, each label inside its tab', async () => {
     const titles = ['Лента', 'Витрина', 'Профиль', 'Расписание', 'Статистика'];
     const ids = ['feed', 'showcase', 'profile', 'schedule', 'statistics'];
-    await seeded({ navigation: ids.map((id, i) => ({ id, title: titles[i], description: '', show: true })) });
-    const { page } = await start();
+    const { page } = await start({ navigation: ids.map((id, i) => ({ id, title: titles[i], description: '', show: true })) });
     const layout = () =>
       page.locator('ion-tab-button').evaluateAll((buttons) =>
         buttons.map((button) => {
@@ -163,8 +134,7 @@ describe('navigation editor', () => {
     ['portrait', portrait, 'light'],
     ['landscape', landscape, 'dark'],
   ] as const)('looks right (%s, %s)', async (name, viewport, colorScheme) => {
-    await seeded({}, { viewport, colorScheme });
-    const { page } = await start();
+    const { page } = await start({}, { viewport, colorScheme });
     await openEditor(page);
     expect(await editorTitles(page)).toEqual(['Лента', 'Витрина', 'Профиль', 'Расписание', 'Статистика']);
     expect(await editorRow(page, 'Профиль').locator('ion-toggle').count()).toBe(0);
@@ -172,7 +142,6 @@ describe('navigation editor', () => {
   });
 
   it('reorders, hides and shows; "Применить" rebuilds the tabs and the selection follows the index', async () => {
-    await seeded();
     const { page, lines } = await start();
 
     // The editor is reached from the profile tab, which is then the third of three and selected.
@@ -215,12 +184,11 @@ describe('navigation editor', () => {
   });
 
   it('moves a row with a finger after a long press on it', async () => {
-    await seeded({}, { hasTouch: true, isMobile: true });
-    const { page } = await start();
+    const { page } = await start({}, { hasTouch: true, isMobile: true });
     await openEditor(page);
     const from = (await editorRow(page, 'Расписание').locator('h2').boundingBox())!;
     const target = (await editorRow(page, 'Лента').boundingBox())!;
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     const x = from.x + from.width / 2;
     const y = from.y + from.height / 2;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
@@ -234,7 +202,6 @@ describe('navigation editor', () => {
   });
 
   it('leaving with the back button keeps the old tabs', async () => {
-    await seeded();
     const { page } = await start();
     await openEditor(page);
     await toggle(page, 'Статистика').click();
@@ -245,7 +212,6 @@ describe('navigation editor', () => {
   });
 
   it('keeps two tabs shown: switching off one of two bounces back', async () => {
-    await seeded();
     const { page } = await start();
     await openEditor(page);
     await toggle(page, 'Витрина').click();
@@ -256,27 +222,12 @@ describe('navigation editor', () => {
   });
 });
 
-interface CatalogueItem {
-  id: number;
-  title: string;
-  type: number;
-  properties: Record<string, unknown>;
-  children: CatalogueItem[];
-  position?: number | null;
-}
-
-async function catalogueItems(): Promise<CatalogueItem[]> {
-  const top = (await (await fetch(`${appUrl}/site/api/v2/app-subscriptions`)).json()) as CatalogueItem[];
-  const flat = (items: CatalogueItem[]): CatalogueItem[] => items.flatMap((item) => [item, ...flat(item.children)]);
-  return flat(top);
-}
-
 describe('subscription refresh', () => {
   it('removes a subscription the catalogue no longer holds, updates the others and fills the caches', async () => {
-    const all = await catalogueItems();
+    const all = await catalogue();
     const comp = all.find((item) => item.type === 3)!;
     const team = all.find((item) => item.type === 4)!;
-    const gone: CatalogueItem = {
+    const gone: Omit<CatalogueItem, 'image'> = {
       id: 999,
       title: 'Исчезнувшая команда',
       type: 4,
@@ -284,8 +235,7 @@ describe('subscription refresh', () => {
       children: [],
       position: 1,
     };
-    await seeded({ subscriptions: [{ ...comp, title: 'Старое название', position: 0 }, gone] });
-    const { page, lines } = await start();
+    const { page, lines } = await start({ subscriptions: [{ ...comp, title: 'Старое название', position: 0 }, gone] });
 
     await expect.poll(() => lines.filter((line) => line.startsWith('Подписка '))).toEqual([
       `Подписка обновлена: ${comp.title}`,
@@ -297,14 +247,13 @@ describe('subscription refresh', () => {
     expect(caches.teams[987654]).toBeUndefined();
     await expect
       .poll(async () => {
-        const stored = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), storedKey))!);
+        const stored = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), settingsKey))!);
         return stored.subscriptions.map((s: CatalogueItem) => s.title);
       })
       .toEqual([comp.title]);
   });
 
   it('asks for no catalogue when nothing is followed', async () => {
-    await seeded();
     const { page } = await start();
     await page.waitForTimeout(500);
     expect((await standIn.requests()).some((r) => r.url.includes('app-subscriptions'))).toBe(false);
@@ -319,8 +268,7 @@ describe('push messages', () => {
     ['portrait', portrait, 'light'],
     ['landscape', landscape, 'dark'],
   ] as const)('a foreground message shows the top bar for 5 s, and its tap opens the game (%s, %s)', async (name, viewport, colorScheme) => {
-    await seeded({}, { viewport, colorScheme });
-    const { page } = await start();
+    const { page } = await start({}, { viewport, colorScheme });
     await page.evaluate(() => window.__zolvinPush!.foreground({ gameId: '5002' }, { title: 'Матч начался', body: 'Следите за счётом' }));
     await bar(page).waitFor();
     const shownAt = Date.now();
@@ -343,7 +291,6 @@ describe('push messages', () => {
   });
 
   it('a tray message with "gameId" opens the game centre, covering the tab bar', async () => {
-    await seeded();
     const { page } = await start();
     await page.evaluate(() => window.__zolvinPush!.tray({ gameId: '5001' }));
     await page.waitForURL(`${appUrl}/game/5001`);
@@ -353,10 +300,9 @@ describe('push messages', () => {
   });
 
   it('a tray "url" opens only an http(s) address', async () => {
-    await seeded();
     const { page } = await start();
     const opened: string[] = [];
-    context.on('page', (popup) => opened.push(popup.url()));
+    page.context().on('page', (popup) => opened.push(popup.url()));
     await page.evaluate(() => window.__zolvinPush!.tray({ url: 'javascript:document.title="взломано"' }));
     await page.waitForTimeout(500);
     expect(opened).toEqual([]);

@@ -1,26 +1,14 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, landscape, launch, newContext, portrait, standIn } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { landscape, portrait, testApp, type AppOptions, type AppPage } from './harness';
+import { catalogue as catalogueItems, type CatalogueItem as Item } from './screens';
 
-const storedKey = 'CapacitorStorage.settings_model';
 const shots = '/tmp/pubs-shots';
 
-type Item = { id: number; title: string; type: number; image: string | null; properties: Record<string, unknown>; children: Item[]; position: number | null };
-
-let browser: Browser;
-let context: BrowserContext;
+const app = testApp();
 let catalogue: Item[];
 beforeAll(async () => {
-  browser = await launch();
-  const flatten = (items: Item[]): Item[] => items.flatMap((item) => [item, ...flatten(item.children)]);
-  catalogue = flatten((await (await fetch(`${appUrl}/site/api/v2/app-subscriptions`)).json()) as Item[]);
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => standIn.reset());
-afterEach(async () => {
-  await context?.close();
+  catalogue = await catalogueItems();
 });
 
 /** Catalogue items as the manager stores them, with the given positions. */
@@ -28,24 +16,12 @@ function followed(...entries: [number, number | null][]): Item[] {
   return entries.map(([id, position]) => ({ ...catalogue.find((item) => item.id === id)!, children: [], position }));
 }
 
-async function seeded(subscriptions: Item[], options: Parameters<typeof newContext>[1] = {}) {
-  context = await newContext(browser, options);
-  await context.addInitScript(
-    ([key, text]) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-    },
-    [storedKey, JSON.stringify({ onBoardingCompleted: true, subscriptions })] as const,
-  );
-}
-
-async function showcase(): Promise<{ page: Page; lines: string[] }> {
-  const page = await context.newPage();
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  await page.goto(`${appUrl}/`);
-  await page.locator('ion-tab-button', { hasText: 'Витрина' }).click({ timeout: 20_000 });
-  await page.locator('.showcase').waitFor();
-  return { page, lines };
+/** The showcase tab of a user following `subscriptions`. */
+async function showcase(subscriptions: Item[], options: AppOptions = {}): Promise<AppPage> {
+  const opened = await app.start({ seed: { settings: { subscriptions } }, ...options });
+  await opened.page.locator('ion-tab-button', { hasText: 'Витрина' }).click({ timeout: 20_000 });
+  await opened.page.locator('.showcase').waitFor();
+  return opened;
 }
 
 const row = (page: Page, name: string) => page.locator(`.showcase-block[data-row="${name}"] .showcase-row`);
@@ -72,8 +48,7 @@ describe('showcase', () => {
     ['portrait', portrait, 'light'],
     ['landscape', landscape, 'dark'],
   ] as const)('lays out the rows by position with the catalogue colours (%s, %s)', async (name, viewport, colorScheme) => {
-    await seeded(full(), { viewport, colorScheme });
-    const { page } = await showcase();
+    const { page } = await showcase(full(), { viewport, colorScheme });
     expect(await titles(page, 'teams')).toEqual(['Невские Львы', 'Уральский Вихрь']);
     // Title and subtitle; an empty or missing subtitle leaves the title alone.
     expect(await titles(page, 'nationalTeams')).toEqual(['Россия (жен.)', 'РоссияСборная', 'Россия 3×3']);
@@ -95,8 +70,7 @@ describe('showcase', () => {
   });
 
   it('shows only the add tiles and the extras when nothing is followed', async () => {
-    await seeded([], { colorScheme: 'dark' });
-    const { page } = await showcase();
+    const { page } = await showcase([], { colorScheme: 'dark' });
     expect(await page.locator('.showcase-add').count()).toBe(3);
     await page.screenshot({ path: `${shots}/showcase-empty-dark.png` });
     expect(await page.locator('.zolvin-showcase-tile__remove').count()).toBe(0);
@@ -107,8 +81,7 @@ describe('showcase', () => {
   });
 
   it('follows a team from an add tile in the manager and shows it at once', async () => {
-    await seeded([]);
-    const { page, lines } = await showcase();
+    const { page, lines } = await showcase([]);
     await page.getByRole('button', { name: 'Добавить команду' }).click();
     const manager = page.locator('.subs-page:not(.ion-page-hidden)').last();
     await manager.locator('.subs-row', { hasText: 'Клубы лиг' }).click();
@@ -119,8 +92,7 @@ describe('showcase', () => {
   });
 
   it('edits: long press, "Нет" keeps, "Да" removes and the manager shows it unfollowed; the row keeps its offset', async () => {
-    await seeded(followed([5201, 0], [5202, 1], [5203, 2], [5204, 3], [5205, 4], [5206, 5], [5207, 6], [5208, 7]));
-    const { page, lines } = await showcase();
+    const { page, lines } = await showcase(followed([5201, 0], [5202, 1], [5203, 2], [5204, 3], [5205, 4], [5206, 5], [5207, 6], [5208, 7]));
     const teams = row(page, 'teams');
     await teams.evaluate((element) => (element.scrollLeft = 200));
     await longPress(page.locator('[data-item-id="5203"] .showcase-card'), page);
@@ -153,8 +125,7 @@ describe('showcase', () => {
   });
 
   it('opens the team and competition pages, and nothing for a tile without its id', async () => {
-    await seeded(full());
-    const { page, lines } = await showcase();
+    const { page, lines } = await showcase(full());
     await page.locator('[data-item-id="5499"] .showcase-card').click();
     await page.locator('[data-item-id="3099"] .showcase-card').click();
     expect(new URL(page.url()).pathname).toBe('/');
@@ -172,8 +143,7 @@ describe('showcase', () => {
     ['Расписание', '/schedule/grouped'],
     ['Статистика', '/statistics'],
   ])('pushes "%s" as a page with a back button', async (title, path) => {
-    await seeded([]);
-    const { page } = await showcase();
+    const { page } = await showcase([]);
     await page.locator('.showcase-extra', { hasText: title }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe(path);
     await page.locator('ion-back-button:visible').first().click();

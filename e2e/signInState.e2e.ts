@@ -1,54 +1,19 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, launch, newContext, standIn } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { authKey, standIn, testApp, type AppPage } from './harness';
+import { account, input, sheet, tabs, tabScreen as profile } from './screens';
 
-const settingsKey = 'CapacitorStorage.settings_model';
-const authKey = 'CapacitorStorage.auth';
 const tokenKey = 'zolvin.secure.accessToken';
-const account = { email: 'fan@zolvin.test', password: 'zolvin123', name: 'Иван Б.' };
-const navigation = [
-  { id: 'profile', title: 'Профиль', description: '', show: true },
-  { id: 'feed', title: 'Лента', description: '', show: true },
-  { id: 'showcase', title: 'Витрина', description: '', show: false },
-  { id: 'schedule', title: 'Расписание', description: '', show: false },
-  { id: 'statistics', title: 'Статистика', description: '', show: false },
-];
 
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  context = await newContext(browser);
-  await context.addInitScript(
-    ([key, text]) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-    },
-    [settingsKey, JSON.stringify({ onBoardingCompleted: true, navigation })] as const,
-  );
-});
-afterEach(async () => {
-  await context.close();
-});
+const app = testApp();
 
-const profile = (page: Page) => page.locator('.app-navigation__screen:not([hidden])');
-const sheet = (page: Page) => page.locator('ion-modal.zolvin-floating-sheet:not(.overlay-hidden)').last();
-const input = (scope: Locator, label: string) =>
-  scope.locator('ion-input', { has: scope.page().locator('.label-text', { hasText: label }) }).locator('input');
 const signedOutPage = (page: Page) => profile(page).getByRole('button', { name: 'Авторизация' });
 
-async function open(): Promise<{ page: Page; lines: string[] }> {
-  const page = await context.newPage();
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  await page.goto(`${appUrl}/`);
-  await profile(page).locator('.zolvin-app-bar__title', { hasText: 'Профиль' }).waitFor({ timeout: 20_000 });
-  return { page, lines };
+/** The profile tab first, seeded once so that reloads keep what the app saved. */
+async function open(): Promise<AppPage> {
+  const opened = await app.start({ seed: { settings: { navigation: tabs('profile', 'feed') } } });
+  await profile(opened.page).locator('.zolvin-app-bar__title', { hasText: 'Профиль' }).waitFor({ timeout: 20_000 });
+  return opened;
 }
 
 async function signIn(page: Page) {

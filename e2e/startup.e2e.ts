@@ -1,18 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { themeVariables, ZolvinTheme } from '../src/consts/theme';
-import { appUrl, launch, newContext, openApp, standIn } from './harness';
+import { appUrl, standIn, testApp } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => standIn.reset());
+const app = testApp();
 
-const background = (page: import('playwright-core').Page) =>
+const background = (page: Page) =>
   page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 
 describe('start-up', () => {
@@ -20,17 +13,15 @@ describe('start-up', () => {
     ['light', 'rgb(244, 244, 244)', false],
     ['dark', 'rgb(48, 48, 48)', true],
   ] as const)('opens on onboarding and follows a %s system scheme', async (scheme, colour, darkClass) => {
-    const context = await newContext(browser, { colorScheme: scheme });
-    const page = await openApp(context);
+    const { page } = await app.start({ colorScheme: scheme });
     await expect.poll(() => page.title()).toBe('ЗОЛВИН');
     await page.getByRole('button', { name: 'Продолжить' }).waitFor();
     await expect.poll(() => background(page)).toBe(colour);
     expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(darkClass);
-    await context.close();
   });
 
   // Every frame's page colour from the very first one, sampled before each paint.
-  const sampleFrames = (context: import('playwright-core').BrowserContext) =>
+  const sampleFrames = (context: BrowserContext) =>
     context.addInitScript(() => {
       const frames: string[] = [];
       (window as unknown as { __frames: string[] }).__frames = frames;
@@ -40,39 +31,32 @@ describe('start-up', () => {
       };
       requestAnimationFrame(sample);
     });
-  const frames = (page: import('playwright-core').Page) => page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+  const frames = (page: Page) => page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
 
   it.each([
-    ['a dark system scheme', 'dark', {}, ['rgb(48, 48, 48)']],
-    ['a light system scheme', 'light', {}, ['rgb(244, 244, 244)']],
+    ['a dark system scheme', 'dark', undefined, ['rgb(48, 48, 48)']],
+    ['a light system scheme', 'light', undefined, ['rgb(244, 244, 244)']],
     // The stored setting is read by script: the page may start light, but it turns dark at once, not through a fade.
-    ['the always-dark setting', 'light', { onBoardingCompleted: true, darkTheme: true }, ['rgb(244, 244, 244)', 'rgb(48, 48, 48)']],
+    ['the always-dark setting', 'light', { settings: { darkTheme: true } }, ['rgb(244, 244, 244)', 'rgb(48, 48, 48)']],
     // Once a start has stored it, the page's copy of the setting is read before the first paint.
-    ['the always-dark setting and its start page copy', 'light', { onBoardingCompleted: true, darkTheme: true, hint: true }, ['rgb(48, 48, 48)']],
-  ] as const)('paints the first frames in the right theme with %s', async (_name, colorScheme, record, colours) => {
-    const context = await newContext(browser, { colorScheme });
+    ['the always-dark setting and its start page copy', 'light', { settings: { darkTheme: true }, storage: { 'zolvin.darkTheme': 'dark' } }, ['rgb(48, 48, 48)']],
+  ] as const)('paints the first frames in the right theme with %s', async (_name, colorScheme, seed, colours) => {
+    const context = await app.context({ colorScheme, seed });
     await sampleFrames(context);
-    await context.addInitScript((text) => {
-      const { hint, ...stored } = JSON.parse(text) as { hint?: boolean };
-      if (text !== '{}') localStorage.setItem('CapacitorStorage.settings_model', JSON.stringify(stored));
-      if (hint) localStorage.setItem('zolvin.darkTheme', 'dark');
-    }, JSON.stringify(record));
-    const page = await openApp(context);
+    const { page } = await app.open(context);
     await page.locator('ion-app').waitFor({ timeout: 20_000 });
     await expect.poll(async () => (await frames(page)).length).toBeGreaterThan(30);
     const seen = await frames(page);
     expect([...new Set(seen)]).toEqual(colours);
     expect(seen.at(-1)).toBe(colours.at(-1));
-    await context.close();
   });
 
   it('fades every colour that differs between the themes once a theme is in place', async () => {
     const light = themeVariables(ZolvinTheme.primary());
     const dark = themeVariables(ZolvinTheme.dark());
     const changing = Object.keys(light).filter((name) => light[name] !== dark[name]);
-    const context = await newContext(browser);
-    const page = await openApp(context);
-    await page.getByRole('button', { name: 'Продолжить' }).waitFor({ timeout: 20_000 });
+    const { page } = await app.start();
+    await page.getByRole('button', { name: 'Продолжить' }).waitFor();
     const root = await page.evaluate((names) => {
       const style = getComputedStyle(document.documentElement);
       const faded = style.transitionProperty.split(',').map((name) => name.trim());
@@ -81,27 +65,20 @@ describe('start-up', () => {
     }, changing);
     expect(changing.length).toBeGreaterThan(10);
     expect(root).toEqual([]);
-    await context.close();
   });
 
   it('starts even when the remote configuration never answers', async () => {
     await standIn.fault({ path: '^/config/', mode: 'slow', delayMs: 30_000 });
-    const context = await newContext(browser);
-    const page = await context.newPage();
-    const lines: string[] = [];
-    page.on('console', (message) => lines.push(message.text()));
-    await page.goto(`${appUrl}/`);
-    await page.getByRole('button', { name: 'Продолжить' }).waitFor({ timeout: 20_000 });
+    const { page, lines } = await app.start();
+    await page.getByRole('button', { name: 'Продолжить' }).waitFor();
     await expect.poll(() => lines.some((l) => l.startsWith('Не удалось получить удаленную конфигурацию: '))).toBe(true);
-    await context.close();
   });
 });
 
 describe('splash', () => {
   it('shows the logo on the theme background while a slow remote configuration holds the start, then the first screen', async () => {
     await standIn.fault({ path: '^/config/', mode: 'slow', delayMs: 3_000, times: 1 });
-    const context = await newContext(browser, { colorScheme: 'dark' });
-    const page = await context.newPage();
+    const page = await (await app.context({ colorScheme: 'dark' })).newPage();
     await page.goto(`${appUrl}/`, { waitUntil: 'commit' });
     const splash = page.locator('#zolvin-splash');
     await splash.locator('img').waitFor();
@@ -114,17 +91,11 @@ describe('splash', () => {
 
     await page.getByRole('button', { name: 'Продолжить' }).waitFor({ timeout: 20_000 });
     await splash.waitFor({ state: 'detached' });
-    await context.close();
   });
 
   it('paints the splash dark for the always-dark setting on a light system, from what the start before stored', async () => {
-    const context = await newContext(browser, { colorScheme: 'light' });
-    await context.addInitScript((text) => {
-      if (localStorage.getItem('CapacitorStorage.settings_model') === null) localStorage.setItem('CapacitorStorage.settings_model', text);
-    }, JSON.stringify({ onBoardingCompleted: true, darkTheme: true }));
-    const page = await openApp(context);
+    const { page } = await app.start({ colorScheme: 'light', seed: { settings: { darkTheme: true } }, ready: 'ion-tab-bar' });
     const shell = page.locator('ion-tab-bar');
-    await shell.waitFor({ timeout: 20_000 });
 
     await standIn.fault({ path: '^/config/', mode: 'slow', delayMs: 3_000, times: 1 });
     await page.reload({ waitUntil: 'commit' });
@@ -134,12 +105,11 @@ describe('splash', () => {
     expect(await shell.count()).toBe(0);
     await shell.waitFor({ timeout: 20_000 });
     await splash.waitFor({ state: 'detached' });
-    await context.close();
   });
 });
 
 /** The colour painted at a point of the screen, read back from a screenshot. */
-async function paintedAt(page: import('playwright-core').Page, x: number, y: number): Promise<string> {
+async function paintedAt(page: Page, x: number, y: number): Promise<string> {
   const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, animations: 'disabled' });
   return page.evaluate(async (base64) => {
     const image = new Image();

@@ -1,15 +1,13 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, launch, newContext, openApp, standIn } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { settingsKey, standIn, testApp } from './harness';
 
-const storedKey = 'CapacitorStorage.settings_model';
 const backupKey = 'CapacitorStorage.settings_model_backup';
 
 type Item = { id: number; title: string };
 /** A followable competition of the stand-in's catalogue, so that the start-up refresh keeps it. */
 async function catalogueCompetition(): Promise<Item> {
-  const answer = await fetch(`${appUrl}/site/api/v2/app-subscriptions/search?type=3&term=`);
-  return ((await answer.json()) as Item[]).find((item) => item.title === 'Единая лига ЗОЛВИН')!;
+  return (await standIn.get<Item[]>('/site/api/v2/app-subscriptions/search?type=3&term=')).find((item) => item.title === 'Единая лига ЗОЛВИН')!;
 }
 const favourite = {
   id: 3,
@@ -37,21 +35,7 @@ const corrupted = (competition: Item, broken: Record<string, unknown>) =>
     ...broken,
   });
 
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  context = await newContext(browser);
-});
-afterEach(async () => {
-  await context.close();
-});
+const app = testApp();
 
 const tabTitles = (page: Page) => page.locator('ion-tab-bar ion-tab-button').allTextContents();
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -60,7 +44,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 async function startOn(page: Page, text: string): Promise<string[]> {
   // The page's own start must be over first, or it would read the text written for the next one.
   await page.locator('[data-testid="onboarding"], ion-tab-bar').first().waitFor({ timeout: 20_000 });
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [storedKey, text] as const);
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [settingsKey, text] as const);
   const lines: string[] = [];
   const listen = (message: { text(): string }) => lines.push(message.text());
   page.on('console', listen);
@@ -71,7 +55,7 @@ async function startOn(page: Page, text: string): Promise<string[]> {
 
 describe('a stored settings record with an unreadable field', () => {
   it('keeps follows, favourites, tabs and theme, backs the text up, and a second corruption keeps the first backup', async () => {
-    const page = await openApp(context);
+    const { page } = await app.start();
     const competition = await catalogueCompetition();
     const first = corrupted(competition, { completedRating: 'да' });
     const lines = await startOn(page, first);
@@ -97,7 +81,7 @@ describe('a stored settings record with an unreadable field', () => {
 
 describe('a stored navigation that shows no tab', () => {
   it('is replaced by the default tabs', async () => {
-    const page = await openApp(context);
+    const { page } = await app.start();
     await startOn(page, JSON.stringify({ onBoardingCompleted: true, navigation: navigation(() => false) }));
     expect(await tabTitles(page)).toEqual(['Лента', 'Витрина', 'Профиль']);
   });

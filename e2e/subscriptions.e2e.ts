@@ -1,42 +1,16 @@
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, launch, newContext, standIn } from './harness';
+import type { BrowserContext, Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, standIn, testApp, type AppOptions } from './harness';
+import { signedIn, type CatalogueItem as Item } from './screens';
 
 const shots = 'e2e/artifacts';
-const settingsKey = 'CapacitorStorage.settings_model';
-const authKey = 'CapacitorStorage.auth';
-const user = { id: 7, name: 'Ирина', fullName: 'Ирина Соколова', picture: null, basketId: null, role: 'user' };
 
-type Item = { id: number; title: string; type: number; image: string | null; properties: Record<string, unknown>; children: Item[]; position: number | null };
-
-let browser: Browser;
+const app = testApp();
 let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => standIn.reset());
-afterEach(async () => {
-  await context?.close();
-});
 
 /** Onboarding done and a user signed in (the profile offers the manager), seeded once so that reloads keep what the app saved. */
-async function seeded(options: Parameters<typeof newContext>[1] = {}) {
-  context = await newContext(browser, options);
-  await context.addInitScript(
-    (seed) => {
-      for (const [key, text] of seed) if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-    },
-    [
-      [settingsKey, JSON.stringify({ onBoardingCompleted: true })],
-      [authKey, JSON.stringify(user)],
-      // A signed-in user has a token too; the old preferences place is where a test can put one.
-      ['CapacitorStorage.accessToken', 'stand-in-token'],
-    ],
-  );
-  return context;
+async function seeded(options: AppOptions = {}) {
+  context = await app.context({ ...options, seed: signedIn });
 }
 
 /** Changes a JSON answer of the stand-in on its way to the app. */
@@ -56,8 +30,7 @@ function like(template: Item, id: number, title: string, properties: Record<stri
 }
 
 async function start(): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto(`${appUrl}/`);
+  const { page } = await app.open(context);
   await page.locator('ion-tab-bar').waitFor({ timeout: 20_000 });
   return page;
 }
@@ -236,8 +209,7 @@ describe('competition picker', () => {
         like(men, 9107, 'Кубок женщин', { competitionId: 107, competitionGender: 2 }),
       ];
     });
-    const page = await context.newPage();
-    await page.goto(`${appUrl}/__picker`);
+    const { page } = await app.open(context, '/__picker');
     const sheet = page.locator('.subs-picker');
     const titles = () => sheet.locator('.subs-row__title').allTextContents();
     const marked = () => sheet.locator('.subs-row[aria-current="true"] .subs-row__title').allTextContents();

@@ -1,21 +1,9 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launch, newContext, openApp, standIn } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { testApp } from './harness';
+import { tabScreen as screenShown } from './screens';
 
-const settingsKey = 'CapacitorStorage.settings_model';
-
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => standIn.reset());
-afterEach(async () => {
-  await context?.close();
-});
+const app = testApp();
 
 /** The points of the 40×40 square around the target's centre (corners, edge middles) that do not land on it. */
 function missedPoints(target: Locator): Promise<string[]> {
@@ -38,25 +26,13 @@ function missedPoints(target: Locator): Promise<string[]> {
 }
 
 async function onboardingSignIn(): Promise<Page> {
-  context = await newContext(browser);
-  const page = await openApp(context);
+  const { page } = await app.start();
   await page.getByRole('button', { name: 'Продолжить' }).click({ timeout: 20_000 });
   await page.locator('.onboarding-pager__page:not([inert])').getByText('Авторизация').waitFor();
   return page;
 }
 
-async function shell(): Promise<Page> {
-  context = await newContext(browser);
-  await context.addInitScript(
-    ([key, text]) => localStorage.setItem(key, text),
-    [settingsKey, JSON.stringify({ onBoardingCompleted: true })] as const,
-  );
-  const page = await openApp(context);
-  await page.locator('ion-tab-bar').waitFor({ timeout: 20_000 });
-  return page;
-}
-
-const screenShown = (page: Page) => page.locator('.app-navigation__screen:not([hidden])');
+const shell = async (): Promise<Page> => (await app.start({ seed: {}, ready: 'ion-tab-bar' })).page;
 
 describe('small tap targets', () => {
   it.each([

@@ -1,58 +1,27 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, landscape, launch, newContext, portrait, standIn } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { landscape, portrait, settingsKey, standIn, testApp, type AppOptions, type AppPage } from './harness';
+import { catalogue } from './screens';
 
-const storedKey = 'CapacitorStorage.settings_model';
 const shots = process.env.SHOTS_DIR;
 
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => standIn.reset());
-afterEach(async () => {
-  await context?.close();
-});
+const app = testApp();
 
-interface CatalogueItem {
-  type: number;
-  properties: Record<string, unknown>;
-  children: CatalogueItem[];
-}
-
-async function teamItem(teamId: number): Promise<CatalogueItem> {
-  const top = (await (await fetch(`${appUrl}/site/api/v2/app-subscriptions`)).json()) as CatalogueItem[];
-  const flat = (items: CatalogueItem[]): CatalogueItem[] => items.flatMap((item) => [item, ...flat(item.children)]);
-  return flat(top).find((item) => item.type === 4 && item.properties.teamId === teamId)!;
+async function teamItem(teamId: number) {
+  return (await catalogue()).find((item) => item.type === 4 && item.properties.teamId === teamId)!;
 }
 
 /** Onboarding done; following a team fills the team cache at start, which brings the follow star. */
-async function seeded(options: Parameters<typeof newContext>[1] = {}, followTeam?: number, record: Record<string, unknown> = {}) {
+async function seeded(options: AppOptions = {}, followTeam?: number, record: Record<string, unknown> = {}): Promise<AppOptions> {
   const subscriptions = followTeam === undefined ? [] : [{ ...(await teamItem(followTeam)), position: 0 }];
-  context = await newContext(browser, options);
-  await context.addInitScript(
-    ([key, text]) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-    },
-    [storedKey, JSON.stringify({ onBoardingCompleted: true, subscriptions, ...record })] as const,
-  );
+  return { ...options, seed: { settings: { subscriptions, ...record } } };
 }
 
-async function open(path: string): Promise<{ page: Page; lines: string[] }> {
-  const page = await context.newPage();
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  await page.goto(`${appUrl}${path}`);
-  return { page, lines };
-}
+const open = (options: AppOptions, path: string): Promise<AppPage> => app.start({ path, ...options });
 
 /** Starts on the shell, lets its catalogue refresh fill the team cache, then goes to the page as a push would. */
-async function openFromShell(path: string, teamId: number): Promise<Page> {
-  const { page } = await open('/');
+async function openFromShell(options: AppOptions, path: string, teamId: number): Promise<Page> {
+  const { page } = await open(options, '/');
   await page.locator('ion-tab-bar').waitFor({ timeout: 20_000 });
   await page.waitForFunction((id) => window.__zolvinShell?.catalogueCaches().teams[id] !== undefined, teamId);
   await page.evaluate((target) => {
@@ -74,8 +43,8 @@ describe('team page', () => {
     ['dark', portrait],
   ] as const)('shows statistics, schedule and roster of the first season (%s)', async (colorScheme, viewport) => {
     const name = 'portrait';
-    await seeded({ viewport, colorScheme }, 201);
-    const page = await openFromShell('/team/201', 201);
+    const options = await seeded({ viewport, colorScheme }, 201);
+    const page = await openFromShell(options, '/team/201', 201);
     await page.locator('.team-header__name', { hasText: 'Невские Львы' }).waitFor({ timeout: 20_000 });
     await page.locator('.team-leader').first().waitFor();
     await page.locator('.team-header__star').waitFor();
@@ -97,11 +66,11 @@ describe('team page', () => {
   });
 
   it('follows the team with the star and opens a coach from the roster', async () => {
-    await seeded({}, 201);
-    const page = await openFromShell('/team/201', 201);
+    const options = await seeded({}, 201);
+    const page = await openFromShell(options, '/team/201', 201);
     await page.locator('.team-header__star').waitFor({ timeout: 20_000 });
     await page.locator('.team-header__star').click();
-    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', storedKey)).not.toContain('"teamId":201');
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', settingsKey)).not.toContain('"teamId":201');
 
     await tab(page, 'Состав').click();
     await page.locator('.team-roster button.team-person', { hasText: 'Главный тренер' }).click();
@@ -111,16 +80,16 @@ describe('team page', () => {
   });
 
   it('shows the coach in landscape', async () => {
-    await seeded({ viewport: landscape, colorScheme: 'dark' });
-    const { page } = await open('/coach/20190');
+    const options = await seeded({ viewport: landscape, colorScheme: 'dark' });
+    const { page } = await open(options, '/coach/20190');
     await page.locator('.coach-landscape .coach-info__item').first().waitFor({ timeout: 20_000 });
     await shot(page, 'coach-landscape-dark');
   });
 
   it('keeps the sections of the chosen season when the first choice answers late', async () => {
     await standIn.fault({ path: '^/stats/Widget/TeamGames/201\\?.*compId=1(&|$)', mode: 'slow', delayMs: 4_000, times: 1 });
-    await seeded({ viewport: landscape });
-    const { page } = await open('/team/201');
+    const options = await seeded({ viewport: landscape });
+    const { page } = await open(options, '/team/201');
     await page.locator('.team-page ion-button[aria-label="Выбор турнира"]').click({ timeout: 20_000 });
     await page.locator('.team-picker__row').nth(1).click();
     await page.locator('.team-compact__choice', { hasText: /\d{4}\/\d{4}/ }).waitFor();
@@ -133,16 +102,16 @@ describe('team page', () => {
 
   it('offers a retry when the team page fails, and loads when the server heals', async () => {
     await standIn.fault({ path: '^/stats/Widget/TeamPage/201', mode: 'status500', times: 1 });
-    await seeded();
-    const { page } = await open('/team/201');
+    const options = await seeded();
+    const { page } = await open(options, '/team/201');
     await page.getByText('Не удалось загрузить данные команды').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Повторить' }).click();
     await page.locator('.team-header__name', { hasText: 'Невские Львы' }).waitFor();
   });
 
   it('hides the results of finished games with hideScores on', async () => {
-    await seeded({}, undefined, { hideScores: true });
-    const { page } = await open('/team/201');
+    const options = await seeded({}, undefined, { hideScores: true });
+    const { page } = await open(options, '/team/201');
     await tab(page, 'Календарь').click({ timeout: 20_000 });
     await page.locator('.team-game').first().waitFor();
     const results = await page.locator('.team-game__result').allTextContents();
@@ -152,8 +121,8 @@ describe('team page', () => {
 
   it('shows a failed roster with a retry that works once the server heals', async () => {
     await standIn.fault({ path: '^/stats/Widget/TeamRoster/201', mode: 'status500', message: 'Состав недоступен', times: 1 });
-    await seeded();
-    const { page } = await open('/team/201');
+    const options = await seeded();
+    const { page } = await open(options, '/team/201');
     await tab(page, 'Состав').click({ timeout: 20_000 });
     await page.getByText('Не удалось загрузить состав команды').waitFor();
     await page.locator('.team-roster, .load-failure').getByRole('button', { name: 'Повторить' }).click();

@@ -1,8 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
-import { defaultStreamingStartAgoMs } from './data/gameCentreGames';
-import { Faults, faultAnswer, type Fault } from './faults';
+import { faultAnswer, type Fault } from './faults';
 import { readBody, send, type ServiceRoutes } from './router';
 import { configRoutes } from './routes/config';
 import { flagRoutes } from './routes/flags';
@@ -11,22 +10,9 @@ import { postsRoutes } from './routes/posts';
 import { siteRoutes } from './routes/site';
 import { statsRoutes } from './routes/stats';
 import { partnerRoutes, streamRoutes, webcasterRoutes } from './routes/video';
+import { resetSession, sessionHeader, Sessions, type Session, type StandInState } from './sessions';
 
-export interface LoggedRequest {
-  method: string;
-  /** Full path with the query, as the app sent it. */
-  url: string;
-  headers: IncomingMessage['headers'];
-  at: number;
-}
-
-export interface StandInState {
-  remoteConfig: Record<string, unknown>;
-  /** Moment of the server's start; the live game's play-by-play grows from it. */
-  startedAt: number;
-  /** Start of the streaming league's game, which the tests move around its viewing window. */
-  streamingGameStart: number;
-}
+export { initialState, type LoggedRequest, type StandInState } from './sessions';
 
 export interface StandInOptions {
   port: number;
@@ -35,7 +21,7 @@ export interface StandInOptions {
   staticDir?: string;
 }
 
-const allowedHeaders = 'Content-Type, accessToken, Authorization';
+const allowedHeaders = `Content-Type, accessToken, Authorization, ${sessionHeader}`;
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -50,37 +36,27 @@ const contentTypes: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-export function initialState(): StandInState {
-  const startedAt = Date.now();
-  return { remoteConfig: { MervelSeasonID: 1, NewSiteApi: true }, startedAt, streamingGameStart: startedAt - defaultStreamingStartAgoMs };
-}
-
 /** Every service the stand-in speaks; later services register their routes here. */
 export function services(state: StandInState): ServiceRoutes[] {
   return [configRoutes(state), imageRoutes(), flagRoutes(), siteRoutes(state, '/site'), siteRoutes(state, '/oldsite'), postsRoutes(), statsRoutes(state), partnerRoutes(), webcasterRoutes(), streamRoutes()];
 }
 
 export function createStandInServer(options: StandInOptions): { server: Server; state: StandInState } {
-  const state = initialState();
-  const faults = new Faults();
-  const log: LoggedRequest[] = [];
-  const routes = services(state);
+  const sessions = new Sessions(services);
 
-  const control = async (request: IncomingMessage, response: ServerResponse, path: string) => {
+  const control = async (request: IncomingMessage, response: ServerResponse, path: string, session: Session) => {
     const body = await readBody(request);
     if (path === '/__control/fault' && request.method === 'POST') {
-      faults.add(JSON.parse(body.toString('utf8')) as Fault);
+      session.faults.add(JSON.parse(body.toString('utf8')) as Fault);
     } else if (path === '/__control/reset' && request.method === 'POST') {
-      faults.clear();
-      log.length = 0;
-      Object.assign(state, initialState());
+      resetSession(session);
     } else if (path === '/__control/remote-config' && request.method === 'POST') {
-      state.remoteConfig = JSON.parse(body.toString('utf8')) as Record<string, unknown>;
+      session.state.remoteConfig = JSON.parse(body.toString('utf8')) as Record<string, unknown>;
     } else if (path === '/__control/streaming-start' && request.method === 'POST') {
       const { hoursAgo } = JSON.parse(body.toString('utf8')) as { hoursAgo: number };
-      state.streamingGameStart = Date.now() - hoursAgo * 3600_000;
+      session.state.streamingGameStart = Date.now() - hoursAgo * 3600_000;
     } else if (path === '/__control/requests') {
-      return send(response, { body: log });
+      return send(response, { body: session.log });
     } else {
       return send(response, { status: 404, body: { message: 'Нет такой команды' } });
     }
@@ -108,15 +84,16 @@ export function createStandInServer(options: StandInOptions): { server: Server; 
         return response.end();
       }
       if (path === '/health') return send(response, { body: { status: 'ok' } });
-      if (path.startsWith('/__control/')) return await control(request, response, path);
+      const session = sessions.of(request);
+      if (path.startsWith('/__control/')) return await control(request, response, path, session);
 
-      const service = routes.find((s) => path === s.prefix || path.startsWith(`${s.prefix}/`));
+      const service = session.routes.find((s) => path === s.prefix || path.startsWith(`${s.prefix}/`));
       if (!service) {
         if (options.staticDir) return serveStatic(response, path);
         return send(response, { status: 404, body: { message: 'Не найдено' } });
       }
-      log.push({ method: request.method ?? 'GET', url: request.url ?? path, headers: request.headers, at: Date.now() });
-      const fault = faults.take(request.url ?? path);
+      session.log.push({ method: request.method ?? 'GET', url: request.url ?? path, headers: request.headers, at: Date.now() });
+      const fault = session.faults.take(request.url ?? path);
       if (fault?.mode === 'drop') return request.socket.destroy();
       if (fault?.mode === 'slow') await new Promise((r) => setTimeout(r, fault.delayMs ?? 3000));
       const failure = fault && faultAnswer(fault);
@@ -141,5 +118,5 @@ export function createStandInServer(options: StandInOptions): { server: Server; 
     }
   });
   server.listen(options.port, options.host ?? '127.0.0.1');
-  return { server, state };
+  return { server, state: sessions.fallback.state };
 }

@@ -1,4 +1,4 @@
-// Accounts and devices known to the stand-in site; they live until the server is reset.
+// Accounts and devices known to the stand-in site; they live until the session is reset.
 import type { StandInState } from '../app';
 
 export interface Account {
@@ -65,12 +65,13 @@ export class SiteState {
   }
 }
 
-let current: SiteState | null = null;
+const sites = new WeakMap<StandInState, SiteState>();
 
-/** One site state per run; a reset of the stand-in (a new start time) starts a fresh one. */
+/** One site state per session; a reset of the session (a new start time) starts a fresh one. */
 export function siteState(state: StandInState): SiteState {
-  if (!current || current.startedAt !== state.startedAt) current = new SiteState(state.startedAt);
-  return current;
+  let site = sites.get(state);
+  if (!site || site.startedAt !== state.startedAt) sites.set(state, (site = new SiteState(state.startedAt)));
+  return site;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : null);

@@ -37,14 +37,20 @@ export interface World {
   games: Map<number, GameInfo>;
 }
 
-let cached: World | null = null;
+/** Worlds of the sessions in use, by their start time; tests running side by side each have one. */
+const worlds = new Map<number, World>();
+const keptWorlds = 16;
 
 export function world(startedAt: number, now = Date.now()): World {
   const today = moscowToday(now);
-  if (cached && cached.startedAt === startedAt && cached.season.today === today) return cached;
+  const cached = worlds.get(startedAt);
+  if (cached && cached.season.today === today) return cached;
   const season = buildSeason(startedAt, winnerOf, now);
-  cached = { startedAt, season, games: new Map(season.games.map((g) => [g.id, g])) };
-  return cached;
+  const built = { startedAt, season, games: new Map(season.games.map((g) => [g.id, g])) };
+  worlds.delete(startedAt);
+  if (worlds.size >= keptWorlds) worlds.delete(worlds.keys().next().value!);
+  worlds.set(startedAt, built);
+  return built;
 }
 
 export interface GameState {

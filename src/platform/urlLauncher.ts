@@ -1,15 +1,11 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+import { parseUrl } from '../utils/url';
 
 /** The address itself when it is an absolute http(s) URL, else null: other schemes could run code or open apps. */
 export function webAddress(url: string): string | null {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return null;
-  }
-  return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : null;
+  const parsed = parseUrl(url);
+  return parsed && (parsed.protocol === 'https:' || parsed.protocol === 'http:') ? parsed.href : null;
 }
 
 /** Opens an http(s) address in the system browser; refuses anything else. Resolves whether it was handed over. */

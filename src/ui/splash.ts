@@ -16,10 +16,16 @@ export interface Splash {
   hideWhenShown(): void;
   /** Whatever happens, the launch screen goes after `limitMs`, so it can never stay up for good. */
   limitLaunchScreen(limitMs: number): void;
+  /** Whether the start page's splash still covers the page. */
+  covers(): boolean;
+  /** Runs `callback` right after the start page's splash is taken away (at once when it is gone). */
+  whenGone(callback: () => void): void;
 }
 
 export function createSplash(platform: LaunchScreen, page: Document = document): Splash {
   let launchScreenUp = true;
+  const waiting: (() => void)[] = [];
+  const covers = () => page.getElementById('zolvin-splash') !== null;
   const hideLaunchScreen = () => {
     if (!launchScreenUp) return;
     launchScreenUp = false;
@@ -28,6 +34,7 @@ export function createSplash(platform: LaunchScreen, page: Document = document):
   const hide = () => {
     page.getElementById('zolvin-splash')?.remove();
     hideLaunchScreen();
+    for (const callback of waiting.splice(0)) callback();
   };
   return {
     hide,
@@ -47,6 +54,11 @@ export function createSplash(platform: LaunchScreen, page: Document = document):
     },
     limitLaunchScreen(limitMs) {
       setTimeout(hideLaunchScreen, limitMs);
+    },
+    covers,
+    whenGone(callback) {
+      if (covers()) waiting.push(callback);
+      else callback();
     },
   };
 }

@@ -1,5 +1,6 @@
 import { config } from '../../../config';
 import { launchUrl } from '../../../platform/urlLauncher';
+import { parseUrl } from '../../../utils/url';
 
 /**
  * The address of a page of the main site (its base address followed by `path`), or null for anything
@@ -7,21 +8,12 @@ import { launchUrl } from '../../../platform/urlLauncher';
  * loopback stand-in in tests.
  */
 export function sitePageUrl(path: string, siteUrl: string = config.mainSiteUrl): string | null {
-  let site: URL;
-  try {
-    site = new URL(siteUrl);
-  } catch {
-    return null;
-  }
-  if (site.protocol !== 'https:' && site.protocol !== 'http:') return null;
+  const site = parseUrl(siteUrl);
+  if (!site || (site.protocol !== 'https:' && site.protocol !== 'http:')) return null;
   if (path !== '' && !path.startsWith('/')) return null;
   const base = siteUrl.replace(/\/+$/, '');
-  let url: URL;
-  try {
-    url = new URL(`${base}${path === '' ? '/' : path}`);
-  } catch {
-    return null;
-  }
+  const url = parseUrl(`${base}${path === '' ? '/' : path}`);
+  if (!url) return null;
   return url.origin === site.origin && url.pathname.startsWith(site.pathname.replace(/\/+$/, '')) ? url.href : null;
 }
 

@@ -37,7 +37,7 @@ interface LayoutProps {
 
 function CompactTitle({ personId, coach }: LayoutProps) {
   return (
-    <div className="coach-compact">
+    <div className="profile-compact">
       <NetworkImage className="coach-compact__photo" src={MervelApiClient.personPhoto(personId)} fallback={<span className="coach-compact__photo" />} />
       <div className="coach-compact__name">
         <AutoFitText text={coachName(coach)} maxFontSize={17} minFontSize={12} maxLines={1} />

@@ -24,7 +24,7 @@ export function CompExpandedTitle({ shortName, gender }: CompTitleProps) {
 /** The logo beside name and gender: the collapsed header's and the landscape app bar's title. */
 export function CompCompactTitle({ shortName, gender, logoUrl, inset }: CompTitleProps & { inset: boolean }) {
   return (
-    <div className={inset ? 'comp-compact comp-compact--inset' : 'comp-compact'}>
+    <div className={inset ? 'profile-compact comp-compact comp-compact--inset' : 'profile-compact comp-compact'}>
       <NetworkImage className="comp-compact__logo" src={StringExtNull.fixUrl(logoUrl)} />
       <div className="comp-compact__texts">
         <AutoFitText className="comp-compact__name" text={shortName} maxFontSize={16} minFontSize={12} maxLines={1} />

@@ -6,6 +6,7 @@ import { extractError } from '../../../utils/errors';
 import { AppNavigationWidget } from '../navigation/AppNavigationWidget';
 import { preloadTab } from '../navigation/tabScreens';
 import { OnBoardingWidget } from '../onboarding/OnBoardingWidget';
+import { splash } from '../../splash';
 import { markStartPageShown } from '../../startMark';
 import { OnBoardingCompleteNotification } from './onBoardingCompleteNotification';
 
@@ -26,7 +27,7 @@ export function InitialWidget() {
   }, [notifiers]);
 
   // The outlet has shown the first page: the welcome page, or the shell with its first tab.
-  useIonViewDidEnter(markStartPageShown);
+  useIonViewDidEnter(() => markStartPageShown(splash));
 
   return (
     <IonPage>

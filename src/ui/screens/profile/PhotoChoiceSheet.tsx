@@ -2,6 +2,7 @@ import { IonIcon } from '../../components/ionic/IonIcon';
 import { cameraOutline, imageOutline } from 'ionicons/icons';
 import { showFloatingModalBottomSheet } from '../../components/modals';
 import { SheetRow } from './SheetRow';
+import '../authorization/accountForms.css';
 
 export interface PhotoChoice {
   camera: () => void;
@@ -15,7 +16,7 @@ function PhotoChoiceSheet({ choice, close }: { choice: PhotoChoice; close: () =>
   };
   return (
     <div className="photo-choice-sheet">
-      <h2 className="photo-choice-sheet__heading">Изменение фотографии профиля</h2>
+      <h2 className="sheet-heading">Изменение фотографии профиля</h2>
       <SheetRow title="Сфотографировать" icon={<IonIcon icon={cameraOutline} aria-hidden="true" />} onTap={then(choice.camera)} />
       <SheetRow title="Выбрать из галлереи" icon={<IonIcon icon={imageOutline} aria-hidden="true" />} onTap={then(choice.gallery)} />
     </div>

@@ -1,0 +1,47 @@
+// What several e2e files look for on the app's screens, and the stored records they start from.
+import type { Locator, Page } from 'playwright-core';
+import { testAccount } from '../server/data/accounts';
+import type { Seed } from './harness';
+import { standIn } from './standIn';
+
+/** The stand-in's test account, with the name its profile shows. */
+export const account = { ...testAccount, name: 'Иван Б.' };
+
+/** A signed-in user as the auth record stores it. */
+export const storedUser = { id: 7, name: 'Ирина', fullName: 'Ирина Соколова', picture: null, basketId: null, role: 'user' };
+
+/** Storage of a signed-in user: the auth record and a token (the old preferences place is where a test can put one). */
+export const signedIn: Seed = { user: storedUser, storage: { 'CapacitorStorage.accessToken': 'stand-in-token' } };
+
+const tabTitles = { feed: 'Лента', showcase: 'Витрина', profile: 'Профиль', schedule: 'Расписание', statistics: 'Статистика' };
+type TabId = keyof typeof tabTitles;
+
+/** The stored navigation: these tabs shown in this order (the first opens at the start), the others hidden after them. */
+export function tabs(...shown: TabId[]): { id: TabId; title: string; description: string; show: boolean }[] {
+  const hidden = (Object.keys(tabTitles) as TabId[]).filter((id) => !shown.includes(id));
+  return [...shown, ...hidden].map((id) => ({ id, title: tabTitles[id], description: '', show: shown.includes(id) }));
+}
+
+/** The tab screen in view. */
+export const tabScreen = (page: Page) => page.locator('.app-navigation__screen:not([hidden])');
+/** The sheet on top: the last floating sheet that is not leaving. */
+export const sheet = (page: Page) => page.locator('ion-modal.zolvin-floating-sheet:not(.overlay-hidden)').last();
+export const field = (scope: Locator, label: string) => scope.locator('ion-input', { has: scope.page().locator('.label-text', { hasText: label }) });
+export const input = (scope: Locator, label: string) => field(scope, label).locator('input');
+export const errorBar = (page: Page) => page.locator('ion-toast.zolvin-bar-error');
+
+export interface CatalogueItem {
+  id: number;
+  title: string;
+  type: number;
+  image: string | null;
+  properties: Record<string, unknown>;
+  children: CatalogueItem[];
+  position: number | null;
+}
+
+/** Every item of the stand-in's subscription catalogue, the nested ones too. */
+export async function catalogue(): Promise<CatalogueItem[]> {
+  const flat = (items: CatalogueItem[]): CatalogueItem[] => items.flatMap((item) => [item, ...flat(item.children)]);
+  return flat(await standIn.get<CatalogueItem[]>('/site/api/v2/app-subscriptions'));
+}
