@@ -45,14 +45,27 @@ export function AutoFitText({ text, maxFontSize, minFontSize, maxLines, step = 1
     // The width the text was last fitted to: a resize that keeps it needs no new measuring.
     let fittedWidth: number | undefined;
     const fit = () => {
-      let size = maxFontSize;
-      if (element.style.fontSize !== `${size}px`) element.style.fontSize = `${size}px`;
-      while (size - step >= minFontSize && overflows(element)) {
-        size -= step;
-        element.style.fontSize = `${size}px`;
-      }
+      // Read before the sizes are tried: each read after a try lays the page out again.
       fittedWidth = element.clientWidth;
-      setFontSize(size);
+      const fitsAt = (size: number) => {
+        if (element.style.fontSize !== `${size}px`) element.style.fontSize = `${size}px`;
+        return !overflows(element);
+      };
+      const sizes: number[] = [];
+      for (let size = maxFontSize; size >= minFontSize || sizes.length === 0; size -= step) sizes.push(size);
+      // The largest size that fits, else the smallest: found by halving, as a larger size never fits where a smaller does not.
+      let low = 0;
+      let high = sizes.length - 1;
+      if (sizes.length > 1 && !fitsAt(sizes[0])) {
+        low = 1;
+        while (low < high) {
+          const middle = (low + high) >> 1;
+          if (fitsAt(sizes[middle])) high = middle;
+          else low = middle + 1;
+        }
+      }
+      element.style.fontSize = `${sizes[low]}px`;
+      setFontSize(sizes[low]);
     };
     // A web font that arrives late changes the width of every text.
     const fonts = 'fonts' in document ? document.fonts : undefined;

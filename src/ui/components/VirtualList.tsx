@@ -15,7 +15,7 @@ export interface VirtualListProps<T> {
 }
 
 /** The scroll element of the `ion-content` around `element`, which the list scrolls with. */
-function useContentScroller(element: HTMLElement | null): HTMLElement | null | undefined {
+export function useContentScroller(element: HTMLElement | null): HTMLElement | null | undefined {
   const [scroller, setScroller] = useState<HTMLElement | null>();
   useLayoutEffect(() => {
     if (!element) return;

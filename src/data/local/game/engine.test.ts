@@ -311,3 +311,41 @@ describe('recounts', () => {
     expect(game.team2.defRebound).toBe(1);
   });
 });
+
+describe('a live feed counted on from the last count', () => {
+  const synthetic = syntheticGame({ plays: 400, seed: 11 });
+  const feed = synthetic.online.OnlinePlays as JsonMap[];
+  const built = (plays: JsonMap[]) => new Game(synthetic.page, { ...synthetic.online, OnlinePlays: plays }, synthetic.preview);
+  const links = (game: Game) =>
+    game.plays.map((p) => [p.playId, p.parent && game.plays.indexOf(p.parent), p.children?.map((c) => game.plays.indexOf(c)), p.player?.personId, p.team?.number]);
+  const early = { PlayID: 90001, PlayPeriod: 1, PlaySecond: 5 };
+  const twin = { ...feed[250], PlayID: feed[10].PlayID };
+  const changedAt = (plays: JsonMap[], index: number, change: JsonMap) => plays.map((p, i) => (i === index ? { ...p, ...change } : p));
+
+  it.each<[string, JsonMap[][]]>([
+    ['grows a few plays at a time', [feed.slice(0, 100), feed.slice(0, 101), feed.slice(0, 101), feed.slice(0, 140), feed]],
+    ['changes a counted play', [feed.slice(0, 200), changedAt(feed.slice(0, 210), 50, { SysStatus: 0 })]],
+    ['appends a play from earlier in the game', [feed.slice(0, 200), [...feed.slice(0, 200), { ...feed[3], ...early }]]],
+    ['appends the missing parent of a counted play', [changedAt(feed.slice(0, 200), 150, { ParentPlayID: 90001 }), [...changedAt(feed.slice(0, 200), 150, { ParentPlayID: 90001 }), { ...feed[250], PlayID: 90001 }]]],
+    ['appends a play with a counted id, then its child', [feed.slice(0, 200), [...feed.slice(0, 200), twin], [...feed.slice(0, 200), twin, { ...feed[260], ParentPlayID: twin.PlayID }]]],
+    ['shrinks', [feed.slice(0, 300), feed.slice(0, 250)]],
+  ])('gives the statistics and links of counting it all when the feed %s', (_, steps) => {
+    const live = built(steps[0]);
+    for (const step of steps.slice(1)) {
+      live.updateAllPlays(step.map(playRecord));
+      const whole = built(step);
+      expect(statsOf(live)).toEqual(statsOf(whole));
+      expect(links(live)).toEqual(links(whole));
+    }
+  });
+
+  it('leaves the game and its links whole when an appended play fails', () => {
+    const live = built(feed.slice(0, 200));
+    const before = { stats: statsOf(live), links: links(live) };
+    const broken = { ...feed[250], StartID: 999 };
+    expect(() => live.updateAllPlays([...feed.slice(0, 260), broken].map(playRecord))).toThrow(GamePlayError);
+    expect({ stats: statsOf(live), links: links(live) }).toEqual(before);
+    live.updateAllPlays(feed.slice(0, 260).map(playRecord));
+    expect(statsOf(live)).toEqual(statsOf(built(feed.slice(0, 260))));
+  });
+});

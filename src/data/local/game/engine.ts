@@ -117,16 +117,28 @@ export class StatsComputation {
   private readonly everyone: PlayerTally[];
   private shotValues: Map<number, number> | undefined;
 
-  constructor(private readonly game: StatsSubject) {
+  /** Fresh tallies, or a copy of `from` that counts on from where it stopped and leaves it as it is. */
+  constructor(
+    private readonly game: StatsSubject,
+    from?: StatsComputation,
+  ) {
     // Page periods stay; without them the periods come from the plays alone.
-    this.periods = game.hasPeriods ? [...game.periods] : [];
+    this.periods = from ? from.periods.map((p) => new GamePeriod(p.number, p.team1Score, p.team2Score)) : game.hasPeriods ? [...game.periods] : [];
     for (const period of this.periods) {
       if (!this.periodByNumber.has(period.number)) this.periodByNumber.set(period.number, period);
     }
-    this.teams.set(game.team1, new TeamTally());
-    this.teams.set(game.team2, new TeamTally());
-    for (const player of [...game.team1.players, ...game.team2.players, ...game.allPlayers.values()]) {
-      if (!this.players.has(player)) this.players.set(player, new PlayerTally(player.teamNumber));
+    if (from) {
+      this.timeouts.push(...from.timeouts);
+      for (const [side, score] of from.scores) this.scores.set(side, score);
+      for (const [team, tally] of from.teams) this.teams.set(team, Object.assign(new TeamTally(), tally, { scoreHistory: [...tally.scoreHistory] }));
+      for (const [player, tally] of from.players) this.players.set(player, Object.assign(new PlayerTally(tally.teamNumber), tally));
+      this.shotValues = from.shotValues;
+    } else {
+      this.teams.set(game.team1, new TeamTally());
+      this.teams.set(game.team2, new TeamTally());
+      for (const player of [...game.team1.players, ...game.team2.players, ...game.allPlayers.values()]) {
+        if (!this.players.has(player)) this.players.set(player, new PlayerTally(player.teamNumber));
+      }
     }
     this.everyone = [...game.allPlayers.values()].map((player) => this.playerTally(player));
   }
@@ -335,10 +347,10 @@ export class StatsComputation {
   }
 }
 
-export function computeStats(game: StatsSubject, plays: readonly GameOnlinePlay[]): GameStats {
-  const computation = new StatsComputation(game);
+/** Counts the plays into the computation and gives it back, to be continued by a later count. */
+export function countPlays(computation: StatsComputation, plays: readonly GameOnlinePlay[]): StatsComputation {
   for (const play of plays) computation.processOnlinePlay(play);
-  return computation.result();
+  return computation;
 }
 
 /** Writes a complete recount onto the teams and players; with a box score only the score histories. */

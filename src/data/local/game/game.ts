@@ -1,9 +1,9 @@
 import { config } from '../../../config';
 import { absoluteGameTime, gameMinuteOf, requireTimed } from './clock';
-import { type GameStats, applyTeamStats, computeStats } from './engine';
+import { type GameStats, StatsComputation, applyTeamStats, countPlays } from './engine';
 import { GameStatus, GameVideoType } from './enums';
 import { readGameDate } from './gameDate';
-import { linkPlays } from './hierarchy';
+import { type LinkedPlays, linkAppended, linkPlays } from './hierarchy';
 import {
   DataFormatError,
   type JsonMap,
@@ -50,6 +50,30 @@ function readStatus(online: JsonMap): GameStatus {
   throw new DataFormatError(`Unknown "GameStatus" ${code}`);
 }
 
+/** A fresh copy of a play from the feed, placed on the game clock. */
+function timedCopy(play: GameOnlinePlay): GameOnlinePlay {
+  const copy = requireTimed(play.copyData());
+  copy.gameMinute = gameMinuteOf(copy);
+  return copy;
+}
+
+const sameData = (a: GameOnlinePlay, b: GameOnlinePlay) =>
+  a.playId === b.playId &&
+  a.parentPlayId === b.parentPlayId &&
+  a.playPeriod === b.playPeriod &&
+  a.playSecond === b.playSecond &&
+  a.playTypeId === b.playTypeId &&
+  a.startId === b.startId &&
+  a.sysStatus === b.sysStatus;
+
+/** What the last count was made of, so that a feed that only grows is counted from where it stopped. */
+interface CountedFeed {
+  /** The model's plays in the feed's order. */
+  readonly received: readonly GameOnlinePlay[];
+  readonly linked: LinkedPlays;
+  readonly computation: StatsComputation;
+}
+
 function readTeam(entry: unknown, number: number): Team {
   const json = asMap(entry, `Game team ${number}`);
   const name = readOptMap(json, 'TeamName');
@@ -94,6 +118,7 @@ export class Game {
   videoId: string | undefined;
   videoType: GameVideoType | undefined;
   referees: GameReferee[] = [];
+  private counted: CountedFeed | undefined;
 
   /** Fails with a DataFormatError when a document lacks what the model needs. */
   constructor(pageData: unknown, onlineData: unknown, previewData: unknown) {
@@ -106,20 +131,25 @@ export class Game {
     this.initPreview();
   }
 
-  /** Replaces the plays with the complete play-by-play and recounts; on failure the game stays as it was. */
+  /**
+   * Replaces the plays with the complete play-by-play and recounts; on failure the game stays as it
+   * was. A feed that repeats the counted plays and appends later ones is counted on from the last
+   * count, with the same outcome as counting it all.
+   */
   updateAllPlays(plays: readonly GameOnlinePlay[]): void {
-    this.replacePlays(
-      plays.map((play) => {
-        const copy = requireTimed(play.copyData());
-        copy.gameMinute = gameMinuteOf(copy);
-        return copy;
-      }),
-    );
+    const counted = this.counted;
+    if (counted && plays.length >= counted.received.length && counted.received.every((play, i) => sameData(play, plays[i]))) {
+      const appended = plays.slice(counted.received.length).map(timedCopy);
+      if (this.appendPlays(counted, appended)) return;
+    }
+    this.replacePlays(plays.map(timedCopy));
   }
 
   /** Recounts the statistics over the current plays. */
   recalculateStats(): void {
-    this.commit(this.plays, computeStats(this, this.plays));
+    const computation = countPlays(new StatsComputation(this), this.plays);
+    this.commit(this.plays, computation.result());
+    if (this.counted) this.counted = { ...this.counted, computation };
   }
 
   /** Top-level counted plays, of one period or of all when the period is 0; a new list. */
@@ -149,9 +179,23 @@ export class Game {
     return uniformUrl(config.mainSiteUrl, this.onlineData, player);
   }
 
+  /** `plays` in the feed's order. */
   private replacePlays(plays: GameOnlinePlay[]): void {
     const linked = linkPlays(plays, this);
-    this.commit(linked, computeStats(this, linked));
+    const computation = countPlays(new StatsComputation(this), linked.plays);
+    this.counted = { received: plays, linked, computation };
+    this.commit(linked.plays, computation.result());
+  }
+
+  /** Counts on from the last count; false when the appended plays cannot be counted that way. */
+  private appendPlays(counted: CountedFeed, appended: GameOnlinePlay[]): boolean {
+    const linking = linkAppended(counted.linked, appended, this);
+    if (!linking) return false;
+    const computation = countPlays(new StatsComputation(this, counted.computation), linking.plays);
+    const linked = linking.attach();
+    this.counted = { received: [...counted.received, ...appended], linked, computation };
+    this.commit(linked.plays, computation.result());
+    return true;
   }
 
   private commit(plays: GameOnlinePlay[], stats: GameStats): void {

@@ -29,7 +29,7 @@ function play(playId: number, gameMinute: number, startId?: number, parentPlayId
 describe('linkPlays', () => {
   it('orders by game minute and links player, team, parent and children in game order', () => {
     const plays = [play(3, 5, 2, 1), play(1, 1, 1), play(2, 3, 3, 1), play(4, 7, 4)];
-    const linked = linkPlays(plays, links);
+    const linked = linkPlays(plays, links).plays;
     expect(linked.map((p) => p.playId)).toEqual([1, 2, 3, 4]);
     const [shot, second, third, official] = linked;
     expect([shot.player, shot.team]).toEqual([scorer, team1]);

@@ -4,6 +4,7 @@ import type { DateTime } from '../../../data/remote/json';
 import { ZolvinTextButton } from '../../components/buttons';
 import { showFloatingModalBottomSheet } from '../../components/modals';
 import { fromWheelValue, toWheelValue } from './birthDate';
+import { Divider } from '../../components/Divider';
 
 interface BirthDateSheetProps {
   start: DateTime;
@@ -16,7 +17,7 @@ function BirthDateSheet({ start, onChoose }: BirthDateSheetProps) {
   return (
     <div className="birth-date-sheet">
       <h2 className="sheet-heading">Выберите дату рождения</h2>
-      <div className="sheet-rule" />
+      <Divider />
       {/* The palette class on the root gives the wheel its light or dark variant. */}
       <IonDatetime
         className="birth-date-wheel"
@@ -28,7 +29,7 @@ function BirthDateSheet({ start, onChoose }: BirthDateSheetProps) {
           pending.current = fromWheelValue(event.detail.value) ?? pending.current;
         }}
       />
-      <div className="sheet-rule" />
+      <Divider />
       <div className="sheet-button">
         <ZolvinTextButton text="Выбрать" onTap={() => onChoose(pending.current)} />
       </div>

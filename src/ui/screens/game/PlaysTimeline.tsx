@@ -3,10 +3,10 @@ import { MervelApiClient } from '../../../api/mervelApiClient';
 import type { Game, GameOnlinePlay } from '../../../data/local/game';
 import { AutoFitText } from '../../components/AutoFitText';
 import { NetworkImage } from '../../components/NetworkImage';
-import { VirtualList } from '../../components/VirtualList';
 import { type GameLiveStore, useGameLive } from './gameLive';
 import { uniformPicture } from './safePicture';
 import { lineActor, tileLines, timelineEntries, type TimelineEntry } from './timelineEntries';
+import { TimelineList } from './TimelineList';
 import { countRender } from '../../../testHooks/renderCounts';
 
 export interface PlaysTimelineProps {
@@ -116,10 +116,10 @@ export const PlaysTimeline = memo(function PlaysTimeline({ game, live, scrollEle
   const plays = useGameLive(live)._shownPlays;
   const entries = useMemo(() => timelineEntries(plays), [plays]);
   return (
-    <VirtualList
+    <TimelineList
       className="timeline"
       items={entries}
-      gridInLandscape={false}
+      estimatedSize={88}
       scrollElement={scrollElement}
       itemKey={(entry) => `${entry.kind}${entry.play.playId}`}
       renderItem={(entry) => (entry.kind === 'tile' ? <Tile game={game} entry={entry} /> : <Header game={game} entry={entry} />)}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Divider } from '../../components/Divider';
 import './sheetRow.css';
 
 export interface SheetRowProps {
@@ -14,7 +15,7 @@ export interface SheetRowProps {
 export function SheetRow({ title, onTap, icon, trailing }: SheetRowProps) {
   return (
     <>
-      <div className="sheet-row-rule" />
+      <Divider />
       <button type="button" className="sheet-row ion-activatable" onClick={onTap}>
         {icon}
         <span className="sheet-row__title">{title}</span>

@@ -15,6 +15,7 @@ import { Segments } from './Segments';
 import { SubscriptionList } from './SubscriptionList';
 import { SubscriptionsPage } from './SubscriptionsPage';
 import { useSyncedState } from './useSyncedState';
+import { Divider } from '../../components/Divider';
 import './subscriptions.css';
 
 export const searchDebounceTag = 'AppSubsSearch';
@@ -145,7 +146,7 @@ export function AppSubscriptionsWidget() {
         <div className="subs-strip">
           <Segments options={searchTypes} value={String(searchType)} onChange={chooseType} />
         </div>
-        <div className="subs-rule" />
+        <Divider />
         {_searchList()}
       </div>
     );

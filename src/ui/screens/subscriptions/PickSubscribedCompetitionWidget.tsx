@@ -12,6 +12,7 @@ import { splitByGender, visibleCompetitions, type CompetitionsByGender, type Gen
 import { RssIcon } from './RssIcon';
 import { SearchBox } from './SearchBox';
 import { Segments } from './Segments';
+import { Divider } from '../../components/Divider';
 import './subscriptions.css';
 
 export const compSearchDebounceTag = 'CompSearch';
@@ -73,7 +74,7 @@ export function PickSubscribedCompetitionWidget({ current, onSelected }: PickSub
     <div className="subs-picker__list">
       {visibleCompetitions(gender === 'man' ? lists.men : lists.women, filter).map((comp, index) => (
         <div key={`${index}:${comp.id}`}>
-          {index > 0 && <div className="subs-rule" />}
+          {index > 0 && <Divider />}
           {_compTile(comp)}
         </div>
       ))}
@@ -89,11 +90,11 @@ export function PickSubscribedCompetitionWidget({ current, onSelected }: PickSub
         <div className="subs-strip">
           <Segments options={genders} value={gender} onChange={chooseGender} />
         </div>
-        <div className="subs-rule" />
+        <Divider />
         <div className="subs-strip subs-strip--search">
           <SearchBox value={text} onChange={onTextChanged} />
         </div>
-        <div className="subs-rule" />
+        <Divider />
         {_buildCompsList(splitByGender(comps.value))}
       </>
     );

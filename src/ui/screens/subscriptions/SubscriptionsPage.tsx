@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { Divider } from '../../components/Divider';
 import './subscriptions.css';
 
 export interface SubscriptionsPageProps {
@@ -18,7 +19,7 @@ export function SubscriptionsPage({ bar, panel, children }: SubscriptionsPagePro
       <IonContent scrollY={false}>
         <div className="subs-frame">
           <div className="subs-panel">{panel}</div>
-          <div className="subs-rule" />
+          <Divider />
           <div className="subs-body">{children}</div>
         </div>
       </IonContent>

@@ -19,16 +19,29 @@ async function nativeInput(label: string): Promise<HTMLInputElement> {
   });
 }
 
+// A key at a time, each once the field's value has caught up with the input: on a busy machine a
+// render that lags behind the keys writes the older value back over the ones typed since.
+async function typeKeys(label: string, input: HTMLInputElement, text: string): Promise<void> {
+  const host = ionField(label);
+  for (const [index, key] of [...text].entries()) {
+    // The first key taps the field, which puts the caret at the end; the others go where the caret is.
+    await (index === 0 ? userEvent.type(input, key) : userEvent.keyboard(key));
+    await waitFor(() => {
+      if ((host.value ?? '') !== input.value) throw new Error(`"${label}" has not caught up with its input`);
+    });
+  }
+}
+
 /** Types after what the field holds. */
 export async function typeInto(label: string, text: string): Promise<void> {
-  await userEvent.type(await nativeInput(label), text);
+  await typeKeys(label, await nativeInput(label), text);
 }
 
 /** Replaces what the field holds. */
 export async function retype(label: string, text: string): Promise<void> {
   const input = await nativeInput(label);
   await userEvent.clear(input);
-  if (text) await userEvent.type(input, text);
+  await typeKeys(label, input, text);
 }
 
 /** Taps a read-only field, as a finger on its box does. */
