@@ -12,6 +12,8 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     fileParallelism: workers > 1,
     maxWorkers: workers,
+    // Files side by side make answers slow: a poll waits up to 10 s for its state (and ends as soon as it is there).
+    expect: { poll: { timeout: 10_000 } },
     testTimeout: 60_000,
     hookTimeout: 60_000,
   },
