@@ -71,6 +71,19 @@ describe('home feed', () => {
   });
 });
 
+it("a returning start asks for each of the feed's first answers once, ahead of the shell's own requests", async () => {
+  const { page } = await start();
+  await page.locator('[data-testid="online-games"]').waitFor();
+  const urls = (await standIn.requests()).map((r) => r.url);
+  const registered = urls.findIndex((url) => url.includes('/device/register'));
+  expect(registered).toBeGreaterThan(0);
+  for (const pattern of [/api\/view\/posts\?skip=0&/, /GetCalendar\?comps=1(%2C|,)2/, /GetCalendar\?comps=0&/, /GetCalendar\?comps=1&from=today&to=today&/, /\/feed\/partners/, /\/vk-video/]) {
+    const asked = urls.flatMap((url, index) => (pattern.test(url) ? [index] : []));
+    expect(asked, String(pattern)).toHaveLength(1);
+    expect(asked[0], String(pattern)).toBeLessThan(registered);
+  }
+});
+
 describe('loaders failing alone', () => {
   it.each([
     ['publications', '^/posts/api/view/posts', true, ['matchBar', 'teamGames', 'videos', 'partners', 'onlineGames']],

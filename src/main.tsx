@@ -54,8 +54,6 @@ async function main(): Promise<void> {
     firstTab = record.onBoardingCompleted ? record.navigation.find((item) => item.show)?.id : undefined;
     firstPage = Promise.all([preloadPath(window.location.pathname), firstTab && preloadTab(firstTab)]);
   });
-  // The first tab's requests travel while the first page is built.
-  if (firstTab) prefetchTab(firstTab);
   // 4. Dates in Russian.
   setDefaultOptions({ locale: (await russian).ru });
   if (__TEST_HOOKS__) {
@@ -70,6 +68,8 @@ async function main(): Promise<void> {
   } catch (error) {
     console.error('Не удалось загрузить первый экран:', error);
   }
+  // The first tab's requests travel while the first page is built.
+  if (firstTab) prefetchTab(firstTab);
   // 6. The root component.
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

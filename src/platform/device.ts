@@ -1,4 +1,5 @@
-import { App } from '@capacitor/app';
+import { App, type AppInfo } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { version as packageVersion } from '../../package.json';
 
@@ -18,12 +19,15 @@ async function settled<T>(operation: () => Promise<T>): Promise<T | null> {
   }
 }
 
+// A browser has no app info: the plugin's web code only refuses, and the start would wait for that code to load.
+const appInfo = (): Promise<AppInfo | null> => (Capacitor.isNativePlatform() ? App.getInfo() : Promise.resolve(null));
+
 /** Asks the platform once; a part it cannot tell stays none (the web has no app info, so the build's version stands in). */
 export async function readDeviceInfo(): Promise<DeviceInfo> {
   const [info, id, app] = await Promise.all([
     settled(() => Device.getInfo()),
     settled(() => Device.getId()),
-    settled(() => App.getInfo()),
+    settled(appInfo),
   ]);
   return {
     name: info?.name ?? null,

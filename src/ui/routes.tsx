@@ -70,5 +70,7 @@ export function routeFor(pathname: string, routes: readonly AppRoute[] = appRout
 
 /** Loads the code of the screen shown at `pathname`, if it is a lazy one. */
 export async function preloadPath(pathname: string): Promise<void> {
+  // The root's start gate is in the start bundle: the start path skips the matching.
+  if (pathname === '/') return;
   await routeFor(pathname)?.preload?.();
 }

@@ -1,4 +1,5 @@
-import { IonBackButton, IonContent, IonPage, type ScrollDetail } from '@ionic/react';
+import { IonContent, IonPage, type ScrollDetail } from '@ionic/react';
+import { IonBackButton } from './ionic/IonBackButton';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Pager } from './Pager';
 import { TabbedSliverAppBarDelegate } from './slivers';

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type ImgHTMLAttributes, type ReactNode } from 'react';
 import { cachedImage } from '../../platform/imageCache';
+import { useNearViewport } from '../hooks/useNearViewport';
 
 type Source = { kind: 'cached' | 'network'; src: string };
 
@@ -71,23 +72,6 @@ function useCachedSource(url: string | null | undefined, wanted: boolean): Sourc
 // How far outside the viewport a picture starts to load, so it is there when scrolled to.
 const nearMargin = '300px';
 
-/** Becomes true once the element comes near the viewport and stays so; at once where nothing can observe. */
-function useNearViewport(element: Element | null): boolean {
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
-  useEffect(() => {
-    if (near || !element) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
-      },
-      { rootMargin: nearMargin },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [near, element]);
-  return near;
-}
-
 export interface NetworkImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> {
   src: string | null | undefined;
   /** Shown in the image's place when there is no address or the picture cannot be loaded. */
@@ -100,7 +84,7 @@ export interface NetworkImageProps extends Omit<ImgHTMLAttributes<HTMLImageEleme
  */
 export function NetworkImage({ src, fallback, className, style, onError, alt = '', ...rest }: NetworkImageProps) {
   const [placeholder, setPlaceholder] = useState<HTMLSpanElement | null>(null);
-  const near = useNearViewport(placeholder);
+  const near = useNearViewport(placeholder, nearMargin);
   const source = useCachedSource(src, near);
   const [failed, setFailed] = useState<string>();
   const broken = !src || failed === src;

@@ -43,18 +43,21 @@ class FakeEmbla {
 }
 
 let embla: FakeEmbla;
+/** The viewport handed to embla, which sets it up. */
+let viewportRef: ReturnType<typeof vi.fn<(viewport: HTMLElement | null) => void>>;
 vi.mock('embla-carousel-react', () => ({
   default: (options: { startIndex: number }) => {
     if (embla.options.startIndex === undefined) {
       embla.options = { ...options };
       embla.selected = options.startIndex;
     }
-    return [() => undefined, embla];
+    return [viewportRef, embla];
   },
 }));
 
 beforeEach(() => {
   embla = new FakeEmbla();
+  viewportRef = vi.fn();
 });
 
 const pages = ['Обзор', 'Состав', 'Игры', 'Новости'];
@@ -71,6 +74,29 @@ function pager(props: Partial<PagerProps> = {}) {
 }
 
 describe('Pager', () => {
+  it('a lazy pager hands its viewport to embla only once it comes into view', () => {
+    let report: (entries: { isIntersecting: boolean }[]) => void = () => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof report) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      render(pager({ lazy: true }));
+      act(() => report([{ isIntersecting: false }]));
+      expect(viewportRef).not.toHaveBeenCalled();
+      act(() => report([{ isIntersecting: true }]));
+      expect(viewportRef).toHaveBeenCalledWith(document.querySelector('.pager__viewport'));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('reports a swipe as select and settle and keeps the screen in charge of the index', () => {
     const onSelect = vi.fn();
     const onSettle = vi.fn();

@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useNearViewport } from '../hooks/useNearViewport';
 import './pager.css';
 
 // Closer than this to its target the page counts as at rest.
@@ -24,6 +25,8 @@ export interface PagerProps {
   draggable?: boolean;
   /** The pager is as tall as the page in view (pages inside an outer scroll) instead of filling its parent. */
   fitHeight?: boolean;
+  /** Swiping is set up only once the pager comes into view (a pager below the first screen); its first page must be 0. */
+  lazy?: boolean;
   /** Drawn above the pages, e.g. "2 ИЗ 3". */
   renderCount?: (index: number, count: number) => ReactNode;
   className?: string;
@@ -41,10 +44,17 @@ export function Pager({
   mount = 'all',
   draggable = true,
   fitHeight = false,
+  lazy = false,
   renderCount,
   className,
 }: PagerProps) {
   const [viewportRef, api] = useEmblaCarousel({ startIndex: index, watchDrag: draggable, duration: 25 });
+  // Setting up measures the whole page's layout: a pager out of view leaves it to the first frame that shows it.
+  const [lazyViewport, setLazyViewport] = useState<HTMLDivElement | null>(null);
+  const inView = useNearViewport(lazy ? lazyViewport : null);
+  useEffect(() => {
+    if (inView && lazyViewport) viewportRef(lazyViewport);
+  }, [inView, lazyViewport, viewportRef]);
   const [shown, setShown] = useState(index);
   const [visited, setVisited] = useState(() => new Set([index]));
   const latest = useRef({ index, instant, onSelect, onSettle });
@@ -123,7 +133,7 @@ export function Pager({
   return (
     <div className={`pager${fitHeight ? ' pager--fit' : ''}${className ? ` ${className}` : ''}`}>
       {renderCount?.(shown, count)}
-      <div className="pager__viewport" ref={viewportRef} style={height === undefined ? undefined : { height }}>
+      <div className="pager__viewport" ref={lazy ? setLazyViewport : viewportRef} style={height === undefined ? undefined : { height }}>
         <div className="pager__container">{slides}</div>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useState, type Key, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useState, type Key, type ReactNode } from 'react';
 import { Virtualizer } from 'virtua';
 import { useLandscape } from '../hooks/useLandscape';
 import './virtualList.css';
@@ -49,6 +49,23 @@ function useStartMargin(list: HTMLElement | null, scroller: HTMLElement | null |
   return margin;
 }
 
+interface VirtualRowProps<T> extends Pick<VirtualListProps<T>, 'items' | 'renderItem' | 'itemKey'> {
+  row: readonly number[];
+}
+
+// A scroll re-renders the list every frame: the rows already built stay as they are.
+const VirtualRow = memo(function VirtualRow<T>({ items, row, renderItem, itemKey }: VirtualRowProps<T>) {
+  return (
+    <div className="virtual-list__row">
+      {row.map((index) => (
+        <div key={itemKey(items[index], index)} className="virtual-list__cell">
+          {renderItem(items[index], index)}
+        </div>
+      ))}
+    </div>
+  );
+}) as <T>(props: VirtualRowProps<T>) => ReactNode;
+
 /**
  * A long list that builds only the items near the viewport; it scrolls with the page's own
  * `IonContent`, so `PullToRefresh` and `LoadMore` around it keep working.
@@ -75,13 +92,7 @@ export function VirtualList<T>({ items, renderItem, itemKey, gridInLandscape = t
       {scroller && (
         <Virtualizer data={rows} scrollRef={scrollRef} startMargin={startMargin}>
           {(row) => (
-            <div key={row.map((index) => itemKey(items[index], index)).join('|')} className="virtual-list__row">
-              {row.map((index) => (
-                <div key={itemKey(items[index], index)} className="virtual-list__cell">
-                  {renderItem(items[index], index)}
-                </div>
-              ))}
-            </div>
+            <VirtualRow key={row.map((index) => itemKey(items[index], index)).join('|')} items={items} row={row} renderItem={renderItem} itemKey={itemKey} />
           )}
         </Virtualizer>
       )}

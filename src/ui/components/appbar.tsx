@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { IonBackButton } from './ionic/IonBackButton';
 import type { ReactNode } from 'react';
 import './appbar.css';
 

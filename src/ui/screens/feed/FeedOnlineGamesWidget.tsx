@@ -34,6 +34,7 @@ export function FeedOnlineGamesWidget({ games }: { games: readonly JsonMap[] }) 
       ) : (
         <Pager
           className="online-games__pager"
+          lazy
           count={games.length}
           index={page}
           onSelect={setCurrentPage}

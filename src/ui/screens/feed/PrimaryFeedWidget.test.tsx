@@ -53,6 +53,8 @@ function shown(): string[] {
 async function loaded() {
   const view = renderInRouter(<PrimaryFeedWidget />);
   await waitFor(() => expect(document.querySelector('[data-testid="online-games"]')).not.toBeNull());
+  // The sections below the first screen come with the paging, in a render of their own.
+  await waitFor(() => expect(document.querySelector('ion-infinite-scroll')).not.toBeNull());
   return view;
 }
 

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { IonButton } from '../../components/ionic/IonButton';
-import { useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useRef, useState, type ReactNode } from 'react';
 import type { FeedPublication } from '../../../data/remote/feedPublication';
 import { ZolvinAppBar } from '../../components/appbar';
 import { RefreshIcon, SearchIcon } from '../../components/icons';
@@ -12,7 +12,7 @@ import { useAppNavigation } from '../../navigation/appNavigation';
 import { searchPath } from '../search/paths';
 import { FeedOnlineGamesWidget } from './FeedOnlineGamesWidget';
 import { FeedPublicationWidget } from './FeedPublicationWidget';
-import { _feedContentBlock, sliceOf, type FeedSection } from './feedSections';
+import { _feedContentBlock, firstScreenSections, sliceOf, type FeedSection } from './feedSections';
 import { MatchBarWidget } from './MatchBarWidget';
 import { PartnersWidget } from './PartnersWidget';
 import { SubscribedTeamsGamesWidget } from './SubscribedTeamsGamesWidget';
@@ -94,6 +94,15 @@ export function PrimaryFeedWidget() {
     void state._reloadAll();
   };
 
+  const contentShown = !(state.loadingFeed && state.publications === undefined);
+  // The sections below the first screen (and the paging after them) follow in a render of their
+  // own, so that the first screen's cards are drawn without waiting for them. The live games come
+  // at once: their cards join the live poll together with the match bar's.
+  const belowShown = useDeferredValue(contentShown);
+  const sections = _feedContentBlock(landscape);
+  const firstScreen = firstScreenSections(sections);
+  const shown = (section: FeedSection, index: number) => belowShown || index < firstScreen || section.kind === 'onlineGames';
+
   return (
     <>
       <ZolvinAppBar
@@ -119,19 +128,22 @@ export function PrimaryFeedWidget() {
         scrollEvents
         onIonScroll={(event) => setShowRefreshButton(event.detail.scrollTop > refreshButtonOffset)}
       >
-        {state.loadingFeed && state.publications === undefined ? (
+        {!contentShown ? (
           <LoadingWidget />
         ) : (
           <>
             <PullToRefresh onRefresh={state._reloadAll} />
             <div className={landscape ? 'primary-feed__body primary-feed__body--landscape' : 'primary-feed__body'}>
-              {_feedContentBlock(landscape).map((section, index) => (
-                <div key={`${section.kind}-${index}`} data-section={section.kind === 'publications' ? `pubs-${section.skip}` : section.kind}>
-                  <Section section={section} state={state} landscape={landscape} />
-                </div>
-              ))}
+              {sections.map(
+                (section, index) =>
+                  shown(section, index) && (
+                    <div key={`${section.kind}-${index}`} data-section={section.kind === 'publications' ? `pubs-${section.skip}` : section.kind}>
+                      <Section section={section} state={state} landscape={landscape} />
+                    </div>
+                  ),
+              )}
             </div>
-            <LoadMore onLoadMore={state._loadMore} resetKey={state.reloads} />
+            {belowShown && <LoadMore onLoadMore={state._loadMore} resetKey={state.reloads} />}
           </>
         )}
       </IonContent>

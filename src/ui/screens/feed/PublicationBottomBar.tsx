@@ -1,4 +1,5 @@
-import { IonFooter, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { IonFooter } from '../../components/ionic/IonFooter';
 import type { ReactNode } from 'react';
 import backIcon from '../../../assets/svg/arrow_back.svg';
 import favIcon from '../../../assets/svg/fav.svg';

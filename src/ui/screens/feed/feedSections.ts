@@ -42,3 +42,9 @@ export function _feedContentBlock(isLandscape: boolean): readonly FeedSection[] 
 export function sliceOf<T>(list: readonly T[], skip: number, take: number | null): readonly T[] {
   return list.slice(skip, take === null ? undefined : skip + take);
 }
+
+/** How many sections fill the first screen: those up to the one holding the second publication. */
+export function firstScreenSections(sections: readonly FeedSection[]): number {
+  const index = sections.findIndex((section) => section.kind === 'publications' && (section.take === null || section.skip + section.take >= 2));
+  return index < 0 ? sections.length : index + 1;
+}

@@ -3,7 +3,13 @@ import { lazyScreen, type LazyScreen } from '../../navigation/lazyScreen';
 
 // Each tab loads its code when first selected; the start loads the first tab's before its first
 // render (a fresh install starts with the onboarding and needs none).
-const feed = lazyScreen(() => import('../feed/PrimaryFeedWidget').then((m) => m.PrimaryFeedWidget));
+// The feed's code comes with the sending of its first requests, for a start that shows it first.
+let prefetchFeed: (() => void) | undefined;
+const feed = lazyScreen(async () => {
+  const [screen, prefetch] = await Promise.all([import('../feed/PrimaryFeedWidget'), import('../feed/primaryFeedPrefetch')]);
+  prefetchFeed = prefetch.prefetchPrimaryFeed;
+  return screen.PrimaryFeedWidget;
+});
 const schedule = lazyScreen(() => import('../schedule/ScheduleWidget').then((m) => m.ScheduleWidget));
 const showcase = lazyScreen(() => import('../showcase/ShowcaseWidget').then((m) => m.ShowcaseWidget));
 const profile = lazyScreen(() => import('../profile/ProfileWidget').then((m) => m.ProfileWidget));
@@ -30,15 +36,9 @@ export function tabLoaded(id: string): boolean {
   return lazyTab(id)?.loaded() ?? true;
 }
 
-// Tabs whose first requests can go out before their first render.
-const prefetches: Readonly<Record<string, () => Promise<void>>> = {
-  feed: () => import('../feed/primaryFeedPrefetch').then((m) => m.prefetchPrimaryFeed()),
-};
-
-/** Sends the tab's first requests ahead of its first render, where it has any; never fails. */
+/** Once the tab's code is in: sends its first requests ahead of its first render, where it has any. */
 export function prefetchTab(id: string): void {
-  // Without them the screen asks by itself.
-  if (Object.hasOwn(prefetches, id)) prefetches[id]().catch(() => undefined);
+  if (id === 'feed') prefetchFeed?.();
 }
 
 /** Loads the code of the tab's screen. */

@@ -1,20 +1,12 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonViewDidLeave,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonViewDidLeave } from '@ionic/react';
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import type { PickedPhoto } from '../../../platform/camera';
 import { extractError } from '../../../utils/errors';
 import { showError } from '../../../utils/messages';
 import { ZolvinTextButton } from '../../components/buttons';
+import { IonBackButton } from '../../components/ionic/IonBackButton';
+import { IonFooter } from '../../components/ionic/IonFooter';
 import { useAppNavigation, useHandoff } from '../../navigation/appNavigation';
 import { croppedSide, renderCrop } from './cropImage';
 import './cropPhoto.css';
