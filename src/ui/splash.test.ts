@@ -29,7 +29,9 @@ describe('the start splashes', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(launch.hide).not.toHaveBeenCalled();
 
-    // Still in its enter transition: the look-alike page splash covers it.
+    // Still in its enter transition: the look-alike page splash covers it, though ion-app, with the
+    // same class, is already visible.
+    document.getElementById('root')!.append(Object.assign(document.createElement('ion-app'), { className: 'ion-page hydrated' }));
     const page = addPage('ion-page ion-page-invisible');
     await vi.advanceTimersByTimeAsync(100);
     expect(launch.hide).toHaveBeenCalledTimes(1);
