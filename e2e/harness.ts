@@ -107,11 +107,6 @@ async function open(context: BrowserContext, path = '/'): Promise<AppPage> {
   return { page, context, lines, errors };
 }
 
-/** A page of `context` at `path`. */
-export async function openApp(context: BrowserContext, path = '/'): Promise<Page> {
-  return (await open(context, path)).page;
-}
-
 /** The first page of the stack has entered: the start gate, or the pushed screen an address opens on. */
 export async function firstScreen(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)') !== null, undefined, {

@@ -95,7 +95,8 @@ export function createStandInServer(options: StandInOptions): { server: Server; 
       session.log.push({ method: request.method ?? 'GET', url: request.url ?? path, headers: request.headers, at: Date.now() });
       const fault = session.faults.take(request.url ?? path);
       if (fault?.mode === 'drop') return request.socket.destroy();
-      if (fault?.mode === 'slow') await new Promise((r) => setTimeout(r, fault.delayMs ?? 3000));
+      // A held answer does not keep a finished test run alive.
+      if (fault?.mode === 'slow') await new Promise((r) => setTimeout(r, fault.delayMs ?? 3000).unref());
       const failure = fault && faultAnswer(fault);
       if (failure) return send(response, failure);
 
