@@ -108,7 +108,7 @@ async function open(context: BrowserContext, path = '/'): Promise<AppPage> {
 }
 
 /** The first page of the stack has entered: the start gate, or the pushed screen an address opens on. */
-export async function firstScreen(page: Page): Promise<void> {
+async function firstScreen(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)') !== null, undefined, {
     timeout: startLimitMs,
   });
