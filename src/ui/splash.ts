@@ -2,7 +2,8 @@ import { launchScreen, type LaunchScreen } from '../platform/launchScreen';
 
 // Ionic keeps a page invisible until its first transition is done; the start page's splash waits for that.
 // ion-app carries the page class too and is never invisible: it does not count.
-const shownPage = '.ion-page:not(ion-app):not(.ion-page-invisible):not(.ion-page-hidden)';
+const renderedPage = '.ion-page:not(ion-app)';
+const shownPage = `${renderedPage}:not(.ion-page-invisible):not(.ion-page-hidden)`;
 const longestWaitFrames = 300;
 const renderCheckMs = 50;
 
@@ -42,7 +43,7 @@ export function createSplash(platform: LaunchScreen, page: Document = document):
     hideWhenShown() {
       // By timer, not by frame: on Android the launch screen holds back the page's frames while it is up.
       const checkRendered = () => {
-        if (page.querySelector('.ion-page')) hideLaunchScreen();
+        if (page.querySelector(renderedPage)) hideLaunchScreen();
         else if (launchScreenUp) setTimeout(checkRendered, renderCheckMs);
       };
       checkRendered();
