@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, landscape, portrait, settingsKey, standIn, testApp, type AppOptions, type AppPage } from './harness';
-import { account, field, input, sheet, tabScreen as profile } from './screens';
+import { account, field, input, picture, sheet, tabScreen as profile } from './screens';
 
 const shots = 'e2e/artifacts';
 
@@ -167,27 +167,6 @@ describe('profile editing', () => {
     await expect.poll(() => page.locator('ion-modal.zolvin-floating-sheet').count()).toBe(0);
   });
 });
-
-/** A PNG of the given size, drawn in the page. */
-async function picture(page: Page, width: number, height: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#1565c0';
-      context.fillRect(0, 0, w, h);
-      context.fillStyle = '#ffca28';
-      context.beginPath();
-      context.arc(w / 2, h / 2, Math.min(w, h) / 3, 0, Math.PI * 2);
-      context.fill();
-      return canvas.toDataURL('image/png').split(',')[1];
-    },
-    [width, height] as const,
-  );
-  return Buffer.from(base64, 'base64');
-}
 
 const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 

@@ -246,11 +246,13 @@ describe('competition page', () => {
     await shownPage.locator('.schedule-days').waitFor();
     await shownPage.getByRole('tab', { name: 'Статистика' }).click();
     await shownPage.locator('.rating-card').first().waitFor();
+    // A team's card carries its name where a player's card has the player's.
+    const teamCard = shownPage.locator('.rating-card__name', { hasText: /^Невские Львы$/ });
     await shownPage.locator('ion-segment-button', { hasText: 'Команды' }).click();
-    await shownPage.locator('.rating-card', { hasText: 'Невские Львы' }).waitFor();
+    await teamCard.waitFor();
     await shownPage.getByRole('tab', { name: 'Новости' }).click();
     await shownPage.getByRole('tab', { name: 'Статистика' }).click();
-    await shownPage.locator('.rating-card', { hasText: 'Невские Львы' }).waitFor();
+    await teamCard.waitFor();
     expect(await requested(/BestTeams\/1\?/)).toHaveLength(1);
   });
 

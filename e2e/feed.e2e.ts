@@ -111,12 +111,10 @@ describe('paging and refreshing', () => {
     const { page } = await start();
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
     const ids = () => cards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-pub-id')));
-    for (const held of [10, 20, 30]) {
-      await scrollToBottom(page);
-      await expect.poll(() => feedRequests(new RegExp(`api/view/posts\\?skip=${held}&`))).toHaveLength(1);
-    }
-    await scrollToBottom(page);
-    await expect.poll(() => feedRequests(/api\/view\/posts\?skip=36&/)).toHaveLength(1);
+    // The next page is asked for once the end of the shown ones is in view: scrolled again while the last page still comes in.
+    const pageAsked = (pattern: RegExp) => expect.poll(async () => (await scrollToBottom(page), feedRequests(pattern))).toHaveLength(1);
+    for (const held of [10, 20, 30]) await pageAsked(new RegExp(`api/view/posts\\?skip=${held}&`));
+    await pageAsked(/api\/view\/posts\?skip=36&/);
     // 36 publications in all: the page after them is empty, and no more pages are asked for.
     await page.waitForTimeout(500);
     await scrollToBottom(page);
@@ -166,7 +164,20 @@ describe('live card', () => {
     const card = page.locator('.online-game[data-game-id="5002"]');
     await card.waitFor();
     const score = card.locator('.game-body__score').first();
-    await expect.poll(() => score.locator('.fading-text__out').count(), { timeout: 15_000, interval: 50 }).toBe(1);
+    // The outgoing text stays for 300 ms only: the page counts it at every change, so a slow poll cannot miss it.
+    await score.evaluate((element) => {
+      const counts: number[] = [];
+      new MutationObserver(() => counts.push(element.querySelectorAll('.fading-text__out').length)).observe(element, { childList: true, subtree: true });
+      Object.assign(element, { __outgoing: counts });
+    });
+    const outgoing = () => score.evaluate((element) => Math.max(0, ...(element as unknown as { __outgoing: number[] }).__outgoing));
+    // The simulated game can go a minute without a basket: from now on the service's answers carry one more for the home side.
+    await page.context().route(/\/Widget\/GetOnlineStatus\?/, async (route) => {
+      const answer = await route.fetch();
+      const rows = (await answer.json()) as { GameID: number; ScoreA: number }[];
+      await route.fulfill({ response: answer, json: rows.map((row) => (row.GameID === 5002 ? { ...row, ScoreA: row.ScoreA + 2 } : row)) });
+    });
+    await expect.poll(outgoing, { timeout: 15_000 }).toBe(1);
     await expect.poll(() => score.locator('.fading-text__out').count(), { timeout: 2_000, interval: 50 }).toBe(0);
     expect(await card.locator('.game-body__middle').textContent()).toMatch(/^Сейчас\d чтв\.$/);
   });

@@ -78,7 +78,8 @@ function seedEntries(seed: Seed): [string, string][] {
 
 /** A context whose requests stay on this machine and go into the running test's stand-in session. */
 export async function newContext(browser: Browser, { seed, ...options }: AppOptions = {}): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: portrait, locale: 'ru-RU', ...options });
+  // A user in Moscow: the stand-in's days are Moscow days, and a page in another zone would see dates as yesterday or tomorrow.
+  const context = await browser.newContext({ viewport: portrait, locale: 'ru-RU', timezoneId: 'Europe/Moscow', ...options });
   // Added below the page, so the app's own same-origin requests carry it too (and route.fetch of a test's handler).
   await context.setExtraHTTPHeaders(sessionHeaders());
   await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());

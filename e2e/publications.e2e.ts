@@ -188,13 +188,21 @@ describe('photos', () => {
     expect(await page.locator('.photo-gallery__button[aria-label="Поделиться"]').isDisabled()).toBe(false);
 
     // A double tap zooms in, and the bar stays as it was.
-    const zoomed = () => page.locator('.yarl__slide_current .yarl__slide_wrapper').first().evaluate((element) => (element as HTMLElement).style.transform);
+    const zoom = async () => {
+      const transform = await page.locator('.yarl__slide_current .yarl__slide_wrapper').first().evaluate((element) => (element as HTMLElement).style.transform);
+      return Number(/scale\(([\d.]+)\)/.exec(transform)?.[1] ?? 1);
+    };
     await page.waitForFunction(() => {
       const image = document.querySelector<HTMLImageElement>('.yarl__slide_current img');
-      return image !== null && image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0;
+      return image !== null && image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0 && !image.matches('.yarl__slide_image_loading');
     });
-    await page.mouse.dblclick(195, 422);
-    await expect.poll(async () => Number(/scale\(([\d.]+)\)/.exec(await zoomed())?.[1] ?? 1)).toBeGreaterThan(1);
+    // The gallery learns the photo's size a moment after decoding it, and cannot zoom before: a double tap that came too early is repeated.
+    await expect
+      .poll(async () => {
+        if ((await zoom()) <= 1) await page.mouse.dblclick(195, 422);
+        return zoom();
+      })
+      .toBeGreaterThan(1);
     await expect.poll(() => page.locator('.photo-gallery__bar').evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
     await page.locator('.photo-gallery__button[aria-label="Назад"]').click();
     await cells.first().waitFor();

@@ -12,8 +12,7 @@ const app = testApp();
 async function seeded(compIds: number[], options: AppOptions = {}, record: Record<string, unknown> = {}): Promise<AppOptions> {
   const comps = (await catalogue()).filter((item) => item.type === 3);
   const subscriptions = compIds.map((id, position) => ({ ...comps.find((item) => item.properties.competitionId === id)!, position }));
-  // The stand-in's days are Moscow days.
-  return { timezoneId: 'Europe/Moscow', ...options, seed: { settings: { navigation, subscriptions, ...record } } };
+  return { ...options, seed: { settings: { navigation, subscriptions, ...record } } };
 }
 
 async function start(options: AppOptions, path = '/'): Promise<Page> {

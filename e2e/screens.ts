@@ -22,6 +22,27 @@ export function tabs(...shown: TabId[]): { id: TabId; title: string; description
   return [...shown, ...hidden].map((id) => ({ id, title: tabTitles[id], description: '', show: shown.includes(id) }));
 }
 
+/** A PNG of the given size, drawn in the page. */
+export async function picture(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#1565c0';
+      context.fillRect(0, 0, w, h);
+      context.fillStyle = '#ffca28';
+      context.beginPath();
+      context.arc(w / 2, h / 2, Math.min(w, h) / 3, 0, Math.PI * 2);
+      context.fill();
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    [width, height] as const,
+  );
+  return Buffer.from(base64, 'base64');
+}
+
 /** The tab screen in view. */
 export const tabScreen = (page: Page) => page.locator('.app-navigation__screen:not([hidden])');
 /** The sheet on top: the last floating sheet that is not leaving. */

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { authKey, standIn, testApp, type AppPage } from './harness';
-import { account, input, sheet, tabs, tabScreen as profile } from './screens';
+import { account, input, picture, sheet, tabs, tabScreen as profile } from './screens';
 
 const tokenKey = 'zolvin.secure.accessToken';
 
@@ -35,20 +35,6 @@ async function reloadProfile(page: Page) {
   await profile(page).locator('.zolvin-app-bar__title', { hasText: 'Профиль' }).waitFor({ timeout: 20_000 });
 }
 
-/** A small PNG drawn in the page. */
-async function picture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 300;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#1565c0';
-    context.fillRect(0, 0, 300, 300);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 describe('account answers and a sign-out', () => {
   it('a photo upload answered after "Выход" leaves the user signed out, also after a reload', async () => {
     const { page } = await open();
@@ -56,7 +42,7 @@ describe('account answers and a sign-out', () => {
     await profile(page).getByRole('button', { name: 'Изменить фотографию' }).click();
     const chooser = page.waitForEvent('filechooser');
     await sheet(page).getByRole('button', { name: 'Выбрать из галлереи' }).click();
-    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await picture(page) });
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await picture(page, 300, 300) });
     const crop = page.locator('.crop-photo-page:not(.ion-page-hidden)');
     await crop.locator('.reactEasyCrop_CropArea').waitFor();
 

@@ -223,7 +223,7 @@ describe('competition picker', () => {
     expect(await titles()).toHaveLength(8);
     await expect.poll(titles).toEqual(['Единая лига ЗОЛВИН', 'Суперлига', 'Юниорская лига', 'бизнес-лига']);
     await sheet.locator('ion-segment-button', { hasText: 'Женщины' }).click();
-    expect(await titles()).toEqual(['Женская лига ЗОЛВИН']);
+    await expect.poll(titles).toEqual(['Женская лига ЗОЛВИН']);
 
     await sheet.getByRole('button', { name: 'Женская лига ЗОЛВИН' }).click();
     await expect.poll(() => sheet.count()).toBe(0);

@@ -29,6 +29,11 @@ describe('the start splashes', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(launch.hide).not.toHaveBeenCalled();
 
+    // ion-app carries the page class too, but it is no screen yet.
+    document.getElementById('root')!.append(Object.assign(document.createElement('ion-app'), { className: 'ion-page hydrated' }));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(launch.hide).not.toHaveBeenCalled();
+
     // Still in its enter transition: the look-alike page splash covers it.
     const page = addPage('ion-page ion-page-invisible');
     await vi.advanceTimersByTimeAsync(100);

@@ -1,7 +1,9 @@
 import { launchScreen, type LaunchScreen } from '../platform/launchScreen';
 
 // Ionic keeps a page invisible until its first transition is done; the start page's splash waits for that.
-const shownPage = '.ion-page:not(.ion-page-invisible):not(.ion-page-hidden)';
+// ion-app carries the page class too and is never invisible: it does not count.
+const renderedPage = '.ion-page:not(ion-app)';
+const shownPage = `${renderedPage}:not(.ion-page-invisible):not(.ion-page-hidden)`;
 const longestWaitFrames = 300;
 const renderCheckMs = 50;
 
@@ -11,7 +13,7 @@ export interface Splash {
   hide(): void;
   /**
    * The launch screen goes as soon as the first screen is in the page; the start page's splash, which
-   * looks alike, on the frame after that screen has become visible (at the latest after about 5 s).
+   * looks alike, in the first frame that shows that screen visible (at the latest after about 5 s).
    */
   hideWhenShown(): void;
   /** Whatever happens, the launch screen goes after `limitMs`, so it can never stay up for good. */
@@ -41,13 +43,14 @@ export function createSplash(platform: LaunchScreen, page: Document = document):
     hideWhenShown() {
       // By timer, not by frame: on Android the launch screen holds back the page's frames while it is up.
       const checkRendered = () => {
-        if (page.querySelector('.ion-page')) hideLaunchScreen();
+        if (page.querySelector(renderedPage)) hideLaunchScreen();
         else if (launchScreenUp) setTimeout(checkRendered, renderCheckMs);
       };
       checkRendered();
       let frames = 0;
       const checkShown = () => {
-        if (page.querySelector(shownPage) || ++frames > longestWaitFrames) requestAnimationFrame(hide);
+        // Taken away from the frame callback, the splash is not in the frame that paints the screen.
+        if (page.querySelector(shownPage) || ++frames > longestWaitFrames) hide();
         else requestAnimationFrame(checkShown);
       };
       requestAnimationFrame(checkShown);

@@ -41,17 +41,16 @@ describe('markStartPageShown', () => {
     expect(marks()).toBe(1);
   });
 
-  it('waits for the splash to go, then marks on the frame after the one that took it away', async () => {
+  it('waits for the splash to go, then marks when the frame after the one that took it away begins', async () => {
     document.body.innerHTML = '<div id="zolvin-splash"></div>';
     const { splash, markStartPageShown, marks } = await load();
     markStartPageShown(splash);
     runFrame();
     runFrame();
     expect(marks()).toBe(0);
-    // The page shows: the splash goes on the frame after.
+    // The page shows: the splash goes in the frame that paints it.
     document.body.insertAdjacentHTML('beforeend', '<div class="ion-page"></div>');
     splash.hideWhenShown();
-    runFrame();
     expect(splash.covers()).toBe(true);
     runFrame();
     expect(splash.covers()).toBe(false);

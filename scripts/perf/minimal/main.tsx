@@ -27,7 +27,7 @@ import '@ionic/react/css/typography.css';
 import { markStartPageShown } from '../../../src/ui/startMark';
 
 function Home() {
-  useIonViewDidEnter(markStartPageShown);
+  useIonViewDidEnter(() => markStartPageShown());
   return (
     <IonPage>
       <IonHeader>

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { IonButton } from '../../components/ionic/IonButton';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useState, type ReactNode } from 'react';
 import browserIcon from '../../../assets/svg/browser.svg';
 import { ZolvinAppBar } from '../../components/appbar';
 import { SvgIcon } from '../../components/icons';
@@ -48,6 +48,8 @@ export function GamePortrait({ state, live, videoNode }: GamePortraitProps) {
   const [chosen, setChosen] = useState<GameTabTitle>();
   const titles = gameTabTitles(game, state._photos?.length ?? 0);
   const tab = selectedTab(titles, chosen);
+  // The tab's block comes in a second pass, so the header and the tabs are drawn first.
+  const blockShown = useDeferredValue(true, false);
 
   const switchUnderTabs: Partial<Record<GameTabTitle, ReactNode>> = {
     [GameTab.protocol]: <TeamSwitch game={game} team={state._protocolTeam} onPick={state.pickTeam} />,
@@ -90,7 +92,7 @@ export function GamePortrait({ state, live, videoNode }: GamePortraitProps) {
           <GameVideoArea game={game} videoNode={videoNode} />
           <GameTabBar titles={titles} selected={tab} onSelect={setChosen} />
           {switchUnderTabs[tab] !== undefined && <div className="game-portrait__switch">{switchUnderTabs[tab]}</div>}
-          {body[tab]()}
+          {blockShown && body[tab]()}
         </div>
       </IonContent>
     </>

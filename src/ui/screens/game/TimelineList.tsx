@@ -29,13 +29,19 @@ interface Slice {
   after: number;
 }
 
-function sliceOf(keys: readonly string[], sizes: ReadonlyMap<string, number>, estimate: number, view: Viewport): Slice {
+/**
+ * The items in or near the viewport. Drawn items pushed down past the end by items put in front stay
+ * drawn until they are a buffer beyond it, and then all go at once: a live list does not take one
+ * item away with every item it gains.
+ */
+function sliceOf(keys: readonly string[], sizes: ReadonlyMap<string, number>, estimate: number, view: Viewport, drawn: ReadonlySet<string>): Slice {
   const from = view.top - bufferPx;
   const to = view.bottom + bufferPx;
   let offset = 0;
   let first = keys.length;
   let end = keys.length;
   let before = 0;
+  let kept: number | undefined;
   for (let i = 0; i < keys.length; i++) {
     const size = sizes.get(keys[i]) ?? estimate;
     if (first === keys.length && offset + size > from) {
@@ -43,8 +49,15 @@ function sliceOf(keys: readonly string[], sizes: ReadonlyMap<string, number>, es
       before = offset;
     }
     if (offset >= to) {
-      end = i;
-      break;
+      kept ??= i;
+      if (!drawn.has(keys[i])) {
+        end = i;
+        break;
+      }
+      if (offset >= to + bufferPx) {
+        end = kept;
+        break;
+      }
     }
     offset += size;
   }
@@ -64,14 +77,17 @@ export function TimelineList<T>({ items, itemKey, renderItem, estimatedSize, scr
   const found = useContentScroller(scrollElement === undefined ? list : null);
   const scroller = scrollElement === undefined ? found : scrollElement;
   const [sizes] = useState(() => new Map<string, number>());
+  const [drawn] = useState(() => new Set<string>());
   const [view, setView] = useState<Viewport>(() => ({ top: 0, bottom: window.innerHeight }));
   const [, setMeasured] = useState(0);
 
   const keys = items.map(itemKey);
-  const slice = sliceOf(keys, sizes, estimatedSize, view);
+  const slice = sliceOf(keys, sizes, estimatedSize, view, drawn);
   const latest = useRef({ keys, slice, view, scroller, estimatedSize });
   useLayoutEffect(() => {
     latest.current = { keys, slice, view, scroller, estimatedSize };
+    drawn.clear();
+    for (let i = slice.first; i < slice.end; i++) drawn.add(keys[i]);
   });
 
   const viewportOf = useCallback((): Viewport | undefined => {
@@ -102,26 +118,28 @@ export function TimelineList<T>({ items, itemKey, renderItem, estimatedSize, scr
   const observer = useRef<ResizeObserver | undefined>(undefined);
   const measure = useCallback(
     (entries: ResizeObserverEntry[]) => {
-      const { keys: nowKeys, slice: drawn, view: nowView, scroller: scrolling, estimatedSize: estimate } = latest.current;
+      const { keys: nowKeys, slice: shown, view: nowView, scroller: scrolling, estimatedSize: estimate } = latest.current;
       let shift = 0;
       let changed = false;
-      const viewTop = scrolling?.getBoundingClientRect().top ?? 0;
+      // The viewport is known to a half buffer: while the list's top is surely in view, no item is above it.
+      const mayBeAbove = nowView.top > -bufferPx / 2;
+      const viewTop = mayBeAbove ? (scrolling?.getBoundingClientRect().top ?? 0) : 0;
       for (const entry of entries) {
         const key = (entry.target as HTMLElement).dataset.key;
         if (key === undefined) continue;
         const size = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
         const known = sizes.get(key);
         if (known === size) continue;
-        if (entry.target.getBoundingClientRect().bottom <= viewTop) shift += size - (known ?? estimate);
+        if (mayBeAbove && entry.target.getBoundingClientRect().bottom <= viewTop) shift += size - (known ?? estimate);
         sizes.set(key, size);
         changed = true;
       }
       if (shift !== 0 && scrolling) scrolling.scrollTop += shift;
       if (!changed) return;
-      const next = sliceOf(nowKeys, sizes, estimate, nowView);
-      if (next.first !== drawn.first || next.end !== drawn.end) setMeasured((n) => n + 1);
+      const next = sliceOf(nowKeys, sizes, estimate, nowView, drawn);
+      if (next.first !== shown.first || next.end !== shown.end) setMeasured((n) => n + 1);
     },
-    [sizes],
+    [sizes, drawn],
   );
   useEffect(() => () => observer.current?.disconnect(), []);
 
