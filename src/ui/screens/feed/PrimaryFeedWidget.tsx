@@ -97,11 +97,13 @@ export function PrimaryFeedWidget() {
   const contentShown = !(state.loadingFeed && state.publications === undefined);
   // The sections below the first screen (and the paging after them) follow in a render of their
   // own, so that the first screen's cards are drawn without waiting for them. The live games come
-  // at once: their cards join the live poll together with the match bar's.
+  // at once, hidden until their place is reached: their cards join the live poll together with the
+  // match bar's.
   const belowShown = useDeferredValue(contentShown);
   const sections = _feedContentBlock(landscape);
   const firstScreen = firstScreenSections(sections);
-  const shown = (section: FeedSection, index: number) => belowShown || index < firstScreen || section.kind === 'onlineGames';
+  const below = (index: number) => !belowShown && index >= firstScreen;
+  const shown = (section: FeedSection, index: number) => !below(index) || section.kind === 'onlineGames';
 
   return (
     <>
@@ -137,7 +139,11 @@ export function PrimaryFeedWidget() {
               {sections.map(
                 (section, index) =>
                   shown(section, index) && (
-                    <div key={`${section.kind}-${index}`} data-section={section.kind === 'publications' ? `pubs-${section.skip}` : section.kind}>
+                    <div
+                      key={`${section.kind}-${index}`}
+                      data-section={section.kind === 'publications' ? `pubs-${section.skip}` : section.kind}
+                      hidden={below(index)}
+                    >
                       <Section section={section} state={state} landscape={landscape} />
                     </div>
                   ),
