@@ -12,9 +12,10 @@ function fontSize(element: HTMLElement) {
   return parseFloat(element.style.fontSize);
 }
 
+const define = (name: (typeof properties)[number], get: (element: HTMLElement) => number) =>
+  Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get(this: HTMLElement) { return get(this); } });
+
 beforeEach(() => {
-  const define = (name: (typeof properties)[number], get: (element: HTMLElement) => number) =>
-    Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get(this: HTMLElement) { return get(this); } });
   define('scrollHeight', (element) => {
     const perLine = Math.floor((10 * 20) / (fontSize(element) * fontScale));
     return Math.ceil((element.textContent ?? '').length / perLine) * fontSize(element) * 1.2;
@@ -35,7 +36,10 @@ vi.stubGlobal(
   class {
     constructor(private readonly callback: ResizeObserverCallback) {}
     observe(target: Element) {
-      this.callback([{ target } as ResizeObserverEntry], this as unknown as ResizeObserver);
+      const style = getComputedStyle(target);
+      const padding = (parseFloat(style.paddingLeft) || 0) + (parseFloat(style.paddingRight) || 0);
+      const contentRect = { width: (target as HTMLElement).clientWidth - padding } as DOMRectReadOnly;
+      this.callback([{ target, contentRect } as ResizeObserverEntry], this as unknown as ResizeObserver);
     }
     unobserve() {}
     disconnect() {}
@@ -78,5 +82,44 @@ describe('AutoFitText', () => {
     fontScale = 1.5;
     act(() => void fonts.dispatchEvent(new Event('loadingdone')));
     expect(fontSize(screen.getByText(text))).toBe(16);
+  });
+
+  describe('on one line, measured on a canvas', () => {
+    // Each character draws 0.6 of the font size wide in the given font; the page's layout reports an
+    // overflow whatever the size, so only the canvas can find a size that fits.
+    const fonts: string[] = [];
+    beforeEach(() => {
+      define('scrollWidth', () => 1000);
+      vi.stubGlobal(
+        'OffscreenCanvas',
+        class {
+          getContext() {
+            return {
+              font: '',
+              measureText(this: { font: string }, text: string) {
+                fonts.push(this.font);
+                return { width: text.length * 0.6 * parseFloat(/(\d+(\.\d+)?)px/.exec(this.font)![1]) };
+              },
+            };
+          }
+        },
+      );
+    });
+    afterEach(() => {
+      Reflect.deleteProperty(globalThis, 'OffscreenCanvas');
+      fonts.length = 0;
+    });
+
+    it.each([
+      // 100 px wide less 2 × 8 px padding leaves 84: at 0.6 px per character per px of font and 1 px spacing, …
+      ['fits at the largest size', '12:34', 0, 15],
+      // … 9 characters take 9 × 0.6 × s + 9 ≤ 84, so s ≤ 13.9.
+      ['takes the largest size that fits, letter spacing included', '1 Ч 12:34', 1, 13],
+      ['stops at the smallest size', 'Очень длинная строка', 1, 12],
+    ])('%s', (_, text, spacing, expected) => {
+      render(<AutoFitText text={text} maxFontSize={15} minFontSize={12} maxLines={1} style={{ padding: '0 8px', letterSpacing: `${spacing}px` }} />);
+      expect(fontSize(screen.getByText(text))).toBe(expected);
+      expect(fonts.every((font) => /^\S* \S* \d+(\.\d+)?px/.test(font))).toBe(true);
+    });
   });
 });
