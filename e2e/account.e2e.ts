@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, landscape, portrait, settingsKey, standIn, testApp, type AppOptions, type AppPage } from './harness';
-import { account, field, input, picture, sheet, tabScreen as profile } from './screens';
+import { account, field, input, pickProfilePhoto, sheet, signIn, tabScreen as profile } from './screens';
 
 const shots = 'e2e/artifacts';
 
@@ -28,15 +28,6 @@ const requestsTo = async (part: string) => (await standIn.requests()).filter((re
 async function openForm(page: Page, row: string) {
   await profile(page).getByRole('button', { name: 'Авторизация' }).click();
   await sheet(page).getByRole('button', { name: row }).click();
-}
-
-async function signIn(page: Page) {
-  await openForm(page, 'Войти в существующий аккаунт');
-  const form = sheet(page);
-  await input(form, 'Ваш E-mail').fill(account.email);
-  await input(form, 'Ваш пароль').fill(account.password);
-  await form.getByRole('button', { name: 'Войти' }).click();
-  await profile(page).getByText(account.name).waitFor();
 }
 
 describe('login', () => {
@@ -177,14 +168,8 @@ describe('photo change', () => {
   ] as const)('crops a chosen file to a square PNG and uploads it (%s, %s)', async (name, viewport, colorScheme) => {
     const { page } = await start({ viewport, colorScheme });
     await signIn(page);
-    await profile(page).getByRole('button', { name: 'Изменить фотографию' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await sheet(page).getByRole('button', { name: 'Выбрать из галлереи' }).click();
-    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await picture(page, 1600, 900) });
-
-    const crop = page.locator('.crop-photo-page:not(.ion-page-hidden)');
+    const crop = await pickProfilePhoto(page, 'Выбрать из галлереи', 1600, 900);
     await crop.getByText('Обрежте изображение').waitFor();
-    await crop.locator('.reactEasyCrop_CropArea').waitFor();
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${shots}/account-crop-${name}-${colorScheme}.png` });
     const side = await crop.locator('.reactEasyCrop_CropArea').evaluate((area) => area.getBoundingClientRect().width);
@@ -213,12 +198,7 @@ describe('photo change', () => {
   it('uploads nothing when the crop page is left with the back arrow', async () => {
     const { page } = await start();
     await signIn(page);
-    await profile(page).getByRole('button', { name: 'Изменить фотографию' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await sheet(page).getByRole('button', { name: 'Сфотографировать' }).click();
-    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await picture(page, 400, 600) });
-    const crop = page.locator('.crop-photo-page:not(.ion-page-hidden)');
-    await crop.locator('.reactEasyCrop_CropArea').waitFor();
+    const crop = await pickProfilePhoto(page, 'Сфотографировать', 400, 600);
     await crop.locator('ion-back-button').click();
     await expect.poll(() => crop.count()).toBe(0);
     expect(await requestsTo('/profile/photo')).toEqual([]);

@@ -66,3 +66,30 @@ export async function catalogue(): Promise<CatalogueItem[]> {
   const flat = (items: CatalogueItem[]): CatalogueItem[] => items.flatMap((item) => [item, ...flat(item.children)]);
   return flat(await standIn.get<CatalogueItem[]>('/site/api/v2/app-subscriptions'));
 }
+
+/** Signs in from the signed-out profile tab with the stand-in's test account. */
+export async function signIn(page: Page): Promise<void> {
+  await tabScreen(page).getByRole('button', { name: 'Авторизация' }).click();
+  await sheet(page).getByRole('button', { name: 'Войти в существующий аккаунт' }).click();
+  const form = sheet(page);
+  await input(form, 'Ваш E-mail').fill(account.email);
+  await input(form, 'Ваш пароль').fill(account.password);
+  await form.getByRole('button', { name: 'Войти' }).click();
+  await tabScreen(page).getByText(account.name).waitFor();
+}
+
+/** From the signed-in profile: picks a drawn photo of this size by `source` and gives the crop page once its window is there. */
+export async function pickProfilePhoto(
+  page: Page,
+  source: 'Выбрать из галлереи' | 'Сфотографировать',
+  width: number,
+  height: number,
+): Promise<Locator> {
+  await tabScreen(page).getByRole('button', { name: 'Изменить фотографию' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet(page).getByRole('button', { name: source }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await picture(page, width, height) });
+  const crop = page.locator('.crop-photo-page:not(.ion-page-hidden)');
+  await crop.locator('.reactEasyCrop_CropArea').waitFor();
+  return crop;
+}

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { authKey, standIn, testApp, type AppPage } from './harness';
-import { account, input, picture, sheet, tabs, tabScreen as profile } from './screens';
+import { account, input, pickProfilePhoto, signIn as signInWithAccount, tabs, tabScreen as profile } from './screens';
 
 const tokenKey = 'zolvin.secure.accessToken';
 
@@ -17,13 +17,7 @@ async function open(): Promise<AppPage> {
 }
 
 async function signIn(page: Page) {
-  await signedOutPage(page).click();
-  await sheet(page).getByRole('button', { name: 'Войти в существующий аккаунт' }).click();
-  const form = sheet(page);
-  await input(form, 'Ваш E-mail').fill(account.email);
-  await input(form, 'Ваш пароль').fill(account.password);
-  await form.getByRole('button', { name: 'Войти' }).click();
-  await profile(page).getByText(account.name).waitFor();
+  await signInWithAccount(page);
   await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), tokenKey)).not.toBeNull();
 }
 
@@ -39,12 +33,7 @@ describe('account answers and a sign-out', () => {
   it('a photo upload answered after "Выход" leaves the user signed out, also after a reload', async () => {
     const { page } = await open();
     await signIn(page);
-    await profile(page).getByRole('button', { name: 'Изменить фотографию' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await sheet(page).getByRole('button', { name: 'Выбрать из галлереи' }).click();
-    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await picture(page, 300, 300) });
-    const crop = page.locator('.crop-photo-page:not(.ion-page-hidden)');
-    await crop.locator('.reactEasyCrop_CropArea').waitFor();
+    const crop = await pickProfilePhoto(page, 'Выбрать из галлереи', 300, 300);
 
     await standIn.fault({ path: '/api/v2/profile/photo', mode: 'slow', delayMs: 1_500, times: 1 });
     const answered = page.waitForResponse((response) => response.url().includes('/api/v2/profile/photo'));
