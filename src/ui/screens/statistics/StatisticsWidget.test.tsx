@@ -23,6 +23,8 @@ async function choose(title: string) {
   const opener = document.querySelector<HTMLElement>('.stats-comp') ?? screen.getByText('Выбрать турнир');
   fireEvent.click(opener);
   fireEvent.click(await screen.findByText(title, { selector: '.subs-row__title' }));
+  // The picker must be gone before the next choice, or that choice's tap lands in the leaving one.
+  await waitFor(() => expect(document.querySelector('.subs-row__title')).toBeNull());
 }
 
 describe('StatisticsWidget', () => {
