@@ -339,6 +339,16 @@ describe('a live feed counted on from the last count', () => {
     }
   });
 
+  it('tells whether the game changed: a feed that only repeats the counted plays leaves it as it was', () => {
+    const live = built(feed.slice(0, 100));
+    const counted = live.plays;
+    expect(live.updateAllPlays(feed.slice(0, 100).map(playRecord))).toBe(false);
+    expect(live.plays).toBe(counted);
+    expect(live.updateAllPlays(feed.slice(0, 101).map(playRecord))).toBe(true);
+    expect(live.updateAllPlays(changedAt(feed.slice(0, 101), 5, { SysStatus: 0 }).map(playRecord))).toBe(true);
+    expect(statsOf(live)).toEqual(statsOf(built(changedAt(feed.slice(0, 101), 5, { SysStatus: 0 }))));
+  });
+
   it('leaves the game and its links whole when an appended play fails', () => {
     const live = built(feed.slice(0, 200));
     const before = { stats: statsOf(live), links: links(live) };

@@ -134,15 +134,18 @@ export class Game {
   /**
    * Replaces the plays with the complete play-by-play and recounts; on failure the game stays as it
    * was. A feed that repeats the counted plays and appends later ones is counted on from the last
-   * count, with the same outcome as counting it all.
+   * count, with the same outcome as counting it all; one that only repeats them changes nothing.
+   * False when the game stayed as it was.
    */
-  updateAllPlays(plays: readonly GameOnlinePlay[]): void {
+  updateAllPlays(plays: readonly GameOnlinePlay[]): boolean {
     const counted = this.counted;
     if (counted && plays.length >= counted.received.length && counted.received.every((play, i) => sameData(play, plays[i]))) {
+      if (plays.length === counted.received.length) return false;
       const appended = plays.slice(counted.received.length).map(timedCopy);
-      if (this.appendPlays(counted, appended)) return;
+      if (this.appendPlays(counted, appended)) return true;
     }
     this.replacePlays(plays.map(timedCopy));
+    return true;
   }
 
   /** Recounts the statistics over the current plays. */

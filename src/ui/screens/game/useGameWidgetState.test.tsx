@@ -105,7 +105,9 @@ describe('live refresh', () => {
     act(() => result.current.pickPeriod(1));
     await tick();
     expect(ids(live(result.current)._shownPlays)).toEqual([3, 2, 1]);
-    expect(live(result.current).revision).toBe(2);
+    // The same answer again: nothing to recount.
+    expect(live(result.current).revision).toBe(1);
+    expect(lines.filter((line) => line === 'Онлайн игры 4242 обновлен')).toHaveLength(2);
   });
 
   it('tells only the readers of the live store, not the screen that holds it', async () => {
@@ -124,6 +126,8 @@ describe('live refresh', () => {
     expect(heard).toHaveBeenCalledTimes(1);
     expect(live(result.current).revision).toBe(1);
     expect({ renders, state: result.current }).toEqual(before);
+    await tick();
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('skips ticks while a slow refresh runs and applies it when it comes', async () => {

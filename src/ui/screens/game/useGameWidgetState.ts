@@ -76,8 +76,8 @@ export function useGameWidgetState(gameId: number): GameWidgetState {
         await gate.run(async () => {
           const plays = await StatsApi.getGamePlays(gameId, (text) => reader.read(text));
           if (!isOpen()) return;
-          store.game.updateAllPlays(plays);
-          store.recounted(playsInOrder(store.game, period.current));
+          // An answer that repeats the last one changes no view.
+          if (store.game.updateAllPlays(plays)) store.recounted(playsInOrder(store.game, period.current));
           console.log(`Онлайн игры ${gameId} обновлен`);
         });
       } catch (error) {
