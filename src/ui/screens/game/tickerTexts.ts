@@ -15,15 +15,18 @@ function serviceClock(date: Date): Date {
   return new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate(), date.getUTCHours(), date.getUTCMinutes());
 }
 
+// Made only for the games that show it: a live header is made again at every refresh.
+const dayText = (clock: Date) => format(clock, 'd MMMM', { locale: ru });
+
 export function tickerTexts(game: Game): TickerTexts {
-  const clock = serviceClock(game.date);
-  const day = format(clock, 'd MMMM', { locale: ru });
   const scores = { score1: String(game.team1.score), score2: String(game.team2.score) };
   switch (game.status) {
-    case GameStatus.scheduled:
-      return { score1: '--', score2: '--', first: day, second: format(clock, 'HH:mm') };
+    case GameStatus.scheduled: {
+      const clock = serviceClock(game.date);
+      return { score1: '--', score2: '--', first: dayText(clock), second: format(clock, 'HH:mm') };
+    }
     case GameStatus.played:
-      return { ...scores, first: day, second: 'завершен' };
+      return { ...scores, first: dayText(serviceClock(game.date)), second: 'завершен' };
     case GameStatus.online: {
       const last = game.plays.at(-1);
       const period = last?.playPeriod;
