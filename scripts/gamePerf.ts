@@ -42,8 +42,10 @@ async function serveSyntheticGame(page: Page): Promise<void> {
   });
 }
 
+// A phone's screen takes touches: a mouse left over the page would have Chromium hit-test it again
+// after every layout, work a phone never does.
 async function gameContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
   return context;
 }
@@ -113,7 +115,7 @@ async function countTickRenders(browser: Browser, baseUrl: string, hooksDir: str
   const refresh = new RegExp(`/stats/Api/GetOnlinePlays/${gameId}\\b`);
   let within = true;
   for (const tab of ['Ход игры', 'Протокол']) {
-    await page.getByRole('tab', { name: tab }).click();
+    await page.getByRole('tab', { name: tab }).tap();
     const ticks: Promise<Record<string, number>>[] = [];
     let open: () => void = () => undefined;
     const counted = new Promise<void>((resolve) => (open = resolve));
@@ -151,7 +153,7 @@ export async function measureGameCentre(browser: Browser, baseUrl: string, hooks
   console.log(`Game page, documents in to first rendered header at 4x: median ${Math.round(median(opens))} ms (budget 300; runs: ${opens.map(Math.round).join(', ')})`);
 
   const live = page!;
-  await live.getByRole('tab', { name: 'Ход игры' }).click();
+  await live.getByRole('tab', { name: 'Ход игры' }).tap();
   const cdp = await live.context().newCDPSession(live);
   const taskMs = async () => {
     const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
