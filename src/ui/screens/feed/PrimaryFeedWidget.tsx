@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { IonButton } from '../../components/ionic/IonButton';
-import { useDeferredValue, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useRef, type ReactNode } from 'react';
 import type { FeedPublication } from '../../../data/remote/feedPublication';
 import { ZolvinAppBar } from '../../components/appbar';
 import { RefreshIcon, SearchIcon } from '../../components/icons';
@@ -8,6 +8,7 @@ import { LoadingWidget } from '../../components/loading';
 import { LoadMore, PullToRefresh } from '../../components/refresh';
 import { VirtualList } from '../../components/VirtualList';
 import { useLandscape } from '../../hooks/useLandscape';
+import { useScrolledPast } from '../../hooks/useScrolledPast';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { searchPath } from '../search/paths';
 import { FeedOnlineGamesWidget } from './FeedOnlineGamesWidget';
@@ -87,7 +88,7 @@ export function PrimaryFeedWidget() {
   const landscape = useLandscape();
   const navigation = useAppNavigation();
   const content = useRef<HTMLIonContentElement>(null);
-  const [showRefreshButton, setShowRefreshButton] = useState(false);
+  const showRefreshButton = useScrolledPast(content, refreshButtonOffset);
 
   const refresh = () => {
     void content.current?.scrollToTop(scrollUpMs);
@@ -124,12 +125,7 @@ export function PrimaryFeedWidget() {
           </IonButton>
         }
       />
-      <IonContent
-        ref={content}
-        className="primary-feed"
-        scrollEvents
-        onIonScroll={(event) => setShowRefreshButton(event.detail.scrollTop > refreshButtonOffset)}
-      >
+      <IonContent ref={content} className="primary-feed">
         {!contentShown ? (
           <LoadingWidget />
         ) : (
