@@ -8,7 +8,7 @@ import { extractError } from '../../../utils/errors';
 import { showError } from '../../../utils/messages';
 import { useLoad } from '../../hooks/useLoad';
 import { useOpen } from '../../hooks/useOpen';
-import { feedRequest } from './primaryFeedPrefetch';
+import { feedAnswerInHand, feedRequest, type FeedAnswer, type FeedRequest } from './primaryFeedPrefetch';
 
 /** The answer passes through; its line is printed first. */
 const logged =
@@ -46,10 +46,33 @@ export interface PrimaryFeedWidgetState {
   _loadMore(): Promise<number>;
 }
 
+/**
+ * A loader's first answer when the start sent it ahead and it is already in: taken once as the feed
+ * opens, passed through `pass` as a loaded answer would be.
+ */
+function useAnswerInHand<K extends FeedRequest>(key: K, pass: (answer: FeedAnswer<K>) => FeedAnswer<K> = (answer) => answer) {
+  const [inHand] = useState(() => {
+    const taken = feedAnswerInHand(key);
+    return taken && { value: pass(taken.value) };
+  });
+  return inHand;
+}
+
+const feedLine = logged((page: FeedPublication[]) => String(page.length));
+const gamesLine = logged((list: JsonMap[]) => `Loaded: ${list.length} games`);
+const onlineGamesLine = logged((list: JsonMap[]) => `Loaded: ${list.length} online games`);
+const teamGamesLine = logged((list: JsonMap[]) => `Loaded: ${list.length} team games`);
+
 /** The home feed's six loaders; each applies only the answer of its latest request. Their first requests may have gone out at start. */
 export function usePrimaryFeedWidgetState(): PrimaryFeedWidgetState {
-  const feed = useLoad(() => feedRequest('publications').then(logged((page) => String(page.length))), [], { showError: true });
-  const games = useLoad(() => feedRequest('matchBarGames').then(logged((list) => `Loaded: ${list.length} games`)), [], { showError: true });
+  const feed = useLoad(() => feedRequest('publications').then(feedLine), [], {
+    showError: true,
+    answered: useAnswerInHand('publications', feedLine),
+  });
+  const games = useLoad(() => feedRequest('matchBarGames').then(gamesLine), [], {
+    showError: true,
+    answered: useAnswerInHand('matchBarGames', gamesLine),
+  });
   const videos = useLoad(
     () =>
       feedRequest('videos').catch((error: unknown) => {
@@ -57,13 +80,16 @@ export function usePrimaryFeedWidgetState(): PrimaryFeedWidgetState {
         throw error;
       }),
     [],
+    { answered: useAnswerInHand('videos') },
   );
-  const partners = useLoad(() => feedRequest('partners'), [], { showError: true });
-  const onlineGames = useLoad(() => feedRequest('onlineGames').then(logged((list) => `Loaded: ${list.length} online games`)), [], {
+  const partners = useLoad(() => feedRequest('partners'), [], { showError: true, answered: useAnswerInHand('partners') });
+  const onlineGames = useLoad(() => feedRequest('onlineGames').then(onlineGamesLine), [], {
     showError: true,
+    answered: useAnswerInHand('onlineGames', onlineGamesLine),
   });
-  const teamGames = useLoad(() => feedRequest('teamGames').then(logged((list) => `Loaded: ${list.length} team games`)), [], {
+  const teamGames = useLoad(() => feedRequest('teamGames').then(teamGamesLine), [], {
     showError: true,
+    answered: useAnswerInHand('teamGames', teamGamesLine),
   });
 
   const [reloads, setReloads] = useState(0);
