@@ -40,9 +40,6 @@ async function main(): Promise<void> {
   }
   // The Russian date texts load beside the start's other steps; the first page needs them only later.
   const russian = import('date-fns/locale/ru');
-  // So does the code of the tab the last run started with: most likely this start's first tab.
-  const hintedTab = readFirstTabHint();
-  if (hintedTab) preloadTab(hintedTab).catch(() => undefined);
   // 1. The UI toolkit.
   setupIonicReact({ mode: 'md', animated: config.animated });
   listenForHardwareBack();
@@ -56,11 +53,16 @@ async function main(): Promise<void> {
   // 3. The settings record; the first page's code loads while the remote configuration is fetched.
   let firstPage: Promise<unknown> = Promise.resolve();
   let firstTab: string | undefined;
-  await Settings.init((record) => {
+  const settingsRead = Settings.init((record) => {
     // A fresh install starts with the onboarding: it needs no tab yet.
     firstTab = startTabOf(record);
     firstPage = Promise.all([preloadPath(window.location.pathname), firstTab && preloadTab(firstTab)]);
   });
+  // The code of the tab the last run started with (most likely this start's first tab) loads while
+  // the settings are read; asked after the reads' own code, it does not hold them up.
+  const hintedTab = readFirstTabHint();
+  if (hintedTab) preloadTab(hintedTab).catch(() => undefined);
+  await settingsRead;
   // 4. Dates in Russian.
   setDefaultOptions({ locale: (await russian).ru });
   if (__TEST_HOOKS__) {
