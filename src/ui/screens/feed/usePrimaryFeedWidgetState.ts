@@ -46,51 +46,37 @@ export interface PrimaryFeedWidgetState {
   _loadMore(): Promise<number>;
 }
 
+const passed = <T>(answer: T): T => answer;
+
 /**
- * A loader's first answer when the start sent it ahead and it is already in: taken once as the feed
- * opens, passed through `pass` as a loaded answer would be.
+ * One of the feed's loaders. Its first request may have gone out at start: an answer already in
+ * is taken once as the feed opens and shown by the first render, passed through `pass` as a
+ * loaded answer would be; a failure is reported through `failed` and, with `showError`, the bar.
  */
-function useAnswerInHand<K extends FeedRequest>(key: K, pass: (answer: FeedAnswer<K>) => FeedAnswer<K> = (answer) => answer) {
-  const [inHand] = useState(() => {
+function useFeedLoad<K extends FeedRequest>(
+  key: K,
+  { pass = passed, showError = true, failed }: { pass?: (answer: FeedAnswer<K>) => FeedAnswer<K>; showError?: boolean; failed?: (error: unknown) => void },
+) {
+  const [answered] = useState(() => {
     const taken = feedAnswerInHand(key);
     return taken && { value: pass(taken.value) };
   });
-  return inHand;
+  const load = () =>
+    feedRequest(key).then(pass, (error: unknown) => {
+      failed?.(error);
+      throw error;
+    });
+  return useLoad(load, [], { showError, answered });
 }
 
-const feedLine = logged((page: FeedPublication[]) => String(page.length));
-const gamesLine = logged((list: JsonMap[]) => `Loaded: ${list.length} games`);
-const onlineGamesLine = logged((list: JsonMap[]) => `Loaded: ${list.length} online games`);
-const teamGamesLine = logged((list: JsonMap[]) => `Loaded: ${list.length} team games`);
-
-/** The home feed's six loaders; each applies only the answer of its latest request. Their first requests may have gone out at start. */
+/** The home feed's six loaders; each applies only the answer of its latest request. */
 export function usePrimaryFeedWidgetState(): PrimaryFeedWidgetState {
-  const feed = useLoad(() => feedRequest('publications').then(feedLine), [], {
-    showError: true,
-    answered: useAnswerInHand('publications', feedLine),
-  });
-  const games = useLoad(() => feedRequest('matchBarGames').then(gamesLine), [], {
-    showError: true,
-    answered: useAnswerInHand('matchBarGames', gamesLine),
-  });
-  const videos = useLoad(
-    () =>
-      feedRequest('videos').catch((error: unknown) => {
-        console.log(extractError(error));
-        throw error;
-      }),
-    [],
-    { answered: useAnswerInHand('videos') },
-  );
-  const partners = useLoad(() => feedRequest('partners'), [], { showError: true, answered: useAnswerInHand('partners') });
-  const onlineGames = useLoad(() => feedRequest('onlineGames').then(onlineGamesLine), [], {
-    showError: true,
-    answered: useAnswerInHand('onlineGames', onlineGamesLine),
-  });
-  const teamGames = useLoad(() => feedRequest('teamGames').then(teamGamesLine), [], {
-    showError: true,
-    answered: useAnswerInHand('teamGames', teamGamesLine),
-  });
+  const feed = useFeedLoad('publications', { pass: logged((page) => String(page.length)) });
+  const games = useFeedLoad('matchBarGames', { pass: logged((list) => `Loaded: ${list.length} games`) });
+  const videos = useFeedLoad('videos', { showError: false, failed: (error) => console.log(extractError(error)) });
+  const partners = useFeedLoad('partners', {});
+  const onlineGames = useFeedLoad('onlineGames', { pass: logged((list) => `Loaded: ${list.length} online games`) });
+  const teamGames = useFeedLoad('teamGames', { pass: logged((list) => `Loaded: ${list.length} team games`) });
 
   const [reloads, setReloads] = useState(0);
   const latestFeed = useRef<Promise<boolean> | null>(null);
