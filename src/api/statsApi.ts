@@ -30,9 +30,12 @@ export class StatsApi {
     return [page, online, preview];
   }
 
-  /** The play-by-play text; a record with a garbled change stamp fails the whole answer. */
-  static async getGamePlays(gameId: number): Promise<GameOnlinePlay[]> {
-    return readGamePlays(await MervelApiClient.get(`Api/GetOnlinePlays/${decimal(gameId)}`));
+  /**
+   * The play-by-play text, read by `read` (a live refresh passes its own reader); a record with a
+   * garbled change stamp fails the whole answer.
+   */
+  static async getGamePlays(gameId: number, read: (text: string) => GameOnlinePlay[] = readGamePlays): Promise<GameOnlinePlay[]> {
+    return read(await MervelApiClient.get(`Api/GetOnlinePlays/${decimal(gameId)}`));
   }
 
   static getCompStructure(compId: number): Promise<JsonMap> {

@@ -6,4 +6,4 @@ export { GameOnlineStart } from './onlineStart';
 export { Person, Player } from './player';
 export { Team } from './team';
 export { GamePeriod, GamePreviewElement, GameReferee, GameTimeout, PlayerCompareData, TeamScoreData } from './records';
-export { readGamePlays } from './playsText';
+export { GamePlaysReader, readGamePlays } from './playsText';

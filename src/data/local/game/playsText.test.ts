@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataFormatError } from '../json';
 import { isIsoDateTime } from './isoDateTime';
-import { readGamePlays } from './playsText';
+import { GamePlaysReader, readGamePlays } from './playsText';
 
 const stamp = '2024-10-05T19:31:07.123Z';
 /** A record of 13 fields: id, -, period, second, -, start, parent, type, -, -, -, status, stamp. */
@@ -109,5 +109,29 @@ describe('isIsoDateTime', () => {
     '2024-10-05\n',
   ])('rejects %j', (text) => {
     expect(isIsoDateTime(text)).toBe(false);
+  });
+});
+
+describe('GamePlaysReader', () => {
+  const ids = (plays: { playId?: number }[]) => plays.map((p) => p.playId);
+  const records = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => record({ 0: String(from + i) })).join(';');
+
+  it.each<[string, string[]]>([
+    ['a text that grows by whole records', [`${records(1, 2)};`, `${records(1, 4)};`, `${records(1, 5)};`]],
+    ['a last record without ";" that is completed later', [`${records(1, 2)};${record({ 0: '3', 12: '' }).slice(0, 20)}`, `${records(1, 3)};`]],
+    ['a last record without ";" that grows', [`${records(1, 2)};${record({ 0: '3' }, 14)}`, `${records(1, 2)};${record({ 0: '3' }, 14)}more`, `${records(1, 3)};`]],
+    ['a text that changes an earlier record', [`${records(1, 3)};`, `${record({ 0: '1', 11: '0' })};${records(2, 4)};`]],
+    ['a shorter text', [`${records(1, 4)};`, `${records(1, 2)};`]],
+    ['quotes around the fields', [`"${records(1, 2).replaceAll(',', '","')}";`, `"${records(1, 3).replaceAll(',', '","')}";`]],
+  ])('reads every answer of %s as a text read on its own', (_, texts) => {
+    const reader = new GamePlaysReader();
+    for (const text of texts) expect(reader.read(text).map(data)).toEqual(readGamePlays(text).map(data));
+  });
+
+  it('fails on a garbled appended record, naming it, and reads on from the answer before', () => {
+    const reader = new GamePlaysReader();
+    reader.read(`${records(1, 2)};`);
+    expect(() => reader.read(`${records(1, 2)};${record({ 12: 'вчера' })};`)).toThrow(/record 3 /);
+    expect(ids(reader.read(`${records(1, 3)};`))).toEqual([1, 2, 3]);
   });
 });

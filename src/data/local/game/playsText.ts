@@ -28,18 +28,14 @@ function readField(text: string, start: number, end: number): number | undefined
   return Number.isSafeInteger(value) ? sign * value : undefined;
 }
 
-/**
- * Reads the statistics service's play-by-play text: records separated by ";", fields by ",", quotes
- * ignored. Records of fewer than 13 fields are skipped; a record whose change stamp (field 12) is no
- * ISO 8601 date-time fails the whole text, so that a garbled answer never gives a partial game.
- */
-export function readGamePlays(text: string): GameOnlinePlay[] {
+/** The plays of a stretch of the text whose first record has the number `firstRecord`. */
+function readRecords(text: string, firstRecord: number): GameOnlinePlay[] {
   const source = text.replaceAll('"', '');
   const plays: GameOnlinePlay[] = [];
   // Start of each of the first 13 fields and the end of field 12, scanned without splitting.
   const starts = new Array<number>(fieldCount + 1);
   let recordStart = 0;
-  for (let record = 1; recordStart <= source.length; record++) {
+  for (let record = firstRecord; recordStart <= source.length; record++) {
     let recordEnd = source.indexOf(';', recordStart);
     if (recordEnd < 0) recordEnd = source.length;
     starts[0] = recordStart;
@@ -67,4 +63,47 @@ export function readGamePlays(text: string): GameOnlinePlay[] {
     recordStart = recordEnd + 1;
   }
   return plays;
+}
+
+/**
+ * Reads the statistics service's play-by-play text: records separated by ";", fields by ",", quotes
+ * ignored. Records of fewer than 13 fields are skipped; a record whose change stamp (field 12) is no
+ * ISO 8601 date-time fails the whole text, so that a garbled answer never gives a partial game.
+ */
+export function readGamePlays(text: string): GameOnlinePlay[] {
+  return readRecords(text, 1);
+}
+
+/**
+ * Reads the answers of one game's live refresh as `readGamePlays` does. An answer mostly repeats the
+ * one before and appends to it: the whole records of the last answer that it starts with again are
+ * not read a second time. The plays it gives must not be changed, as the next answers share them.
+ */
+export class GamePlaysReader {
+  /** The last answer up to the end of its last whole record, and that stretch's plays. */
+  private known = '';
+  private knownPlays: readonly GameOnlinePlay[] = [];
+  private knownRecords = 0;
+
+  read(text: string): GameOnlinePlay[] {
+    const repeats = this.known.length > 0 && text.startsWith(this.known);
+    const from = repeats ? this.known.length : 0;
+    const records = repeats ? this.knownRecords : 0;
+    // A record the answer does not end with ";" may still grow: it is read again next time.
+    const wholeEnd = Math.max(from, text.lastIndexOf(';') + 1);
+    const whole = text.slice(from, wholeEnd);
+    const wholeRecords = records + countOf(whole, ';');
+    const known = [...(repeats ? this.knownPlays : []), ...readRecords(whole, records + 1)];
+    const plays = [...known, ...readRecords(text.slice(wholeEnd), wholeRecords + 1)];
+    this.known = text.slice(0, wholeEnd);
+    this.knownPlays = known;
+    this.knownRecords = wholeRecords;
+    return plays;
+  }
+}
+
+function countOf(text: string, char: string): number {
+  let count = 0;
+  for (let i = text.indexOf(char); i >= 0; i = text.indexOf(char, i + 1)) count++;
+  return count;
 }

@@ -52,8 +52,9 @@ interface RowProps {
 }
 
 /**
- * A refresh rebuilds every play object; a row whose play, sub-plays and place at the ends are the
- * same draws the same, so it is not made again.
+ * A row whose play, sub-plays and place at the ends are the same draws the same, so it is not made
+ * again. A full recount makes new play objects; a live recount keeps them and only appends
+ * sub-plays, so the same play with as many sub-plays as when it was drawn has the same ones.
  */
 function sameRow(before: RowProps, after: RowProps): boolean {
   const a = before.entry;
@@ -64,10 +65,9 @@ function sameRow(before: RowProps, after: RowProps): boolean {
     a.kind === b.kind &&
     a.first === b.first &&
     a.last === b.last &&
-    a.play.playId === b.play.playId &&
-    a.play.playTypeId === b.play.playTypeId &&
-    a.play.playSecond === b.play.playSecond &&
-    ids(a.play) === ids(b.play)
+    a.childCount === b.childCount &&
+    (a.play === b.play ||
+      (a.play.playId === b.play.playId && a.play.playTypeId === b.play.playTypeId && a.play.playSecond === b.play.playSecond && ids(a.play) === ids(b.play)))
   );
 }
 

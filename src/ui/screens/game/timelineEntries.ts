@@ -1,9 +1,13 @@
 import type { GameOnlinePlay, Player, Team } from '../../../data/local/game';
 
-/** One row of the timeline: a play's tile or a header box, with the line cut at the list's ends. */
+/**
+ * One row of the timeline: a play's tile or a header box, with the line cut at the list's ends.
+ * `childCount` is the play's number of sub-plays when the entry was made: a live recount appends
+ * sub-plays to the list of a play already drawn, in place.
+ */
 export type TimelineEntry =
-  | { kind: 'tile'; play: GameOnlinePlay; first: boolean; last: boolean }
-  | { kind: 'header'; play: GameOnlinePlay; first: boolean; last: boolean };
+  | { kind: 'tile'; play: GameOnlinePlay; first: boolean; last: boolean; childCount: number }
+  | { kind: 'header'; play: GameOnlinePlay; first: boolean; last: boolean; childCount: number };
 
 const substitution = 7;
 const entering = 8;
@@ -20,12 +24,13 @@ export function timelineEntries(plays: readonly GameOnlinePlay[]): TimelineEntry
   plays.forEach((play, i) => {
     const first = i === 0;
     const last = i === lastIndex;
+    const childCount = play.children?.length ?? 0;
     if (play.team) {
-      entries.push({ kind: 'tile', play, first, last });
+      entries.push({ kind: 'tile', play, first, last, childCount });
     } else if (play.children?.some((child) => child.playTypeId === substitution || child.playTypeId === entering)) {
-      entries.push({ kind: 'header', play, first, last: false }, { kind: 'tile', play, first: false, last });
+      entries.push({ kind: 'header', play, first, last: false, childCount }, { kind: 'tile', play, first: false, last, childCount });
     } else {
-      entries.push({ kind: 'header', play, first, last });
+      entries.push({ kind: 'header', play, first, last, childCount });
     }
   });
   return entries;

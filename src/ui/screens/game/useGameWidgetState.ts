@@ -2,7 +2,7 @@ import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { PhotoApi } from '../../../api/photoApi';
 import { Settings } from '../../../api/settings';
 import { StatsApi } from '../../../api/statsApi';
-import { Game, GameStatus, type Team } from '../../../data/local/game';
+import { Game, GamePlaysReader, GameStatus, type Team } from '../../../data/local/game';
 import type { VkPhoto } from '../../../data/remote/vkPhoto';
 import { launchUrl } from '../../../platform/urlLauncher';
 import { startInBackground } from '../../../providers/background';
@@ -71,10 +71,10 @@ export function useGameWidgetState(gameId: number): GameWidgetState {
   }, [_period]);
 
   const _updateOnline = useCallback(
-    async (gate: RefreshGate, store: GameLiveStore) => {
+    async (gate: RefreshGate, reader: GamePlaysReader, store: GameLiveStore) => {
       try {
         await gate.run(async () => {
-          const plays = await StatsApi.getGamePlays(gameId);
+          const plays = await StatsApi.getGamePlays(gameId, (text) => reader.read(text));
           if (!isOpen()) return;
           store.game.updateAllPlays(plays);
           store.recounted(playsInOrder(store.game, period.current));
@@ -90,7 +90,9 @@ export function useGameWidgetState(gameId: number): GameWidgetState {
   const _initOnline = useCallback(
     (store: GameLiveStore) => {
       const gate = new RefreshGate();
-      _onlineTimer.current = setInterval(() => void _updateOnline(gate, store), liveRefreshMs);
+      // Each answer repeats the one before: only what it appends is read.
+      const reader = new GamePlaysReader();
+      _onlineTimer.current = setInterval(() => void _updateOnline(gate, reader, store), liveRefreshMs);
     },
     [_updateOnline],
   );
