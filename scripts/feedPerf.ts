@@ -27,6 +27,8 @@ async function openFeed(browser: Browser, baseUrl: string): Promise<FirstScreen>
   await context.addInitScript(
     ([key, text]) => {
       localStorage.setItem(key, text);
+      // What the user's last run left besides the record.
+      localStorage.setItem('zolvin.firstTab', 'feed');
       new MutationObserver((_, observer) => {
         if (!document.querySelector('.primary-feed__body [data-pub-id]')) return;
         (window as unknown as { __cardAt: number }).__cardAt = performance.now();

@@ -11,13 +11,15 @@ import '@ionic/react/css/palettes/dark.class.css';
 import './assets/fonts/zolvin.css';
 import './consts/theme.css';
 
-import { Settings } from './api/settings';
+import { Settings, startTabOf } from './api/settings';
 import { config, configError } from './config';
 import { cloudPlatform, withTimeout } from './platform/cloud';
+import { readFirstTabHint } from './platform/firstTabHint';
 import { listenForHardwareBack } from './platform/hardwareBack';
 import { preloadPath } from './ui/routes';
 import { prefetchTab, preloadTab } from './ui/screens/navigation/tabScreens';
 import { splash } from './ui/splash';
+import { awaitStartPage } from './ui/startMark';
 import { preloadMessages } from './utils/messages';
 import { ZolvinApplication } from './ZolvinApplication';
 
@@ -25,6 +27,8 @@ const cloudInitLimitMs = 10_000;
 // Past this the platform's launch screen goes even if the start still runs: the start page's splash below looks alike.
 const launchScreenLimitMs = 10_000;
 const messagesPreloadDelayMs = 1_000;
+// The start waits this long at most for the first tab's answers; later ones come in after the first render.
+const firstAnswersLimitMs = 1_000;
 
 async function main(): Promise<void> {
   splash.limitLaunchScreen(launchScreenLimitMs);
@@ -49,11 +53,16 @@ async function main(): Promise<void> {
   // 3. The settings record; the first page's code loads while the remote configuration is fetched.
   let firstPage: Promise<unknown> = Promise.resolve();
   let firstTab: string | undefined;
-  await Settings.init((record) => {
+  const settingsRead = Settings.init((record) => {
     // A fresh install starts with the onboarding: it needs no tab yet.
-    firstTab = record.onBoardingCompleted ? record.navigation.find((item) => item.show)?.id : undefined;
+    firstTab = startTabOf(record);
     firstPage = Promise.all([preloadPath(window.location.pathname), firstTab && preloadTab(firstTab)]);
   });
+  // The code of the tab the last run started with (most likely this start's first tab) loads while
+  // the settings are read; asked after the reads' own code, it does not hold them up.
+  const hintedTab = readFirstTabHint();
+  if (hintedTab) preloadTab(hintedTab).catch(() => undefined);
+  await settingsRead;
   // 4. Dates in Russian.
   setDefaultOptions({ locale: (await russian).ru });
   if (__TEST_HOOKS__) {
@@ -62,15 +71,17 @@ async function main(): Promise<void> {
     (await import('./testHooks/pushHooks')).installPushHooks();
     (await import('./testHooks/shellHooks')).installShellHooks();
   }
-  // 5. The code of the first page and of its first tab, so the start shows no empty page.
+  // 5. The code of the first page and of its first tab, so the start shows no empty page; the first
+  // tab's requests travel meanwhile, and answers in time are shown by the first render.
+  const firstAnswers = firstTab ? prefetchTab(firstTab) : Promise.resolve();
   try {
     await firstPage;
   } catch (error) {
     console.error('Не удалось загрузить первый экран:', error);
   }
-  // The first tab's requests travel while the first page is built.
-  if (firstTab) prefetchTab(firstTab);
-  // 6. The root component.
+  await Promise.race([firstAnswers, new Promise((resolve) => setTimeout(resolve, firstAnswersLimitMs))]);
+  // 6. The root component. At the root it builds the start page, which work of lower rank lets go first.
+  if (window.location.pathname === '/') awaitStartPage();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ZolvinApplication />

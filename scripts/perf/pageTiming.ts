@@ -38,9 +38,10 @@ export async function timeToMark(
   }
 }
 
-/** Seeds the stored settings record of a user who has finished the onboarding. */
+/** Seeds what the last run of a user who has finished the onboarding leaves: the settings record and the first tab's hint. */
 export async function returningUser(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.settings_model', JSON.stringify({ wasFirstLaunch: true, onBoardingCompleted: true }));
+    localStorage.setItem('zolvin.firstTab', 'feed');
   });
 }

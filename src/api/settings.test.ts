@@ -26,6 +26,7 @@ vi.mock('./tarvikApiClient', () => ({
 const { Settings, settingsKey, remoteConfigLimitMs } = await import('./settings');
 const { TarvikApiClient } = await import('./tarvikApiClient');
 const { themeHintKey } = await import('../platform/themeHint');
+const { firstTabHintKey } = await import('../platform/firstTabHint');
 
 let log: MockInstance<typeof console.log>;
 
@@ -114,6 +115,23 @@ describe('Settings.init', () => {
   });
 });
 
+  it('fetches the configuration while the record is still being read, and ends only with both', async () => {
+    let readRecord: (text: string | null) => void = () => undefined;
+    const read = vi.spyOn(store, 'get').mockReturnValueOnce(new Promise((resolve) => (readRecord = resolve)));
+    let answer: () => void = () => undefined;
+    remote.fetchAndActivate.mockReturnValueOnce(new Promise((resolve) => (answer = () => resolve(undefined))));
+    let ended = false;
+    const init = Settings.init().then(() => (ended = true));
+    await vi.waitFor(() => expect(remote.fetchAndActivate).toHaveBeenCalledOnce());
+    readRecord(JSON.stringify({ darkTheme: true }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ended).toBe(false);
+    answer();
+    await init;
+    expect([Settings.instance.darkTheme, Settings.seasonId]).toEqual([true, 42]);
+    read.mockRestore();
+  });
+
 describe('Settings.save', () => {
   it('writes the record as it was at each call, so overlapping saves end with the last text', async () => {
     await Settings.init();
@@ -185,6 +203,22 @@ describe('Settings.save', () => {
     await vi.waitFor(() => expect(Settings.instance.darkTheme).toBe(false));
     expect(localStorage.getItem(themeHintKey)).toBeNull();
     set.mockRestore();
+  });
+
+  it('keeps the first tab\'s hint in step with the stored record: none before the onboarding ends', async () => {
+    localStorage.setItem(firstTabHintKey, 'profile');
+    await Settings.init();
+    expect(localStorage.getItem(firstTabHintKey)).toBeNull();
+
+    Settings.instance.onBoardingCompleted = true;
+    await Settings.save();
+    expect(localStorage.getItem(firstTabHintKey)).toBe('feed');
+    const [feed, showcase] = Settings.instance.navigation;
+    feed.show = false;
+    await Settings.save();
+    expect(localStorage.getItem(firstTabHintKey)).toBe(showcase.id);
+    await Settings.init();
+    expect(localStorage.getItem(firstTabHintKey)).toBe(showcase.id);
   });
 
   it('writes the absent lists as null', async () => {

@@ -8,6 +8,7 @@ import { currentCloudPlatform, withTimeout } from '../platform/cloud';
 import type { Analytics, AnalyticsParams, RemoteConfig } from '../platform/cloud/types';
 import { readDeviceInfo } from '../platform/device';
 import { preferences } from '../platform/preferences';
+import { writeFirstTabHint } from '../platform/firstTabHint';
 import { writeThemeHint } from '../platform/themeHint';
 import { extractError } from '../utils/errors';
 import { registerDevice, syncSubscriptions } from './deviceRegistration';
@@ -21,6 +22,10 @@ export const settingsKey = 'settings_model';
 export const remoteConfigLimitMs = 5_000;
 
 export const remoteConfigDefaults = { MervelSeasonID: 1, NewSiteApi: true } as const;
+
+/** The tab the start shows first: the first shown one, once the onboarding has been completed. */
+export const startTabOf = (record: SettingsModel): string | undefined =>
+  record.onBoardingCompleted ? record.navigation.find((item) => item.show)?.id : undefined;
 
 /** Static store of the settings; `instance` may be read only after `init` has completed. */
 export class Settings {
@@ -49,8 +54,15 @@ export class Settings {
   private static storedText: string | null = null;
   private static readonly saveFailureListeners = new Set<(error: unknown) => void>();
 
-  /** `onRecord` sees the stored record as soon as it is read, before the remote configuration. */
+  /** `onRecord` sees the stored record as soon as it is read, without waiting for the remote configuration. */
   static async init(onRecord?: (record: SettingsModel) => void): Promise<SettingsModel> {
+    const cloud = currentCloudPlatform();
+    Settings.analytics = cloud.analytics;
+    Settings.remoteConfig = cloud.remoteConfig;
+    Settings.remoteConfig.setDefaults({ ...remoteConfigDefaults }).catch(() => undefined);
+    // The remote configuration needs neither the device nor the record: its fetch travels while they are read.
+    const remoteConfig = Settings.applyRemoteConfig();
+
     const [, stored] = await Promise.all([Settings.initDeviceInfo(), readStoredFields(settingsKey, SettingsModel.fromJsonByField)]);
     Settings.instance = stored ?? new SettingsModel();
 
@@ -62,14 +74,10 @@ export class Settings {
     Settings.instance.navigation = checkedNavigation(Settings.instance.navigation);
     Settings.storedText = encodeJson(Settings.instance.toJson());
     writeThemeHint(Settings.instance.darkTheme);
+    writeFirstTabHint(startTabOf(Settings.instance));
     onRecord?.(Settings.instance);
 
-    const cloud = currentCloudPlatform();
-    Settings.analytics = cloud.analytics;
-    Settings.remoteConfig = cloud.remoteConfig;
-    Settings.remoteConfig.setDefaults({ ...remoteConfigDefaults }).catch(() => undefined);
-
-    await Settings.applyRemoteConfig();
+    await remoteConfig;
     return Settings.instance;
   }
 
@@ -95,12 +103,14 @@ export class Settings {
   static save(): Promise<void> {
     const text = encodeJson(Settings.instance.toJson());
     const darkTheme = Settings.instance.darkTheme;
+    const startTab = startTabOf(Settings.instance);
     const number = ++Settings.writes;
     const write = Settings.lastWrite.then(() => preferences.set(settingsKey, text));
     Settings.lastWrite = write.then(
       () => {
         Settings.storedText = text;
         writeThemeHint(darkTheme);
+        writeFirstTabHint(startTab);
       },
       (error: unknown) => {
         // A later save writes the newer record anyway; its own outcome decides.

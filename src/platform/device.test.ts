@@ -6,12 +6,12 @@ const appInfo = vi.hoisted(() => vi.fn(async () => ({ name: 'ЗОЛВИН', id: 
 
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.on } }));
 vi.mock('@capacitor/app', () => ({ App: { getInfo: appInfo } }));
-vi.mock('@capacitor/device', () => ({
-  Device: {
-    getInfo: async () => ({ name: 'Pixel 8', osVersion: '14' }),
-    getId: async () => ({ identifier: 'device-1' }),
-  },
+const answers = vi.hoisted(() => ({
+  getInfo: async () => ({ name: 'Pixel 8', osVersion: '14' }),
+  getId: async () => ({ identifier: 'device-1' }),
 }));
+vi.mock('@capacitor/device', () => ({ Device: answers }));
+vi.mock('@capacitor/device/dist/esm/web', () => ({ DeviceWeb: class { getInfo = answers.getInfo; getId = answers.getId; } }));
 
 const { readDeviceInfo } = await import('./device');
 

@@ -1,6 +1,7 @@
 import { App, type AppInfo } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { DeviceWeb } from '@capacitor/device/dist/esm/web';
 import { version as packageVersion } from '../../package.json';
 
 export interface DeviceInfo {
@@ -22,11 +23,16 @@ async function settled<T>(operation: () => Promise<T>): Promise<T | null> {
 // A browser has no app info: the plugin's web code only refuses, and the start would wait for that code to load.
 const appInfo = (): Promise<AppInfo | null> => (Capacitor.isNativePlatform() ? App.getInfo() : Promise.resolve(null));
 
+// In a browser the plugin's own web code, taken directly, so the start does not wait for its chunk.
+let web: DeviceWeb | undefined;
+const platformDevice = () => (Capacitor.isNativePlatform() ? Device : (web ??= new DeviceWeb()));
+
 /** Asks the platform once; a part it cannot tell stays none (the web has no app info, so the build's version stands in). */
 export async function readDeviceInfo(): Promise<DeviceInfo> {
+  const device = platformDevice();
   const [info, id, app] = await Promise.all([
-    settled(() => Device.getInfo()),
-    settled(() => Device.getId()),
+    settled(() => device.getInfo()),
+    settled(() => device.getId()),
     settled(appInfo),
   ]);
   return {

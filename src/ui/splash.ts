@@ -47,6 +47,13 @@ export function createSplash(platform: LaunchScreen, page: Document = document):
         else if (launchScreenUp) setTimeout(checkRendered, renderCheckMs);
       };
       checkRendered();
+      // The screen turns visible when its enter transition takes a class away; gone in the same task,
+      // the splash is in no frame that shows the screen, not even the costly first one.
+      const turnsVisible = new MutationObserver(() => {
+        if (page.querySelector(shownPage)) hide();
+      });
+      turnsVisible.observe(page, { subtree: true, attributes: true, attributeFilter: ['class'] });
+      waiting.push(() => turnsVisible.disconnect());
       let frames = 0;
       const checkShown = () => {
         // Taken away from the frame callback, the splash is not in the frame that paints the screen.

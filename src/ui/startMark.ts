@@ -1,16 +1,29 @@
 /** The performance mark of the moment the start page (welcome page or first tab) has been painted uncovered. */
 export const startPageMark = 'zolvin-start-page';
 
-/** A cover over the start page, such as the app's splash, that is taken away from a frame callback. */
+/** A cover over the start page, such as the app's splash. */
 export interface StartCover {
   covers(): boolean;
   whenGone(callback: () => void): void;
 }
 
-let requested = false;
+/** Work held back for the start page waits no longer than this, should the page never show. */
+export const startPageWaitLimitMs = 3_000;
 
-// The frame after the one that paints the page begins only once that one has been painted.
-const markOnNextFrame = () => requestAnimationFrame(() => performance.mark(startPageMark));
+let requested = false;
+let awaited = false;
+const afterShown = new Set<() => void>();
+
+function shown(): void {
+  performance.mark(startPageMark);
+  awaited = false;
+  for (const callback of [...afterShown]) callback();
+  afterShown.clear();
+}
+
+// Called at any point of a frame or between frames: the second frame callback from here runs
+// only once a frame that shows the page has been painted.
+const markAfterNextPaint = () => requestAnimationFrame(() => requestAnimationFrame(shown));
 
 /**
  * Called when the start page has entered; sets the mark once the first frame that shows it
@@ -19,7 +32,34 @@ const markOnNextFrame = () => requestAnimationFrame(() => performance.mark(start
 export function markStartPageShown(cover?: StartCover): void {
   if (requested) return;
   requested = true;
-  // The cover goes from a frame callback: that frame is the first to show the page.
-  if (cover?.covers()) cover.whenGone(markOnNextFrame);
-  else requestAnimationFrame(markOnNextFrame);
+  if (cover?.covers()) cover.whenGone(markAfterNextPaint);
+  else markAfterNextPaint();
+}
+
+/** Called by the start before its first render when that render builds the start page. */
+export function awaitStartPage(): void {
+  if (!requested) awaited = true;
+}
+
+/**
+ * Runs `callback` once the start page has been shown, so that work the start page's first frame
+ * does not need does not hold it back; at once when no start page is awaited, and at the latest
+ * after `startPageWaitLimitMs`. Gives the cancel.
+ */
+export function afterStartPageShown(callback: () => void): () => void {
+  if (!awaited) {
+    callback();
+    return () => undefined;
+  }
+  const run = () => {
+    clearTimeout(limit);
+    afterShown.delete(run);
+    callback();
+  };
+  const limit = setTimeout(run, startPageWaitLimitMs);
+  afterShown.add(run);
+  return () => {
+    clearTimeout(limit);
+    afterShown.delete(run);
+  };
 }

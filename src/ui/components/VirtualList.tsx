@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useState, type Key, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useState, type Key, type ReactNode } from 'react';
 import { Virtualizer } from 'virtua';
 import { useLandscape } from '../hooks/useLandscape';
 import './virtualList.css';
@@ -53,8 +53,7 @@ interface VirtualRowProps<T> extends Pick<VirtualListProps<T>, 'items' | 'render
   row: readonly number[];
 }
 
-// A scroll re-renders the list every frame: the rows already built stay as they are.
-const VirtualRow = memo(function VirtualRow<T>({ items, row, renderItem, itemKey }: VirtualRowProps<T>) {
+function VirtualRow<T>({ items, row, renderItem, itemKey }: VirtualRowProps<T>) {
   return (
     <div className="virtual-list__row">
       {row.map((index) => (
@@ -64,7 +63,7 @@ const VirtualRow = memo(function VirtualRow<T>({ items, row, renderItem, itemKey
       ))}
     </div>
   );
-}) as <T>(props: VirtualRowProps<T>) => ReactNode;
+}
 
 /**
  * A long list that builds only the items near the viewport; it scrolls with the page's own
@@ -87,13 +86,21 @@ export function VirtualList<T>({ items, renderItem, itemKey, gridInLandscape = t
     return grouped;
   }, [items.length, columns]);
 
+  // virtua renders the rows near the viewport on every scroll event: handed the same element for a
+  // row each time, it leaves the rows already built as they are.
+  const rowElements = useMemo(
+    () =>
+      rows.map((row) => (
+        <VirtualRow key={row.map((index) => itemKey(items[index], index)).join('|')} items={items} row={row} renderItem={renderItem} itemKey={itemKey} />
+      )),
+    [rows, items, renderItem, itemKey],
+  );
+
   return (
     <div ref={setList} className={`virtual-list${columns === 2 ? ' virtual-list--grid' : ''}${className ? ` ${className}` : ''}`}>
       {scroller && (
-        <Virtualizer data={rows} scrollRef={scrollRef} startMargin={startMargin}>
-          {(row) => (
-            <VirtualRow key={row.map((index) => itemKey(items[index], index)).join('|')} items={items} row={row} renderItem={renderItem} itemKey={itemKey} />
-          )}
+        <Virtualizer scrollRef={scrollRef} startMargin={startMargin}>
+          {rowElements}
         </Virtualizer>
       )}
     </div>

@@ -86,4 +86,19 @@ describe('useLoad', () => {
     await act(async () => calls[0].resolve([1, 2]));
     expect(result.current.value).toEqual([1, 2]);
   });
+
+  it('shows an answer in hand at once without loading, and loads once the dependencies change', async () => {
+    const { load, calls } = answers<string>();
+    const { result, rerender } = renderHook(({ id }) => useLoad(() => load(id), [id], { answered: { value: 'игра 1' } }), {
+      initialProps: { id: 1 },
+      reactStrictMode: true,
+    });
+    expect(result.current).toMatchObject({ loading: false, value: 'игра 1' });
+    expect(load).not.toHaveBeenCalled();
+    rerender({ id: 2 });
+    expect(result.current.loading).toBe(true);
+    await act(async () => calls[0].resolve('игра 2'));
+    expect(load).toHaveBeenCalledExactlyOnceWith(2);
+    expect(result.current.value).toBe('игра 2');
+  });
 });

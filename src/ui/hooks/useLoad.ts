@@ -10,6 +10,8 @@ export interface LoadOptions<T> {
   initial?: T;
   /** Wait for `reload()` instead of loading when the view opens and when the dependencies change. */
   manual?: boolean;
+  /** An answer already in hand when the view opens: shown by the first render, so the view does not load on opening. */
+  answered?: { value: T };
 }
 
 export interface Load<T> {
@@ -30,10 +32,12 @@ export interface Load<T> {
  */
 export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options: LoadOptions<T> = {}): Load<T> {
   const { manual = false, showError: report = false } = options;
-  const [value, setValue] = useState<T | undefined>(options.initial);
+  const [value, setValue] = useState<T | undefined>(() => (options.answered ? options.answered.value : options.initial));
   const [error, setError] = useState<unknown>();
   // The dependencies of the last settled load: other dependencies mean a load is on its way.
-  const [settledDeps, setSettledDeps] = useState<DependencyList>();
+  const [settledDeps, setSettledDeps] = useState<DependencyList | undefined>(() => (options.answered ? deps : undefined));
+  // The opening's answer stands for these dependencies until they change.
+  const answeredDeps = useRef(settledDeps);
   const [reloading, setReloading] = useState(false);
   const isOpen = useOpen();
   const latest = useRef({ load, report, deps });
@@ -70,6 +74,8 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
   }, [run]);
 
   useEffect(() => {
+    if (answeredDeps.current && sameDeps(answeredDeps.current, deps)) return;
+    answeredDeps.current = undefined;
     if (!manual) void run(++requests.current, deps);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [manual, run, ...deps]);

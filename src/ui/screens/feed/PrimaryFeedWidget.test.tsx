@@ -90,8 +90,11 @@ describe('sections', () => {
 });
 
 describe('refresh button', () => {
-  const scrolled = (top: number) =>
-    act(() => void document.querySelector('ion-content')!.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: top } })));
+  const scrolled = async (top: number) => {
+    const scroller = await document.querySelector('ion-content')!.getScrollElement();
+    Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true });
+    await act(() => void scroller.dispatchEvent(new Event('scroll')));
+  };
 
   it('shows past 60 px, and a press scrolls up and reloads everything', async () => {
     await loaded();

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { IonButton } from '../../components/ionic/IonButton';
-import { useDeferredValue, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { FeedPublication } from '../../../data/remote/feedPublication';
 import { ZolvinAppBar } from '../../components/appbar';
 import { RefreshIcon, SearchIcon } from '../../components/icons';
@@ -8,7 +8,9 @@ import { LoadingWidget } from '../../components/loading';
 import { LoadMore, PullToRefresh } from '../../components/refresh';
 import { VirtualList } from '../../components/VirtualList';
 import { useLandscape } from '../../hooks/useLandscape';
+import { useScrolledPast } from '../../hooks/useScrolledPast';
 import { useAppNavigation } from '../../navigation/appNavigation';
+import { afterStartPageShown } from '../../startMark';
 import { searchPath } from '../search/paths';
 import { FeedOnlineGamesWidget } from './FeedOnlineGamesWidget';
 import { FeedPublicationWidget } from './FeedPublicationWidget';
@@ -87,7 +89,7 @@ export function PrimaryFeedWidget() {
   const landscape = useLandscape();
   const navigation = useAppNavigation();
   const content = useRef<HTMLIonContentElement>(null);
-  const [showRefreshButton, setShowRefreshButton] = useState(false);
+  const showRefreshButton = useScrolledPast(content, refreshButtonOffset);
 
   const refresh = () => {
     void content.current?.scrollToTop(scrollUpMs);
@@ -96,10 +98,12 @@ export function PrimaryFeedWidget() {
 
   const contentShown = !(state.loadingFeed && state.publications === undefined);
   // The sections below the first screen (and the paging after them) follow in a render of their
-  // own, so that the first screen's cards are drawn without waiting for them. The live games come
-  // at once, hidden until their place is reached: their cards join the live poll together with the
-  // match bar's.
-  const belowShown = useDeferredValue(contentShown);
+  // own, so that the first screen's cards are drawn without waiting for them; as the start page,
+  // only once it has been shown. The live games come at once, hidden until their place is
+  // reached: their cards join the live poll together with the match bar's.
+  const [startShown, setStartShown] = useState(false);
+  useEffect(() => afterStartPageShown(() => setStartShown(true)), []);
+  const belowShown = useDeferredValue(contentShown && startShown, false);
   const sections = _feedContentBlock(landscape);
   const firstScreen = firstScreenSections(sections);
   const below = (index: number) => !belowShown && index >= firstScreen;
@@ -124,12 +128,7 @@ export function PrimaryFeedWidget() {
           </IonButton>
         }
       />
-      <IonContent
-        ref={content}
-        className="primary-feed"
-        scrollEvents
-        onIonScroll={(event) => setShowRefreshButton(event.detail.scrollTop > refreshButtonOffset)}
-      >
+      <IonContent ref={content} className="primary-feed">
         {!contentShown ? (
           <LoadingWidget />
         ) : (

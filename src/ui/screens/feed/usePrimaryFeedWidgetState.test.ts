@@ -154,16 +154,23 @@ describe('first requests sent ahead at start', () => {
   const firstRequests = () => [FeedApi.getFeedPublications, FeedApi.getSubscriptionGames, FeedApi.getVKVideos, FeedApi.getPartners, FeedApi.getTodayOnlineGames, FeedApi.getTeamSubscriptionGames];
   const settled = () => act(() => new Promise((done) => setTimeout(done)));
 
-  it('are taken over once by the loaders: no second request, the same lines, and a reload asks again', async () => {
+  it.each([
+    ['already in are shown by the first render', true],
+    ['still on their way are waited for', false],
+  ])('%s, taken over once by the loaders: no second request, the same lines, and a reload asks again', async (_, arrived) => {
+    const token = deferred<boolean>();
+    vi.spyOn(TarvikApiClient, 'tokenReadable').mockReturnValue(token.promise);
     prefetchPrimaryFeed();
+    if (arrived) token.resolve(true);
     await settled();
-    for (const request of firstRequests()) expect(request).toHaveBeenCalledTimes(1);
     const view = renderHook(() => usePrimaryFeedWidgetState());
-    expect(view.result.current.loadingFeed).toBe(true);
+    expect(view.result.current.loadingFeed).toBe(!arrived);
+    expect(view.result.current.publications?.length).toBe(arrived ? 10 : undefined);
+    token.resolve(true);
     await waitFor(() => expect(view.result.current.publications).toHaveLength(10));
     await waitFor(() => expect(view.result.current.loadingTeamGames).toBe(false));
     for (const request of firstRequests()) expect(request).toHaveBeenCalledTimes(1);
-    expect(lines).toEqual(expect.arrayContaining(['10', 'Loaded: 1 games', 'Loaded: 2 online games', 'Loaded: 0 team games']));
+    expect(lines.filter((line) => ['10', 'Loaded: 1 games', 'Loaded: 2 online games', 'Loaded: 0 team games'].includes(line))).toHaveLength(4);
     await act(() => view.result.current._reloadAll());
     for (const request of firstRequests()) expect(request).toHaveBeenCalledTimes(2);
   });

@@ -8,7 +8,7 @@ import { extractError } from '../../../utils/errors';
 import { showError } from '../../../utils/messages';
 import { useLoad } from '../../hooks/useLoad';
 import { useOpen } from '../../hooks/useOpen';
-import { feedRequest } from './primaryFeedPrefetch';
+import { feedAnswerInHand, feedRequest, type FeedAnswer, type FeedRequest } from './primaryFeedPrefetch';
 
 /** The answer passes through; its line is printed first. */
 const logged =
@@ -46,25 +46,37 @@ export interface PrimaryFeedWidgetState {
   _loadMore(): Promise<number>;
 }
 
-/** The home feed's six loaders; each applies only the answer of its latest request. Their first requests may have gone out at start. */
+const passed = <T>(answer: T): T => answer;
+
+/**
+ * One of the feed's loaders. Its first request may have gone out at start: an answer already in
+ * is taken once as the feed opens and shown by the first render, passed through `pass` as a
+ * loaded answer would be; a failure is reported through `failed` and, with `showError`, the bar.
+ */
+function useFeedLoad<K extends FeedRequest>(
+  key: K,
+  { pass = passed, showError = true, failed }: { pass?: (answer: FeedAnswer<K>) => FeedAnswer<K>; showError?: boolean; failed?: (error: unknown) => void },
+) {
+  const [answered] = useState(() => {
+    const taken = feedAnswerInHand(key);
+    return taken && { value: pass(taken.value) };
+  });
+  const load = () =>
+    feedRequest(key).then(pass, (error: unknown) => {
+      failed?.(error);
+      throw error;
+    });
+  return useLoad(load, [], { showError, answered });
+}
+
+/** The home feed's six loaders; each applies only the answer of its latest request. */
 export function usePrimaryFeedWidgetState(): PrimaryFeedWidgetState {
-  const feed = useLoad(() => feedRequest('publications').then(logged((page) => String(page.length))), [], { showError: true });
-  const games = useLoad(() => feedRequest('matchBarGames').then(logged((list) => `Loaded: ${list.length} games`)), [], { showError: true });
-  const videos = useLoad(
-    () =>
-      feedRequest('videos').catch((error: unknown) => {
-        console.log(extractError(error));
-        throw error;
-      }),
-    [],
-  );
-  const partners = useLoad(() => feedRequest('partners'), [], { showError: true });
-  const onlineGames = useLoad(() => feedRequest('onlineGames').then(logged((list) => `Loaded: ${list.length} online games`)), [], {
-    showError: true,
-  });
-  const teamGames = useLoad(() => feedRequest('teamGames').then(logged((list) => `Loaded: ${list.length} team games`)), [], {
-    showError: true,
-  });
+  const feed = useFeedLoad('publications', { pass: logged((page) => String(page.length)) });
+  const games = useFeedLoad('matchBarGames', { pass: logged((list) => `Loaded: ${list.length} games`) });
+  const videos = useFeedLoad('videos', { showError: false, failed: (error) => console.log(extractError(error)) });
+  const partners = useFeedLoad('partners', {});
+  const onlineGames = useFeedLoad('onlineGames', { pass: logged((list) => `Loaded: ${list.length} online games`) });
+  const teamGames = useFeedLoad('teamGames', { pass: logged((list) => `Loaded: ${list.length} team games`) });
 
   const [reloads, setReloads] = useState(0);
   const latestFeed = useRef<Promise<boolean> | null>(null);

@@ -1,15 +1,10 @@
 import type { ReactNode } from 'react';
 import { lazyScreen, type LazyScreen } from '../../navigation/lazyScreen';
+import { prefetchPrimaryFeed } from '../feed/primaryFeedPrefetch';
 
 // Each tab loads its code when first selected; the start loads the first tab's before its first
 // render (a fresh install starts with the onboarding and needs none).
-// The feed's code comes with the sending of its first requests, for a start that shows it first.
-let prefetchFeed: (() => void) | undefined;
-const feed = lazyScreen(async () => {
-  const [screen, prefetch] = await Promise.all([import('../feed/PrimaryFeedWidget'), import('../feed/primaryFeedPrefetch')]);
-  prefetchFeed = prefetch.prefetchPrimaryFeed;
-  return screen.PrimaryFeedWidget;
-});
+const feed = lazyScreen(() => import('../feed/PrimaryFeedWidget').then((m) => m.PrimaryFeedWidget));
 const schedule = lazyScreen(() => import('../schedule/ScheduleWidget').then((m) => m.ScheduleWidget));
 const showcase = lazyScreen(() => import('../showcase/ShowcaseWidget').then((m) => m.ShowcaseWidget));
 const profile = lazyScreen(() => import('../profile/ProfileWidget').then((m) => m.ProfileWidget));
@@ -36,9 +31,12 @@ export function tabLoaded(id: string): boolean {
   return lazyTab(id)?.loaded() ?? true;
 }
 
-/** Once the tab's code is in: sends its first requests ahead of its first render, where it has any. */
-export function prefetchTab(id: string): void {
-  if (id === 'feed') prefetchFeed?.();
+/**
+ * Sends the tab's first requests ahead of its first render, where it has any; resolves, never
+ * rejects, once the answers its first screen shows have come or failed.
+ */
+export function prefetchTab(id: string): Promise<void> {
+  return id === 'feed' ? prefetchPrimaryFeed() : Promise.resolve();
 }
 
 /** Loads the code of the tab's screen. */

@@ -1,0 +1,24 @@
+/**
+ * The first tab of a user past the onboarding, copied where the start can read it at once: the
+ * settings are read asynchronously, and the tab's code can load meanwhile. Only a hint: the start
+ * still shows what the settings say.
+ */
+export const firstTabHintKey = 'zolvin.firstTab';
+
+/** Keeps the hint in step with the stored record; a page storage that refuses only costs the hint. */
+export function writeFirstTabHint(tab: string | undefined): void {
+  try {
+    if (tab) localStorage.setItem(firstTabHintKey, tab);
+    else localStorage.removeItem(firstTabHintKey);
+  } catch (error) {
+    console.log(`Не удалось записать подсказку первой вкладки: ${String(error)}`);
+  }
+}
+
+export function readFirstTabHint(): string | null {
+  try {
+    return localStorage.getItem(firstTabHintKey);
+  } catch {
+    return null;
+  }
+}
