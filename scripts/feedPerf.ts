@@ -2,8 +2,10 @@
 // (navigation → first publication card drawn, the stand-in answering at once) and scrolling
 // through every card, in headless Chromium at 4x CPU throttling. Figures only.
 import type { Browser, Page } from 'playwright-core';
+import { timedContext } from './perf/pageTiming';
 
 const settingsKey = 'CapacitorStorage.settings_model';
+const lookEveryMs = 2_000;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -20,8 +22,7 @@ interface FirstScreen {
 }
 
 async function openFeed(browser: Browser, baseUrl: string): Promise<FirstScreen> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
+  const context = await timedContext(browser);
   // tsx keeps the names of functions declared inside page code through a helper the page lacks.
   await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
   await context.addInitScript(
@@ -41,7 +42,13 @@ async function openFeed(browser: Browser, baseUrl: string): Promise<FirstScreen>
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
-  await page.waitForSelector('.primary-feed__body [data-pub-id]', { timeout: 60_000 });
+  // Looked for only now and then: every look runs script in the page, which would slow the start it times.
+  const drawn = () => page.evaluate(() => (window as unknown as { __cardAt?: number }).__cardAt !== undefined);
+  const since = Date.now();
+  do {
+    await new Promise((done) => setTimeout(done, lookEveryMs));
+    if (Date.now() - since > 60_000) throw new Error('no publication card within a minute');
+  } while (!(await drawn()));
   const { cardAt, answerAt } = await page.evaluate(() => {
     const answer = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/api/view/posts')) as PerformanceResourceTiming;
     return { cardAt: (window as unknown as { __cardAt: number }).__cardAt, answerAt: answer.responseEnd };

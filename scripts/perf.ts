@@ -11,12 +11,11 @@ import type { Server } from 'node:http';
 import type { Browser } from 'playwright-core';
 import { resolve } from 'node:path';
 import { build } from 'vite';
-import { launch } from '../e2e/harness';
 import { createStandInServer } from '../server/app';
 import { measureFeed } from './feedPerf';
 import { measureGameCentre } from './gamePerf';
 import { kb, lazyChunks, startRouteChunks, testHookTraces } from './perf/bundle';
-import { cpuThrottling } from './perf/pageTiming';
+import { cpuThrottling, perfBrowser } from './perf/pageTiming';
 import { measurements, minimalPage, type Measurement, type Urls } from './perf/measurements';
 
 const port = Number(process.env.PERF_PORT ?? 8812);
@@ -110,7 +109,7 @@ try {
   const bundleFits = printBundle();
   app = await serve(port, appDir);
   minimal = await serve(port + 1, minimalDir);
-  browser = await launch();
+  browser = await perfBrowser();
   const urls = { app: `http://127.0.0.1:${port}`, minimal: `http://127.0.0.1:${port + 1}` };
   const timesFit = await measure(browser, urls);
   // Figures of single screens, with budgets of their own.

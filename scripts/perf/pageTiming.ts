@@ -1,13 +1,27 @@
 // One timed page load in headless Chromium at 4x CPU throttling.
 import type { Browser, BrowserContext } from 'playwright-core';
-import { newContext } from '../../e2e/harness';
+import { launch } from '../../e2e/harness';
 import { startPageMark } from '../../src/ui/startMark';
 
 export const cpuThrottling = 4;
+const readEveryMs = 2_000;
+
+/**
+ * The browser of the timed runs: every host but this machine's fails to resolve, so no request
+ * leaves it without routing each one through the script.
+ */
+export function perfBrowser(): Promise<Browser> {
+  return launch(['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost']);
+}
+
+/** A context for a timed run: portrait, Russian, Moscow time. */
+export function timedContext(browser: Browser, viewport = { width: 390, height: 844 }): Promise<BrowserContext> {
+  return browser.newContext({ viewport, locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
+}
 
 /**
  * Opens `url` in a fresh context (prepared by `prepare`, e.g. seeded storage) and answers the time
- * of the page's own start mark, read after the load from the page's performance timeline.
+ * of the page's own start mark, read from the page's performance timeline once it is there.
  */
 export async function timeToMark(
   browser: Browser,
@@ -15,24 +29,24 @@ export async function timeToMark(
   prepare: (context: BrowserContext) => Promise<void> = async () => {},
   mark = startPageMark,
 ): Promise<number> {
-  const context = await newContext(browser);
+  // Not routed: a routed context sends every request through the script first, which slows a page
+  // of many requests far more than the minimal one.
+  const context = await timedContext(browser);
   try {
     await prepare(context);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
-    // A string, so that no helper of the script's own compiler reaches the page.
-    return await page.evaluate<number>(`new Promise((resolve) => {
-      const at = () => performance.getEntriesByName(${JSON.stringify(mark)}, 'mark')[0]?.startTime;
-      if (at() !== undefined) return resolve(at());
-      const observer = new PerformanceObserver(() => {
-        if (at() === undefined) return;
-        observer.disconnect();
-        resolve(at());
-      });
-      observer.observe({ type: 'mark' });
-    })`);
+    // Read only now and then: every read runs script in the page, which would slow the start it times.
+    const at = () => page.evaluate<number | undefined>(`performance.getEntriesByName(${JSON.stringify(mark)}, 'mark')[0]?.startTime`);
+    const since = Date.now();
+    for (;;) {
+      await new Promise((done) => setTimeout(done, readEveryMs));
+      const value = await at();
+      if (value !== undefined) return value;
+      if (Date.now() - since > 60_000) throw new Error(`no "${mark}" mark within a minute at ${url}`);
+    }
   } finally {
     await context.close();
   }
