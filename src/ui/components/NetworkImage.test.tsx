@@ -98,6 +98,8 @@ describe('NetworkImage near the viewport', () => {
     lookUp.mockResolvedValue(null);
     render(<NetworkImage src="https://img.test/far.png" alt="далеко" />);
     expect(observed[0].options?.rootMargin).toMatch(/^\d+px$/);
+    // Inside a scrolling IonContent as well.
+    expect(observed[0].options).toHaveProperty('scrollMargin', observed[0].options?.rootMargin);
     come(false);
     expect(lookUp).not.toHaveBeenCalled();
     come(true);
