@@ -1,6 +1,10 @@
 // The home feed's figures for `npm run perf`: a returning user's first feed screen with cards
 // (navigation → first publication card drawn, the stand-in answering at once) and scrolling
-// through every card, in headless Chromium at 4x CPU throttling. Figures only.
+// through every card (the main thread's work in each frame, from a trace), in headless Chromium
+// at 4x CPU throttling. Figures only.
+import { readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { timedContext } from './perf/pageTiming';
 
@@ -69,32 +73,61 @@ async function loadEveryPage(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-/** Scrolled from top to bottom one step a frame: the frame gaps, the long tasks and the cards seen. */
-function scrollThrough(page: Page): Promise<{ gaps: number[]; tasks: number[]; cards: number }> {
-  return page.locator('ion-content.primary-feed').evaluate(async (element) => {
+const scrollStartMark = 'feed-scroll-start';
+
+/**
+ * Scrolled from top to bottom one step a frame: when each frame began (page time), the long tasks
+ * and the cards seen. The start is marked for lining the frames up with a trace.
+ */
+function scrollThrough(page: Page): Promise<{ frames: number[]; tasks: number[]; cards: number }> {
+  return page.locator('ion-content.primary-feed').evaluate(async (element, mark) => {
     const scroller = await (element as HTMLIonContentElement).getScrollElement();
     const tasks: number[] = [];
     const observer = new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration)));
     observer.observe({ type: 'longtask' });
-    const gaps: number[] = [];
+    const frames: number[] = [];
     const seen = new Set<string>();
+    performance.mark(mark);
     await new Promise<void>((done) => {
-      let last = performance.now();
       const step = () => {
-        const now = performance.now();
-        gaps.push(now - last);
-        last = now;
+        frames.push(performance.now());
         document.querySelectorAll('[data-pub-id]').forEach((card) => seen.add(card.getAttribute('data-pub-id')!));
         const before = scroller.scrollTop;
         scroller.scrollTop += 40;
-        if (scroller.scrollTop === before || gaps.length > 1_000) done();
+        if (scroller.scrollTop === before || frames.length > 1_000) done();
         else requestAnimationFrame(step);
       };
       requestAnimationFrame(step);
     });
     observer.disconnect();
-    return { gaps: gaps.slice(1), tasks, cards: seen.size };
-  });
+    return { frames, tasks, cards: seen.size };
+  }, scrollStartMark);
+}
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+}
+
+/** The renderer's main-thread work in each frame (between two frame starts), from a trace of the scroll. */
+function workPerFrame(tracePath: string, frames: readonly number[], startMarkAt: number): number[] {
+  const events = (JSON.parse(readFileSync(tracePath, 'utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const mark = events.find((event) => event.name === scrollStartMark && event.cat.includes('user_timing'));
+  if (!mark) throw new Error('the scroll start is not in the trace');
+  // Trace time in microseconds of a page time in milliseconds.
+  const traceTime = (pageTime: number) => mark.ts + (pageTime - startMarkAt) * 1000;
+  const tasks = events.filter((event) => event.name === 'RunTask' && event.ph === 'X' && event.pid === mark.pid && event.tid === mark.tid);
+  const work: number[] = [];
+  for (let frame = 0; frame + 1 < frames.length; frame++) {
+    const [from, to] = [traceTime(frames[frame]), traceTime(frames[frame + 1])];
+    work.push(tasks.filter((task) => task.ts >= from && task.ts < to).reduce((sum, task) => sum + (task.dur ?? 0) / 1000, 0));
+  }
+  return work;
 }
 
 export async function measureFeed(browser: Browser, baseUrl: string): Promise<void> {
@@ -117,12 +150,21 @@ export async function measureFeed(browser: Browser, baseUrl: string): Promise<vo
     return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
   };
   await loadEveryPage(page);
+  const tracePath = join(tmpdir(), `zolvin-feed-scroll-${process.pid}.json`);
+  await browser.startTracing(page, { path: tracePath, categories: ['disabled-by-default-devtools.timeline', 'blink.user_timing'] });
   const before = await taskMs();
-  const { gaps, tasks, cards } = await scrollThrough(page);
-  const perFrame = ((await taskMs()) - before) / Math.max(gaps.length, 1);
+  const { frames, tasks, cards } = await scrollThrough(page);
+  const taskTime = (await taskMs()) - before;
+  await browser.stopTracing();
+  const startMarkAt = await page.evaluate((mark) => performance.getEntriesByName(mark, 'mark')[0].startTime, scrollStartMark);
+  const work = workPerFrame(tracePath, frames, startMarkAt);
+  rmSync(tracePath, { force: true });
+  const gaps = frames.slice(1).map((at, frame) => at - frames[frame]);
   // A frame gap cannot be shorter than the display's 16.7 ms; the main-thread work per frame can.
+  // The average counts every task of the page's renderer (TaskDuration), the median only the main thread's.
   console.log(
-    `Scrolling through ${cards} cards at 4x: ${perFrame.toFixed(1)} ms of main-thread work per frame on average (budget 16), ` +
+    `Scrolling through ${cards} cards at 4x: median ${median(work).toFixed(1)} ms of main-thread work per frame (budget 16; ` +
+      `slowest frame ${Math.max(...work).toFixed(1)} ms, renderer tasks ${(taskTime / Math.max(gaps.length, 1)).toFixed(1)} ms per frame on average), ` +
       `median frame gap ${median(gaps).toFixed(1)} ms over ${gaps.length} frames, ${tasks.length} long tasks` +
       `${tasks.length ? ` (longest ${Math.round(Math.max(...tasks))} ms)` : ''}`,
   );
