@@ -36,6 +36,11 @@ export function markStartPageShown(cover?: StartCover): void {
   else markAfterNextPaint();
 }
 
+/** Whether work held back for the start page still waits. */
+export function startPageAwaited(): boolean {
+  return awaited;
+}
+
 /** Called by the start before its first render when that render builds the start page. */
 export function awaitStartPage(): void {
   if (!requested) awaited = true;

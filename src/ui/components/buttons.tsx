@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from './Ripple';
 import './buttons.css';
 
 export interface ZolvinTextButtonProps {
@@ -11,7 +11,7 @@ export function ZolvinTextButton({ text, onTap }: ZolvinTextButtonProps) {
   return (
     <button type="button" className="zolvin-text-button ion-activatable" onClick={onTap}>
       {text}
-      <IonRippleEffect />
+      <Ripple />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../components/Ripple';
 import { StatsApi } from '../../../api/statsApi';
 import { ForwardIcon } from '../../components/icons';
 import { LoadBody } from '../../components/states';
@@ -45,7 +45,7 @@ export function CompetitionStructureWidget({ compId }: CompetitionStructureWidge
         <ForwardIcon />
       </span>
       <Divider inset={!last} />
-      <IonRippleEffect />
+      <Ripple />
     </button>
   );
 

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../components/Ripple';
 import { MervelApiClient } from '../../../api/mervelApiClient';
 import type { JsonMap } from '../../../data/remote/json';
 import { NetworkImage } from '../../components/NetworkImage';
@@ -47,7 +47,7 @@ export function PlayoffMatchup({ matchup, compId, header = false, onTap }: Playo
       <span className="comp-matchup__gap" />
       <MatchupTeamRow matchup={matchup} side={2} compId={compId} />
       <span className="comp-matchup__gap" />
-      <IonRippleEffect />
+      <Ripple />
     </button>
   );
 }

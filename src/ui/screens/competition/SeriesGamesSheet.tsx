@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../components/Ripple';
 import type { SheetEntry } from './matchup';
 import { Divider } from '../../components/Divider';
 
@@ -30,7 +30,7 @@ export function SeriesGamesSheet({ entries, openGame }: SeriesGamesSheetProps) {
             ) : (
               <button type="button" className="comp-series-sheet__entry ion-activatable" onClick={() => openGame(gameId)}>
                 {content}
-                <IonRippleEffect />
+                <Ripple />
               </button>
             )}
           </div>

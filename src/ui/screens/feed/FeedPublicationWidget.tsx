@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../components/Ripple';
 import { config } from '../../../config';
 import { Settings } from '../../../api/settings';
 import fav from '../../../assets/svg/fav.svg';
@@ -129,7 +129,7 @@ export function FeedPublicationWidget({ publication, landscape }: FeedPublicatio
           </button>
           <FavouriteButton publication={publication} />
         </div>
-        <IonRippleEffect />
+        <Ripple />
       </div>
     </div>
   );

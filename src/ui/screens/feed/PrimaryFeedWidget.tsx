@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { IonButton } from '../../components/ionic/IonButton';
-import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useRef, type ReactNode } from 'react';
 import type { FeedPublication } from '../../../data/remote/feedPublication';
 import { ZolvinAppBar } from '../../components/appbar';
 import { RefreshIcon, SearchIcon } from '../../components/icons';
@@ -9,8 +9,8 @@ import { LoadMore, PullToRefresh } from '../../components/refresh';
 import { VirtualList } from '../../components/VirtualList';
 import { useLandscape } from '../../hooks/useLandscape';
 import { useScrolledPast } from '../../hooks/useScrolledPast';
+import { useStartPageShown } from '../../hooks/useStartPageShown';
 import { useAppNavigation } from '../../navigation/appNavigation';
-import { afterStartPageShown } from '../../startMark';
 import { searchPath } from '../search/paths';
 import { FeedOnlineGamesWidget } from './FeedOnlineGamesWidget';
 import { FeedPublicationWidget } from './FeedPublicationWidget';
@@ -101,8 +101,7 @@ export function PrimaryFeedWidget() {
   // own, so that the first screen's cards are drawn without waiting for them; as the start page,
   // only once it has been shown. The live games come at once, hidden until their place is
   // reached: their cards join the live poll together with the match bar's.
-  const [startShown, setStartShown] = useState(false);
-  useEffect(() => afterStartPageShown(() => setStartShown(true)), []);
+  const startShown = useStartPageShown();
   const belowShown = useDeferredValue(contentShown && startShown, false);
   const sections = _feedContentBlock(landscape);
   const firstScreen = firstScreenSections(sections);
@@ -133,7 +132,7 @@ export function PrimaryFeedWidget() {
           <LoadingWidget />
         ) : (
           <>
-            <PullToRefresh onRefresh={state._reloadAll} />
+            {startShown && <PullToRefresh onRefresh={state._reloadAll} />}
             <div className={landscape ? 'primary-feed__body primary-feed__body--landscape' : 'primary-feed__body'}>
               {sections.map(
                 (section, index) =>

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../components/Ripple';
 import { IonFooter } from '../../components/ionic/IonFooter';
 import type { ReactNode } from 'react';
 import backIcon from '../../../assets/svg/arrow_back.svg';
@@ -13,7 +13,7 @@ function BarItem({ label, icon, onTap }: { label: string; icon: ReactNode; onTap
     <button type="button" className="publication-bar__item ion-activatable" onClick={onTap}>
       {icon}
       <span>{label}</span>
-      <IonRippleEffect />
+      <Ripple />
     </button>
   );
 }

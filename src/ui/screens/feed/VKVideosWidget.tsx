@@ -1,5 +1,5 @@
 // VKVideosWidget({ videos: VKVideo[] }): the home feed's strip of VK videos; built only for a non-empty list.
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../components/Ripple';
 import playIcon from '../../../assets/svg/play.svg';
 import { Settings } from '../../../api/settings';
 import type { VKVideo } from '../../../data/remote/vkVideo';
@@ -60,7 +60,7 @@ export function VKVideoItemWidget({ video }: { video: VKVideo }) {
             <AutoFitText className="vk-video-card__title" text={video.title} maxFontSize={18} minFontSize={12} maxLines={2} />
             <div className="vk-video-card__date">{video.date}</div>
           </div>
-          <IonRippleEffect />
+          <Ripple />
         </button>
       </ZolvinCard>
     </div>

@@ -1,4 +1,5 @@
-import { IonContent, IonRippleEffect } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { Ripple } from '../../components/Ripple';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import logo from '../../../assets/images/logo.png';
 import { Settings } from '../../../api/settings';
@@ -64,7 +65,7 @@ function TextButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <button type="button" className="onboarding__text-button ion-activatable" onClick={onTap}>
       {text}
-      <IonRippleEffect />
+      <Ripple />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../components/Ripple';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { Settings } from '../../../api/settings';
@@ -17,7 +17,7 @@ function _showcaseItem({ subtitle, icon, onTap, title }: { subtitle: string; ico
         <span className="showcase-extra__title">{title}</span>
         <span className="showcase-extra__subtitle">{subtitle}</span>
       </span>
-      <IonRippleEffect />
+      <Ripple />
     </button>
   );
 }

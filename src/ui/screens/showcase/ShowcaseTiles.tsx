@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../components/Ripple';
 import type { CSSProperties, ReactNode } from 'react';
 import { MervelApiClient } from '../../../api/mervelApiClient';
 import type { AppSubscriptionItem } from '../../../data/remote/appSubscriptionItem';
@@ -23,7 +23,7 @@ function TileCard({ editing, onTap, onLongPress, className, style, children }: O
   return (
     <div className={`showcase-card ${className} ion-activatable`} style={style} {...(editing ? {} : press)}>
       {children}
-      {!editing && <IonRippleEffect />}
+      {!editing && <Ripple />}
     </div>
   );
 }
@@ -97,7 +97,7 @@ export function AddTile({ row, onTap }: { row: ShowcaseRow; onTap: () => void })
     <button type="button" className={`showcase-add showcase-add--${row} ion-activatable`} onClick={onTap} aria-label={addLabels[row].replace('\n', ' ')}>
       <PlusSign />
       {row !== 'teams' && <span className="showcase-add__label">{addLabels[row]}</span>}
-      <IonRippleEffect />
+      <Ripple />
     </button>
   );
   if (row !== 'teams') return box;

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../components/Ripple';
 import { useState } from 'react';
 import { Settings } from '../../../api/settings';
 import type { JsonMap } from '../../../data/remote/json';
@@ -51,7 +51,7 @@ function ParamPicker({ params, selected, onPick }: { params: readonly JsonMap[];
             <button type="button" className="rating-picker__row ion-activatable" aria-current={param === selected || undefined} onClick={() => onPick(param)}>
               <span className={param === selected ? 'rating-picker__name rating-picker__name--selected' : 'rating-picker__name'}>{paramName(param)}</span>
               {param === selected && <CheckIcon />}
-              <IonRippleEffect />
+              <Ripple />
             </button>
           </div>
         ))}
@@ -116,7 +116,7 @@ export function RatingWidget({ compId, kind }: { compId: number; kind: RatingKin
               <AutoFitText className="rating-card__line" text={card.line} maxFontSize={12} minFontSize={8} maxLines={1} />
             </span>
             <span className="rating-card__value">{ratingValue(paramNumber(selected!), row)}</span>
-            <IonRippleEffect />
+            <Ripple />
           </button>
         </ZolvinCard>
       </div>
@@ -138,7 +138,7 @@ export function RatingWidget({ compId, kind }: { compId: number; kind: RatingKin
       <button type="button" className="rating__param ion-activatable" onClick={_selectParam}>
         <span className="rating__param-name">{paramName(selected)}</span>
         <PlusIcon />
-        <IonRippleEffect />
+        <Ripple />
       </button>
       {_rating()}
     </div>

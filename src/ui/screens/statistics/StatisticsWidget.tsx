@@ -1,4 +1,5 @@
-import { IonContent, IonRippleEffect } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { Ripple } from '../../components/Ripple';
 import { useState } from 'react';
 import { Settings } from '../../../api/settings';
 import type { AppSubscriptionItem } from '../../../data/remote/appSubscriptionItem';
@@ -65,7 +66,7 @@ export function StatisticsWidget({ pushed = false }: StatisticsWidgetProps) {
           {tabs.map((t) => (
             <button key={t.key} type="button" role="tab" aria-selected={t.key === tab} className="stats-tabs__tab ion-activatable" onClick={() => setTab(t.key)}>
               {t.label}
-              <IonRippleEffect />
+              <Ripple />
             </button>
           ))}
         </div>
@@ -84,7 +85,7 @@ export function StatisticsWidget({ pushed = false }: StatisticsWidgetProps) {
         <button type="button" className="stats-comp ion-activatable" onClick={_selectCompetition}>
           <span className="stats-comp__title">{selectedComp.title}</span>
           <SvgIcon src={trophy} />
-          <IonRippleEffect />
+          <Ripple />
         </button>
       )}
       {selectedComp !== null ? (

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../components/Ripple';
 import { SubscriptionType, type AppSubscriptionItem } from '../../../data/remote/appSubscriptionItem';
 import { useSettingsProvider } from '../../../providers/hooks';
 import { StringExtNull } from '../../../utils/extensions';
@@ -47,7 +47,7 @@ export function AppSubscriptionListItemWidget({ item, parentTitle = null, search
         <span className={settings.isSubscribed(item) ? 'subs-row__title subs-row__title--followed' : 'subs-row__title'}>{item.title}</span>
         {count >= 1 && <span className="subs-row__count">{count}</span>}
         <ForwardIcon />
-        <IonRippleEffect />
+        <Ripple />
       </button>
     );
   };
@@ -71,7 +71,7 @@ export function AppSubscriptionListItemWidget({ item, parentTitle = null, search
           {searchResult && <span className="subs-row__subtitle">{genderCaption(item)}</span>}
         </span>
         {followed ? <CheckIcon /> : <PlusIcon />}
-        <IonRippleEffect />
+        <Ripple />
       </button>
     );
   };

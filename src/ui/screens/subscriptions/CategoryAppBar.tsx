@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../components/Ripple';
 import { BackwardIcon } from '../../components/icons';
 import { ZolvinAppBar } from '../../components/appbar';
 import { useAppNavigation } from '../../navigation/appNavigation';
@@ -16,7 +16,7 @@ export function CategoryAppBar() {
             <BackwardIcon />
           </span>
           Назад
-          <IonRippleEffect />
+          <Ripple />
         </button>
       }
       actions={<DoneButton />}

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../components/Ripple';
 import { useSettingsSelector } from '../../../providers/hooks';
 import type { SettingsProvider } from '../../../providers/settingsProvider';
 import { useAppNavigation } from '../../navigation/appNavigation';
@@ -16,7 +16,7 @@ export function DoneButton() {
       <span className="subs-done__badge" data-testid="subs-badge">
         {count}
       </span>
-      <IonRippleEffect />
+      <Ripple />
     </button>
   );
 }

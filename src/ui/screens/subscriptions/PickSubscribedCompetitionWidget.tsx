@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../components/Ripple';
 import { useEffect, useRef, useState } from 'react';
 import { FeedApi } from '../../../api/feedApi';
 import { SubscriptionType, type AppSubscriptionItem } from '../../../data/remote/appSubscriptionItem';
@@ -65,7 +65,7 @@ export function PickSubscribedCompetitionWidget({ current, onSelected }: PickSub
         <RssIcon />
         <span className={isCurrent ? 'subs-row__title subs-row__title--followed' : 'subs-row__title'}>{comp.title}</span>
         {isCurrent && <CheckIcon />}
-        <IonRippleEffect />
+        <Ripple />
       </button>
     );
   };

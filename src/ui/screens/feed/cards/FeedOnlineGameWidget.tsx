@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../../components/Ripple';
 import type { JsonMap } from '../../../../api/statsAnswers';
 import play from '../../../../assets/svg/play.svg';
 import { SvgIcon } from '../../../components/icons';
@@ -23,7 +23,7 @@ export function FeedOnlineGameWidget({ game }: { game: JsonMap }) {
         <span className="online-game__league">{`#${leagueNameOf(game, '').toUpperCase()}`}</span>
       </div>
       <GameCardBody row={game} live={live} middle={middle} />
-      <IonRippleEffect />
+      <Ripple />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../../components/Ripple';
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale/ru';
 import { Settings } from '../../../../api/settings';
@@ -71,7 +71,7 @@ export function MatchBarGameWidget({ game, showLeague }: MatchBarGameWidgetProps
         </div>
         <TeamRow row={game} side="A" score={scoreA} lead={lead === 'A'} hideScores={live.hideScores} />
         <TeamRow row={game} side="B" score={scoreB} lead={lead === 'B'} hideScores={live.hideScores} />
-        <IonRippleEffect />
+        <Ripple />
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../../components/Ripple';
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale/ru';
 import type { JsonMap } from '../../../../api/statsAnswers';
@@ -45,7 +45,7 @@ export function ScheduleGameWidget({ game, dateFormat }: ScheduleGameWidgetProps
     <div className="schedule-game">
       <button type="button" className="schedule-game__card ion-activatable" onClick={live.open} data-game-id={live.gameId}>
         <GameCardBody row={game} live={live} middle={<Middle row={game} live={live} start={start} dateFormat={dateFormat} />} />
-        <IonRippleEffect />
+        <Ripple />
       </button>
     </div>
   );
