@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdFrames } from '../test/frames';
 
-let frames: FrameRequestCallback[] = [];
-const runFrame = () => {
-  const due = frames;
-  frames = [];
-  for (const callback of due) callback(performance.now());
-};
+let runFrame: () => void;
 
 async function load() {
   vi.resetModules();
@@ -16,8 +12,7 @@ async function load() {
 }
 
 beforeEach(() => {
-  frames = [];
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+  ({ runFrame } = holdFrames());
   performance.clearMarks();
 });
 

@@ -1,26 +1,17 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-
-let frames: FrameRequestCallback[] = [];
-const runFrame = () => {
-  const due = frames;
-  frames = [];
-  for (const callback of due) callback(performance.now());
-};
+import { holdFrames } from '../../test/frames';
 
 async function load() {
   vi.resetModules();
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+  const { runFrame } = holdFrames();
   const [{ Ripple }, startMark] = await Promise.all([import('./Ripple'), import('../startMark')]);
-  return { Ripple, ...startMark };
+  return { Ripple, runFrame, ...startMark };
 }
 
 const inks = (container: HTMLElement) => container.querySelectorAll('ion-ripple-effect').length;
 
-afterEach(() => {
-  frames = [];
-  vi.unstubAllGlobals();
-});
+afterEach(() => vi.unstubAllGlobals());
 
 describe('Ripple', () => {
   it('is built at once when no start page is awaited', async () => {
@@ -30,7 +21,7 @@ describe('Ripple', () => {
   });
 
   it('on the start page, is built once the page has been shown', async () => {
-    const { Ripple, awaitStartPage, markStartPageShown } = await load();
+    const { Ripple, runFrame, awaitStartPage, markStartPageShown } = await load();
     awaitStartPage();
     const { container } = render(<Ripple />);
     expect(inks(container)).toBe(0);
