@@ -6,10 +6,8 @@ import { readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { timedContext } from './perf/pageTiming';
+import { afterTheFact, returningUser, timedContext } from './perf/pageTiming';
 
-const settingsKey = 'CapacitorStorage.settings_model';
-const lookEveryMs = 2_000;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -29,34 +27,22 @@ async function openFeed(browser: Browser, baseUrl: string): Promise<FirstScreen>
   const context = await timedContext(browser);
   // tsx keeps the names of functions declared inside page code through a helper the page lacks.
   await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
-  await context.addInitScript(
-    ([key, text]) => {
-      localStorage.setItem(key, text);
-      // What the user's last run left besides the record.
-      localStorage.setItem('zolvin.firstTab', 'feed');
-      new MutationObserver((_, observer) => {
-        if (!document.querySelector('.primary-feed__body [data-pub-id]')) return;
-        (window as unknown as { __cardAt: number }).__cardAt = performance.now();
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    },
-    [settingsKey, JSON.stringify({ onBoardingCompleted: true })] as const,
-  );
+  await returningUser(context);
+  await context.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('.primary-feed__body [data-pub-id]')) return;
+      (window as unknown as { __cardAt: number }).__cardAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
-  // Looked for only now and then: every look runs script in the page, which would slow the start it times.
-  const drawn = () => page.evaluate(() => (window as unknown as { __cardAt?: number }).__cardAt !== undefined);
-  const since = Date.now();
-  do {
-    await new Promise((done) => setTimeout(done, lookEveryMs));
-    if (Date.now() - since > 60_000) throw new Error('no publication card within a minute');
-  } while (!(await drawn()));
-  const { cardAt, answerAt } = await page.evaluate(() => {
-    const answer = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/api/view/posts')) as PerformanceResourceTiming;
-    return { cardAt: (window as unknown as { __cardAt: number }).__cardAt, answerAt: answer.responseEnd };
-  });
+  const cardAt = await afterTheFact<number>(page, 'window.__cardAt', 'publication card');
+  const answerAt = await page.evaluate(
+    () => (performance.getEntriesByType('resource').find((entry) => entry.name.includes('/api/view/posts')) as PerformanceResourceTiming).responseEnd,
+  );
   return { page, cardAt, answerAt };
 }
 

@@ -1,5 +1,5 @@
 // One timed page load in headless Chromium at 4x CPU throttling.
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch } from '../../e2e/harness';
 import { startPageMark } from '../../src/ui/startMark';
 
@@ -17,6 +17,20 @@ export function perfBrowser(): Promise<Browser> {
 /** A context for a timed run: portrait, Russian, Moscow time. */
 export function timedContext(browser: Browser, viewport = { width: 390, height: 844 }): Promise<BrowserContext> {
   return browser.newContext({ viewport, locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
+}
+
+/**
+ * The value of `expression` in the page once it is no longer undefined. Read only now and then:
+ * every read runs script in the page, which would slow the start it times.
+ */
+export async function afterTheFact<T>(page: Page, expression: string, what: string): Promise<T> {
+  const since = Date.now();
+  for (;;) {
+    await new Promise((done) => setTimeout(done, readEveryMs));
+    const value = await page.evaluate<T | undefined>(expression);
+    if (value !== undefined) return value;
+    if (Date.now() - since > 60_000) throw new Error(`no ${what} within a minute`);
+  }
 }
 
 /**
@@ -38,15 +52,7 @@ export async function timeToMark(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
-    // Read only now and then: every read runs script in the page, which would slow the start it times.
-    const at = () => page.evaluate<number | undefined>(`performance.getEntriesByName(${JSON.stringify(mark)}, 'mark')[0]?.startTime`);
-    const since = Date.now();
-    for (;;) {
-      await new Promise((done) => setTimeout(done, readEveryMs));
-      const value = await at();
-      if (value !== undefined) return value;
-      if (Date.now() - since > 60_000) throw new Error(`no "${mark}" mark within a minute at ${url}`);
-    }
+    return await afterTheFact<number>(page, `performance.getEntriesByName(${JSON.stringify(mark)}, 'mark')[0]?.startTime`, `the "${mark}" mark at ${url}`);
   } finally {
     await context.close();
   }
