@@ -1,3 +1,5 @@
+import { keepPageHint } from './pageHint';
+
 /**
  * The first tab of a user past the onboarding, copied where the start can read it at once: the
  * settings are read asynchronously, and the tab's code can load meanwhile. Only a hint: the start
@@ -7,12 +9,7 @@ export const firstTabHintKey = 'zolvin.firstTab';
 
 /** Keeps the hint in step with the stored record; a page storage that refuses only costs the hint. */
 export function writeFirstTabHint(tab: string | undefined): void {
-  try {
-    if (tab) localStorage.setItem(firstTabHintKey, tab);
-    else localStorage.removeItem(firstTabHintKey);
-  } catch (error) {
-    console.log(`Не удалось записать подсказку первой вкладки: ${String(error)}`);
-  }
+  keepPageHint(firstTabHintKey, tab, 'Не удалось записать подсказку первой вкладки');
 }
 
 export function readFirstTabHint(): string | null {

@@ -1,3 +1,5 @@
+import { keepPageHint } from './pageHint';
+
 /**
  * The always-dark setting, copied where the start page's inline script can read it before any module
  * runs: the settings themselves are read asynchronously (on Android they are not in the page at all).
@@ -7,10 +9,5 @@ export const themeHintKey = 'zolvin.darkTheme';
 
 /** Keeps the hint in step with the stored setting; a page storage that refuses only costs the hint. */
 export function writeThemeHint(darkSetting: boolean): void {
-  try {
-    if (darkSetting) localStorage.setItem(themeHintKey, 'dark');
-    else localStorage.removeItem(themeHintKey);
-  } catch (error) {
-    console.log(`Не удалось записать подсказку темы: ${String(error)}`);
-  }
+  keepPageHint(themeHintKey, darkSetting ? 'dark' : undefined, 'Не удалось записать подсказку темы');
 }
