@@ -79,12 +79,13 @@ describe('syncSubscriptions', () => {
     expect(server.urls()[1]).toBe(`${site}/api/v2/device/sync/a%2Fb%3Fc`);
   });
 
-  it('tries a failed registration again before syncing', async () => {
+  it('sends nothing for the rest of the run after a failed registration, not even a second registration', async () => {
     server.answer(`${site}/api/v2/device/register`, new NetworkError('down'));
     await registerDevice();
-    server.answer(`${site}/api/v2/device/register`, ok('{}')).answer(`${site}/api/v2/device/sync/dev-1`, { status: 500, headers: {}, body: '{"message":"Сбой"}' });
+    server.answer(`${site}/api/v2/device/register`, ok('{}')).answer(`${site}/api/v2/device/sync/dev-1`, ok('{}'));
     await syncSubscriptions();
-    expect(server.urls()).toEqual([`${site}/api/v2/device/register`, `${site}/api/v2/device/register`, `${site}/api/v2/device/sync/dev-1`]);
-    expect(lines()).toEqual(['Ошибка регистрации девайса: Произошла ошибка', 'Девайс зарегистрирован на сервере', 'Ошибка при синхронизации подписок: Сбой']);
+    await syncSubscriptions();
+    expect(server.urls()).toEqual([`${site}/api/v2/device/register`]);
+    expect(lines()).toEqual(['Ошибка регистрации девайса: Произошла ошибка']);
   });
 });
