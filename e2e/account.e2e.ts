@@ -295,16 +295,6 @@ describe('settings', () => {
     await expect.poll(async () => (await stored(page)).enablePushNotifications).toBe(false);
   });
 
-  it('after a failed registration at start, sends the site nothing until the push switch registers again', async () => {
-    await standIn.fault({ path: 'device/register', mode: 'status500', message: 'Сбой', times: 1 });
-    const { page, lines } = await start();
-    await expect.poll(() => lines).toContain('Ошибка регистрации девайса: Сбой');
-    await openSettings(page);
-    await toggle(page, 'PUSH уведомления').click();
-    await expect.poll(() => lines).toContain('Девайс зарегистрирован на сервере');
-    expect((await requestsTo('/device/')).map((request) => request.url.replace(/^.*\/device\//, ''))).toEqual(['register', 'register']);
-  });
-
   it('shows the footer with the version', async () => {
     const { page } = await start();
     await openSettings(page);

@@ -79,13 +79,12 @@ describe('syncSubscriptions', () => {
     expect(server.urls()[1]).toBe(`${site}/api/v2/device/sync/a%2Fb%3Fc`);
   });
 
-  it('sends nothing for the rest of the run after a failed registration, not even a second registration', async () => {
+  it('tries a failed registration again before syncing', async () => {
     server.answer(`${site}/api/v2/device/register`, new NetworkError('down'));
     await registerDevice();
-    server.answer(`${site}/api/v2/device/register`, ok('{}')).answer(`${site}/api/v2/device/sync/dev-1`, ok('{}'));
+    server.answer(`${site}/api/v2/device/register`, ok('{}')).answer(`${site}/api/v2/device/sync/dev-1`, { status: 500, headers: {}, body: '{"message":"Сбой"}' });
     await syncSubscriptions();
-    await syncSubscriptions();
-    expect(server.urls()).toEqual([`${site}/api/v2/device/register`]);
-    expect(lines()).toEqual(['Ошибка регистрации девайса: Произошла ошибка']);
+    expect(server.urls()).toEqual([`${site}/api/v2/device/register`, `${site}/api/v2/device/register`, `${site}/api/v2/device/sync/dev-1`]);
+    expect(lines()).toEqual(['Ошибка регистрации девайса: Произошла ошибка', 'Девайс зарегистрирован на сервере', 'Ошибка при синхронизации подписок: Сбой']);
   });
 });

@@ -7,6 +7,9 @@ import { pathSegment } from './queryString';
 import { Settings } from './settings';
 import { TarvikApiClient } from './tarvikApiClient';
 
+// A failed registration is tried again by the next sync, so one bad moment does not silence every later sync.
+let registrationFailed = false;
+
 export async function registerDevice(): Promise<void> {
   const body = new DeviceRegistration({
     appVersion: Settings.appVersion,
@@ -21,14 +24,19 @@ export async function registerDevice(): Promise<void> {
     await TarvikApiClient.post('device/register', encodeJson(body.toJson()));
     console.log('Девайс зарегистрирован на сервере');
     Settings.deviceRegistered = true;
+    registrationFailed = false;
   } catch (error) {
     console.log(`Ошибка регистрации девайса: ${extractError(error)}`);
+    registrationFailed = true;
   }
 }
 
 export async function syncSubscriptions(): Promise<void> {
-  // Not retried: after a failed registration this run sends the site nothing until one succeeds.
-  if (!Settings.deviceRegistered) return;
+  if (!Settings.deviceRegistered) {
+    if (!registrationFailed) return;
+    await registerDevice();
+    if (!Settings.deviceRegistered) return;
+  }
   try {
     const subscriptions = (Settings.instance.subscriptions ??= []);
     const body = encodeJson(subscriptions.map((item) => item.toJson()));
@@ -41,5 +49,6 @@ export async function syncSubscriptions(): Promise<void> {
 
 /** For tests: the state of a fresh run. */
 export function resetDeviceRegistration(): void {
+  registrationFailed = false;
   Settings.deviceRegistered = false;
 }
