@@ -20,12 +20,13 @@ async function nativeInput(label: string): Promise<HTMLInputElement> {
 }
 
 // A key at a time, each once the field's value has caught up with the input: on a busy machine a
-// render that lags behind the keys writes the older value back over the ones typed since.
+// render that lags behind the keys writes the older value back over the ones typed since. A sheet
+// that finishes opening takes the focus, so a key goes to the field by a tap whenever it has lost it;
+// a tap puts the caret at the end.
 async function typeKeys(label: string, input: HTMLInputElement, text: string): Promise<void> {
   const host = ionField(label);
-  for (const [index, key] of [...text].entries()) {
-    // The first key taps the field, which puts the caret at the end; the others go where the caret is.
-    await (index === 0 ? userEvent.type(input, key) : userEvent.keyboard(key));
+  for (const key of text) {
+    await (document.activeElement === input ? userEvent.keyboard(key) : userEvent.type(input, key));
     await waitFor(() => {
       if ((host.value ?? '') !== input.value) throw new Error(`"${label}" has not caught up with its input`);
     });
