@@ -1,6 +1,7 @@
 // Median times of the game model's hot paths on synthetic live games: `npm run bench`.
 // The modules load through Vite so that the app's configuration (import.meta.env) is read as in the app.
 import { createServer } from 'vite';
+import { median } from './perf/median';
 
 type GameModule = typeof import('../src/data/local/game/game');
 type TextModule = typeof import('../src/data/local/game/playsText');
@@ -9,12 +10,6 @@ type SyntheticModule = typeof import('../src/data/local/game/testing/syntheticGa
 const sizes = [350, 700, 1400, 2800];
 const warmUpMs = 300;
 const sampleMs = 1500;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /**
  * Runs the action repeatedly for a while after a warm-up and gives the median of single runs, in ms;

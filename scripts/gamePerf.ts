@@ -6,6 +6,7 @@ import { existsSync, statSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { playsToText, syntheticGame } from '../src/data/local/game/testing/syntheticGame';
+import { median } from './perf/median';
 
 const gameId = 4242;
 const livePlays = 700;
@@ -20,12 +21,6 @@ const commitCounter = `
     onScheduleFiberRoot: ignore, onCommitFiberUnmount: ignore, onPostCommitFiberRoot: ignore, setStrictMode: ignore,
     onCommitFiberRoot: () => { window.__commits++; },
   };`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** Serves a synthetic live game whose play-by-play grows by one play at every request. */
 async function serveSyntheticGame(page: Page): Promise<void> {

@@ -17,6 +17,7 @@ import { measureGameCentre } from './gamePerf';
 import { kb, lazyChunks, startRouteChunks, testHookTraces } from './perf/bundle';
 import { cpuThrottling, perfBrowser } from './perf/pageTiming';
 import { measurements, minimalPage, type Measurement, type Urls } from './perf/measurements';
+import { median } from './perf/median';
 
 const port = Number(process.env.PERF_PORT ?? 8812);
 const rounds = Number(process.env.PERF_ROUNDS ?? 7);
@@ -59,12 +60,6 @@ async function stop(server: Server | undefined): Promise<void> {
   server.closeAllConnections();
   await new Promise((done) => server.close(done));
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 function printBundle(): boolean {
   const start = startRouteChunks(appDir);
