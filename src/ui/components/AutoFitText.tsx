@@ -46,6 +46,8 @@ function unwatch(element: Element): void {
 export function AutoFitText({ text, maxFontSize, minFontSize, maxLines, step = 1, lineHeight = 1.2, className, style }: AutoFitTextProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [fontSize, setFontSize] = useState(maxFontSize);
+  // The size last handed to React: a fit that keeps it asks for no render (and no commit) of its own.
+  const drawnSize = useRef(maxFontSize);
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -66,6 +68,8 @@ export function AutoFitText({ text, maxFontSize, minFontSize, maxLines, step = 1
     };
     const apply = (size: number) => {
       element.style.fontSize = `${size}px`;
+      if (drawnSize.current === size) return;
+      drawnSize.current = size;
       setFontSize(size);
     };
     // One line is measured off the page, against the width the box was laid out at.

@@ -27,4 +27,23 @@ describe('PlaysTimeline on a live refresh', () => {
     expect(refreshed).toEqual(tiles());
     expect(refreshed.flat().length).toBe(game.getPlaysForPeriod(0).length + 1);
   });
+
+  it('moves the cut of the line to the new top row', () => {
+    const feed = [playJson(2, P(101), { id: 1, second: 100 }), playJson(3, P(201), { id: 2, second: 200 })];
+    const game = liveGame(feed);
+    const store = new GameLiveStore(game, playsInOrder(game, 0));
+    const { container } = render(<PlaysTimeline game={game} live={store} scrollElement={null} />);
+    const edges = () => [...container.querySelectorAll('.timeline-list__item')].map((item) => `${item.querySelector('.timeline__line')?.textContent}:${item.className}`);
+    const before = edges();
+    act(() => {
+      game.updateAllPlays([...feed, playJson(2, P(102), { id: 3, second: 300 })].map(playRecord));
+      store.recounted(playsInOrder(game, 0));
+    });
+    const after = edges();
+    expect(after).toHaveLength(3);
+    expect(after[0]).toMatch(/:timeline-list__item timeline__item--first$/);
+    expect(after[1]).toBe(before[0].replace(' timeline__item--first', ''));
+    expect(after[2]).toBe(before[1]);
+    expect(after[2]).toMatch(/timeline__item--last$/);
+  });
 });

@@ -42,8 +42,10 @@ function Line({ game, line, tilePlay }: { game: Game; line: GameOnlinePlay; tile
   );
 }
 
-function edges(entry: TimelineEntry): string {
-  return `timeline__row${entry.first ? ' timeline__row--first' : ''}${entry.last ? ' timeline__row--last' : ''}`;
+/** Where the line is cut, set on the row's box in the list: a row that moves away from an end is not made again. */
+function edges(entry: TimelineEntry): string | undefined {
+  if (entry.first) return entry.last ? 'timeline__item--first timeline__item--last' : 'timeline__item--first';
+  return entry.last ? 'timeline__item--last' : undefined;
 }
 
 interface RowProps {
@@ -52,9 +54,9 @@ interface RowProps {
 }
 
 /**
- * A row whose play, sub-plays and place at the ends are the same draws the same, so it is not made
- * again. A full recount makes new play objects; a live recount keeps them and only appends
- * sub-plays, so the same play with as many sub-plays as when it was drawn has the same ones.
+ * A row whose play and sub-plays are the same draws the same, so it is not made again. A full
+ * recount makes new play objects; a live recount keeps them and only appends sub-plays, so the
+ * same play with as many sub-plays as when it was drawn has the same ones.
  */
 function sameRow(before: RowProps, after: RowProps): boolean {
   const a = before.entry;
@@ -63,8 +65,6 @@ function sameRow(before: RowProps, after: RowProps): boolean {
   return (
     before.game === after.game &&
     a.kind === b.kind &&
-    a.first === b.first &&
-    a.last === b.last &&
     a.childCount === b.childCount &&
     (a.play === b.play ||
       (a.play.playId === b.play.playId && a.play.playTypeId === b.play.playTypeId && a.play.playSecond === b.play.playSecond && ids(a.play) === ids(b.play)))
@@ -75,7 +75,7 @@ const Tile = memo(function Tile({ game, entry }: RowProps) {
   countRender('PlaysTimeline row');
   const { play } = entry;
   return (
-    <div className={`${edges(entry)} timeline__row--tile`} data-testid="play-tile">
+    <div className="timeline__row timeline__row--tile" data-testid="play-tile">
       <div className="timeline__indicator">
         <AutoFitText className="timeline__clock" text={clockOf(game, play)} maxFontSize={15} minFontSize={12} maxLines={1} />
       </div>
@@ -100,7 +100,7 @@ const Tile = memo(function Tile({ game, entry }: RowProps) {
 const Header = memo(function Header({ game, entry }: RowProps) {
   countRender('PlaysTimeline row');
   return (
-    <div className={`${edges(entry)} timeline__row--header`} data-testid="play-header">
+    <div className="timeline__row timeline__row--header" data-testid="play-header">
       <div className="timeline__indicator">
         <div className="timeline__header-box">
           <AutoFitText text={game.getPlayDescription(entry.play)} maxFontSize={14} minFontSize={12} maxLines={2} />
@@ -122,6 +122,7 @@ export const PlaysTimeline = memo(function PlaysTimeline({ game, live, scrollEle
       estimatedSize={88}
       scrollElement={scrollElement}
       itemKey={(entry) => `${entry.kind}${entry.play.playId}`}
+      itemClassName={edges}
       renderItem={(entry) => (entry.kind === 'tile' ? <Tile game={game} entry={entry} /> : <Header game={game} entry={entry} />)}
     />
   );

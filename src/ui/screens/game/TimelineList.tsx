@@ -5,6 +5,8 @@ export interface TimelineListProps<T> {
   items: readonly T[];
   itemKey: (item: T) => string;
   renderItem: (item: T) => ReactNode;
+  /** Classes of the item's box, made again at every render of the list: for what changes with the item's place. */
+  itemClassName?: (item: T) => string | undefined;
   /** The height of an item before it has been drawn, in px. */
   estimatedSize: number;
   /** A scroll element of the page's own; the `IonContent` around the list when absent. */
@@ -72,7 +74,7 @@ function sliceOf(keys: readonly string[], sizes: ReadonlyMap<string, number>, es
  * flow between two spacers. Sizes are kept by the item's key, so items put in front of or between
  * the others (a live timeline, newest first) move nothing else into a new measuring.
  */
-export function TimelineList<T>({ items, itemKey, renderItem, estimatedSize, scrollElement, className }: TimelineListProps<T>) {
+export function TimelineList<T>({ items, itemKey, renderItem, itemClassName, estimatedSize, scrollElement, className }: TimelineListProps<T>) {
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const found = useContentScroller(scrollElement === undefined ? list : null);
   const scroller = scrollElement === undefined ? found : scrollElement;
@@ -159,7 +161,7 @@ export function TimelineList<T>({ items, itemKey, renderItem, estimatedSize, scr
       {items.slice(slice.first, slice.end).map((item, i) => {
         const key = keys[slice.first + i];
         return (
-          <div key={key} ref={watch} data-key={key} className="timeline-list__item">
+          <div key={key} ref={watch} data-key={key} className={['timeline-list__item', itemClassName?.(item)].filter(Boolean).join(' ')}>
             {renderItem(item)}
           </div>
         );
