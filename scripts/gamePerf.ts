@@ -1,15 +1,28 @@
 // The game centre's figures for `npm run perf`: opening a game page (documents in → first rendered
 // score header) and one live tick on a 700-play game (request → recount → re-render of the open
-// timeline), as main-thread work and React commits in headless Chromium at 4x CPU throttling; and,
-// in a build with test hooks, which views a live tick renders again. Figures only.
+// timeline), as main-thread work (with its parts read from a trace) and React commits in headless
+// Chromium at 4x CPU throttling; and, in a build with test hooks, which views a live tick renders
+// again. Figures only.
 import { existsSync, statSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { playsToText, syntheticGame } from '../src/data/local/game/testing/syntheticGame';
 import { median } from './perf/median';
+import { refreshWork, tickParts, tickTraceCategories, type TraceEvent } from './perf/tickTrace';
 
 const gameId = 4242;
 const livePlays = 700;
+const refresh = new RegExp(`/stats/Api/GetOnlinePlays/${gameId}\\b`);
+// Live ticks measured, and traced after them to tell their parts; the one before is left out.
+const liveTicks = 6;
+const ticksTraced = 4;
+// The screen's refresh interval.
+const liveRefreshMs = 5_000;
+// A tick's stretch begins this long before its timer is due and ends this long after its request.
+const beforeTimerMs = 400;
+const settleMs = 600;
+// Between two ticks: when the commit counter is read and the idle page's stretch begins.
+const commitsReadAfterMs = 2_000;
 const settingsKey = 'CapacitorStorage.settings_model';
 // React reports every commit to a developer-tools hook, also in a release build: counted here. A
 // text, as functions handed to the page must not carry the script runner's helpers.
@@ -31,7 +44,7 @@ async function serveSyntheticGame(page: Page): Promise<void> {
   await page.route(new RegExp(`/stats/Widget/GamePage/${gameId}\\b`), (route) => route.fulfill(json({ ...game.page, CompID: game.online.CompID })));
   await page.route(new RegExp(`/stats/Widget/GetOnline/${gameId}\\b`), (route) => route.fulfill(json(online)));
   await page.route(new RegExp(`/stats/Comp/GetTeamStatsForPreview/${gameId}\\b`), (route) => route.fulfill(json(game.preview)));
-  await page.route(new RegExp(`/stats/Api/GetOnlinePlays/${gameId}\\b`), (route) => {
+  await page.route(refresh, (route) => {
     served = Math.min(served + 1, game.plays.length);
     return route.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: playsToText(game.plays.slice(0, served)) });
   });
@@ -107,7 +120,6 @@ async function countTickRenders(browser: Browser, baseUrl: string, hooksDir: str
     const after = await page.evaluate(() => ({ ...window.__zolvinRenders }));
     return Object.fromEntries(Object.entries(after).filter(([name, n]) => n > (before[name] ?? 0)).map(([name, n]) => [name, n - (before[name] ?? 0)]));
   };
-  const refresh = new RegExp(`/stats/Api/GetOnlinePlays/${gameId}\\b`);
   let within = true;
   for (const tab of ['Ход игры', 'Протокол']) {
     await page.getByRole('tab', { name: tab }).tap();
@@ -150,41 +162,66 @@ export async function measureGameCentre(browser: Browser, baseUrl: string, hooks
   const live = page!;
   await live.getByRole('tab', { name: 'Ход игры' }).tap();
   const cdp = await live.context().newCDPSession(live);
+  // Each refresh request, as the time it was made; the stand-in answers it once handed on.
+  let asked: (at: number) => void = () => undefined;
+  const nextRefresh = () => new Promise<number>((resolve) => (asked = resolve));
+  await live.route(refresh, (route) => {
+    asked(Date.now());
+    return route.fallback();
+  });
+
+  // Main-thread task time from shortly before the refresh timer fires (ticks are 5 s apart) until
+  // 600 ms after its request, less a stretch of the same length of the idle page between two ticks.
+  // The script's own calls into the page fall at the ends of both stretches or outside them.
+  await cdp.send('Performance.enable');
   const taskMs = async () => {
     const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
     return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
   };
-  await cdp.send('Performance.enable');
-  // Main-thread task time from the moment a refresh asks until its answer has been drawn, less the
-  // same stretch of an idle page.
-  const settleMs = 600;
   const commitCount = () => live.evaluate(() => (window as unknown as { __commits: number }).__commits);
-  const commits: number[] = [];
-  const stretch = async (during: () => Promise<void>) => {
-    const before = await taskMs();
-    const committed = await commitCount();
-    await during();
-    await new Promise((r) => setTimeout(r, settleMs));
-    commits.push((await commitCount()) - committed);
-    return (await taskMs()) - before;
-  };
-  const ticks: Promise<number>[] = [];
-  let open: () => void = () => undefined;
-  await live.route(new RegExp(`/stats/Api/GetOnlinePlays/${gameId}\\b`), async (route) => {
-    ticks.push(stretch(() => route.fallback()));
-    if (ticks.length >= 8) open();
-  });
-  await new Promise<void>((resolve) => (open = resolve));
-  const work = (await Promise.all(ticks)).slice(2);
-  const tickCommits = commits.slice(2, 2 + work.length);
+  const until = (time: number) => new Promise((r) => setTimeout(r, Math.max(0, time - Date.now())));
+  const work: number[] = [];
   const idle: number[] = [];
-  await live.unrouteAll({ behavior: 'ignoreErrors' });
-  await live.route(/\/Api\/GetOnlinePlays\//, (route) => route.abort());
-  for (let i = 0; i < 5; i++) idle.push(await stretch(() => new Promise((r) => setTimeout(r, 50))));
+  const commits: number[] = [];
+  let last = await nextRefresh();
+  await until(last + commitsReadAfterMs);
+  let committed = await commitCount();
+  for (let tick = 0; tick < liveTicks; tick++) {
+    await until(last + liveRefreshMs - beforeTimerMs);
+    const asking = nextRefresh();
+    const from = Date.now();
+    const before = await taskMs();
+    last = await asking;
+    await until(last + settleMs);
+    work.push((await taskMs()) - before);
+    const length = Date.now() - from;
+    await until(last + commitsReadAfterMs);
+    const now = await commitCount();
+    commits.push(now - committed);
+    committed = now;
+    const idleBefore = await taskMs();
+    await new Promise((r) => setTimeout(r, length));
+    idle.push((await taskMs()) - idleBefore);
+  }
   const noise = median(idle);
+  const net = work.map((w) => w - noise);
+
+  // What the ticks spend their time on, from a trace of a few more (tracing itself adds a little).
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await until(last + commitsReadAfterMs);
+  await cdp.send('Tracing.start', { categories: tickTraceCategories, transferMode: 'ReportEvents' });
+  for (let tick = 0; tick < ticksTraced; tick++) last = await nextRefresh();
+  await until(last + settleMs + 100);
+  await cdp.send('Tracing.end');
+  await traced;
+  const { ticks } = refreshWork(events, `/stats/Api/GetOnlinePlays/${gameId}`, settleMs, commitsReadAfterMs);
+  const parts = tickParts.map((part) => `${part} ${median(ticks.map((t) => t.parts[part])).toFixed(1)}`).join(', ');
   console.log(
-    `Live tick on a ${livePlays}-play game with the timeline open at 4x: median ${(median(work) - noise).toFixed(1)} ms of main-thread work (budget 16; ticks: ${work.map((w) => (w - noise).toFixed(1)).join(', ')}; idle page ${noise.toFixed(1)} ms; React commits per tick: median ${median(tickCommits)} of ${tickCommits.join(', ')})`,
+    `Live tick on a ${livePlays}-play game with the timeline open at 4x: median ${median(net).toFixed(1)} ms of main-thread work (budget 16; ticks: ${net.map((w) => w.toFixed(1)).join(', ')}; idle page ${noise.toFixed(1)} ms; React commits per tick: median ${median(commits)} of ${commits.join(', ')})`,
   );
+  console.log(`  by part, from a trace of ${ticks.length} more ticks (medians, ms): ${parts}; traced tick ${median(ticks.map((t) => t.ms)).toFixed(1)} ms`);
   await live.context().close();
   return countTickRenders(browser, baseUrl, hooksDir);
 }
