@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterTheFact, returningUser, timedContext } from './perf/pageTiming';
 import { median } from './perf/median';
+import type { TraceEvent } from './perf/traceEvent';
 
 interface FirstScreen {
   page: Page;
@@ -82,16 +83,6 @@ function scrollThrough(page: Page): Promise<{ frames: number[]; tasks: number[];
     observer.disconnect();
     return { frames, tasks, cards: seen.size };
   }, scrollStartMark);
-}
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
 }
 
 /** The renderer's main-thread work in each frame (between two frame starts), from a trace of the scroll. */

@@ -8,7 +8,8 @@ import { join, normalize } from 'node:path';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { playsToText, syntheticGame } from '../src/data/local/game/testing/syntheticGame';
 import { median } from './perf/median';
-import { refreshWork, tickParts, tickTraceCategories, type TraceEvent } from './perf/tickTrace';
+import { refreshWork, tickParts, tickTraceCategories } from './perf/tickTrace';
+import type { TraceEvent } from './perf/traceEvent';
 
 const gameId = 4242;
 const livePlays = 700;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { refreshWork, type TraceEvent } from './tickTrace';
+import { refreshWork } from './tickTrace';
+import type { TraceEvent } from './traceEvent';
 
 const main = { pid: 1, tid: 10 };
 // Times in ms, as the trace's microseconds.

@@ -2,18 +2,7 @@
 // thread ran from the one that sent a refresh request until a stretch after it, with what the
 // trace says each task spent its time on. Counted from the trace rather than from the page's task
 // counter, so that the script's own calls into the page fall outside what is counted.
-
-/** One event of a Chrome trace in its JSON form, as far as it is read here. */
-export interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: { url?: string } };
-}
+import type { TraceEvent } from './traceEvent';
 
 export const tickParts = ['script', 'style and layout', 'paint and compositing', 'other'] as const;
 export type TickPart = (typeof tickParts)[number];
