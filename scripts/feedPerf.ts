@@ -6,7 +6,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { afterTheFact, returningUser, timedContext } from './perf/pageTiming';
+import { afterTheFact, mainThreadTaskMs, returningUser, timedContext } from './perf/pageTiming';
 import { median } from './perf/median';
 import type { TraceEvent } from './perf/traceEvent';
 
@@ -116,10 +116,7 @@ export async function measureFeed(browser: Browser, baseUrl: string): Promise<vo
   const page = firsts[4].page;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
-  const taskMs = async () => {
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-    return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
-  };
+  const taskMs = () => mainThreadTaskMs(cdp);
   await loadEveryPage(page);
   const tracePath = join(tmpdir(), `zolvin-feed-scroll-${process.pid}.json`);
   await browser.startTracing(page, { path: tracePath, categories: ['disabled-by-default-devtools.timeline', 'blink.user_timing'] });

@@ -8,6 +8,7 @@ import { join, normalize } from 'node:path';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { playsToText, syntheticGame } from '../src/data/local/game/testing/syntheticGame';
 import { median } from './perf/median';
+import { mainThreadTaskMs } from './perf/pageTiming';
 import { refreshWork, tickParts, tickTraceCategories } from './perf/tickTrace';
 import type { TraceEvent } from './perf/traceEvent';
 
@@ -175,10 +176,7 @@ export async function measureGameCentre(browser: Browser, baseUrl: string, hooks
   // 600 ms after its request, less a stretch of the same length of the idle page between two ticks.
   // The script's own calls into the page fall at the ends of both stretches or outside them.
   await cdp.send('Performance.enable');
-  const taskMs = async () => {
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
-  };
+  const taskMs = () => mainThreadTaskMs(cdp);
   const commitCount = () => live.evaluate(() => (window as unknown as { __commits: number }).__commits);
   const until = (time: number) => new Promise((r) => setTimeout(r, Math.max(0, time - Date.now())));
   const work: number[] = [];

@@ -1,5 +1,5 @@
 // One timed page load in headless Chromium at 4x CPU throttling.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launch } from '../../e2e/harness';
 import { startPageMark } from '../../src/ui/startMark';
 
@@ -31,6 +31,12 @@ export async function afterTheFact<T>(page: Page, expression: string, what: stri
     if (value !== undefined) return value;
     if (Date.now() - since > 60_000) throw new Error(`no ${what} within a minute`);
   }
+}
+
+/** The page's main-thread task time so far, in ms; the session must have sent `Performance.enable`. */
+export async function mainThreadTaskMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
 /**
