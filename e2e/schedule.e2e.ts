@@ -191,6 +191,51 @@ describe('schedule tab', () => {
     await poll(dayRequests).toContain(moscowDay(2));
   });
 
+  it.each([
+    ['light', 'light'],
+    ['dark', 'dark'],
+  ] as const)('fits all seven columns of the landscape picker under their weekday names (%s)', async (name, colorScheme) => {
+    const options = await seeded([1, 2], { viewport: landscape, colorScheme });
+    const page = await start(options);
+    await page.locator('.schedule-date-bar__date').click();
+    const picker = page.locator('ion-modal.schedule-picker');
+    await picker.locator('.schedule-calendar[data-format="month"]').waitFor();
+    const layout = await picker.locator('.schedule-picker__body').evaluate((body) => {
+      const span = (element: Element) => {
+        const { left, right } = element.getBoundingClientRect();
+        return { left, right, centre: (left + right) / 2 };
+      };
+      // The dialog's scroll box clips whatever runs past its content width.
+      const left = body.getBoundingClientRect().left + body.clientLeft;
+      return {
+        frame: { left, right: left + body.clientWidth },
+        names: [...body.querySelectorAll('.schedule-calendar__weekdays > span')].map(span),
+        weeks: [...body.querySelectorAll('.schedule-calendar__week')].map((week) =>
+          [...week.querySelectorAll('.schedule-calendar__number')].map(span),
+        ),
+      };
+    });
+    expect(layout.names).toHaveLength(7);
+    expect(layout.weeks.length).toBeGreaterThanOrEqual(4);
+    for (const [k, column] of layout.names.entries()) {
+      expect(column.left).toBeGreaterThanOrEqual(layout.frame.left - 0.5);
+      expect(column.right).toBeLessThanOrEqual(layout.frame.right + 0.5);
+      for (const week of layout.weeks) {
+        expect(week).toHaveLength(7);
+        const day = week[k];
+        expect(day.left).toBeGreaterThanOrEqual(column.left - 0.5);
+        expect(day.right).toBeLessThanOrEqual(column.right + 0.5);
+        expect(Math.abs(day.centre - column.centre)).toBeLessThanOrEqual(1);
+      }
+    }
+    // A Sunday can be seen and picked.
+    const sunday = picker.locator('.schedule-calendar__week').nth(1).locator('.schedule-calendar__day').nth(6);
+    const picked = (await sunday.getAttribute('data-day'))!;
+    await shot(page, `picker-landscape-${name}`);
+    await sunday.click();
+    await poll(() => shownDate(page)).toBe(barText(picked));
+  });
+
   it('shows a failed day with "Повторить", and loads it on retry', async () => {
     const options = await seeded([1, 2]);
     await standIn.fault({ path: `Comp/GetCalendarDay.*from=${moscowDay()}`, mode: 'status500', message: 'Сервер статистики недоступен', times: 1 });
