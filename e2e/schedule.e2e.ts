@@ -268,10 +268,12 @@ describe('schedule tab', () => {
     expect(new Set(days.map((r) => new URL(r.url, appUrl).searchParams.get('comps')))).toEqual(new Set(['1']));
   });
 
-  it('without followed competitions offers to set up the subscriptions', async () => {
+  it('without followed competitions offers to set up the subscriptions, and no "Назад" in the tab', async () => {
     const options = await seeded([]);
     const page = await start(options);
     await page.getByText('Нет подписок на турниры').waitFor();
+    // Nothing lies under the tab.
+    expect(await page.getByRole('button', { name: 'Назад' }).count()).toBe(0);
     await shot(page, 'empty-portrait-light');
     await page.getByRole('button', { name: 'Настроить подписки' }).click();
     await poll(() => new URL(page.url()).pathname).toBe('/subscriptions');
@@ -279,6 +281,31 @@ describe('schedule tab', () => {
 });
 
 describe('grouped schedule', () => {
+  it.each([
+    ['portrait', portrait, 'light'],
+    ['landscape', landscape, 'dark'],
+  ] as const)('without followed competitions goes back to the showcase by "Назад" (%s, %s)', async (name, viewport, colorScheme) => {
+    const seed = { settings: { navigation: tabs('showcase', 'feed', 'schedule', 'profile'), subscriptions: [] } };
+    const { page } = await app.start({ viewport, colorScheme, seed, ready: '.showcase-extra' });
+    await page.locator('.showcase-extra', { hasText: 'Расписание' }).click();
+    await page.getByText('Нет подписок на турниры').waitFor();
+    const back = page.getByRole('button', { name: 'Назад' });
+    // As written, not upper-cased.
+    expect(await back.evaluate((button) => (button as HTMLElement).innerText.trim())).toBe('Назад');
+    await shot(page, `grouped-empty-${name}-${colorScheme}`);
+    await back.click();
+    await poll(() => new URL(page.url()).pathname).toBe('/');
+    await page.locator('.showcase-extra').first().waitFor();
+  });
+
+  it('opened by its address has no "Назад", having nothing to go back to', async () => {
+    const page = await start(await seeded([]), '/schedule/grouped');
+    await page.getByText('Нет подписок на турниры').waitFor();
+    expect(await page.getByRole('button', { name: 'Настроить подписки' }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Назад' }).count()).toBe(0);
+  });
+
+
   it('lists the day’s games under upper-case league captions in the order they first come', async () => {
     const options = await seeded([2, 1]);
     const page = await start(options, '/schedule/grouped');

@@ -1,4 +1,3 @@
-import { useIonRouter } from '@ionic/react';
 import { IonButton } from '../../components/ionic/IonButton';
 import { Settings } from '../../../api/settings';
 import { SubscriptionType } from '../../../data/remote/appSubscriptionItem';
@@ -15,6 +14,8 @@ import './schedule.css';
 export interface ScheduleWidgetProps {
   /** Games of a day grouped by league. */
   grouped: boolean;
+  /** Closes the screen; absent where nothing lies beneath it (the tab, a page opened by its address). */
+  onBack?: () => void;
 }
 
 /** The season competition when all competitions are asked for, else the followed competitions in stored order. */
@@ -26,11 +27,9 @@ export function scheduleCompIds(showAll: boolean, subscriptions: readonly { type
 }
 
 /** The schedule: the "schedule" tab, and the grouped page that the showcase pushes. */
-export function ScheduleWidget({ grouped }: ScheduleWidgetProps) {
+export function ScheduleWidget({ grouped, onBack }: ScheduleWidgetProps) {
   const settings = useSettingsProvider();
   const navigation = useAppNavigation();
-  const router = useIonRouter();
-  const pushed = router.canGoBack();
   const showAll = Settings.instance.showAllCompetitionsInSchedule;
   const compIds = scheduleCompIds(showAll, settings.subscriptions);
 
@@ -43,7 +42,7 @@ export function ScheduleWidget({ grouped }: ScheduleWidgetProps) {
     <>
       <ZolvinAppBar
         title="Расписание"
-        leading={pushed ? undefined : <></>}
+        leading={onBack ? undefined : <></>}
         actions={
           <IonButton aria-label="Подписки на турниры" onClick={_manageCompSubscriptions}>
             <GearIcon />
@@ -58,9 +57,11 @@ export function ScheduleWidget({ grouped }: ScheduleWidgetProps) {
             <p>Нет подписок на турниры</p>
             <div className="schedule-screen__actions">
               <ZolvinTextButton text="Настроить подписки" onTap={_manageCompSubscriptions} />
-              <IonButton fill="clear" expand="block" onClick={() => pushed && navigation.pop()}>
-                Назад
-              </IonButton>
+              {onBack && (
+                <button type="button" className="schedule-screen__back" onClick={onBack}>
+                  Назад
+                </button>
+              )}
             </div>
           </div>
         )}
