@@ -84,6 +84,16 @@ describe('debounced search', () => {
     expect(news).toHaveBeenCalledTimes(1);
   });
 
+  it('sends nothing after "Отменить" within the wait, while the page is still leaving', async () => {
+    await open();
+    type('Кос');
+    await wait(200);
+    // The test's page stays mounted, as the real one does while it slides away.
+    fireEvent.click(screen.getByText('Отменить'));
+    await wait(1_000);
+    expect(news).not.toHaveBeenCalled();
+  });
+
   it('sends nothing when the screen closes within the wait', async () => {
     const view = await open();
     type('Кос');

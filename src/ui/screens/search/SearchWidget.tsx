@@ -111,6 +111,12 @@ export function SearchWidget() {
     void _search();
   };
 
+  // The page unmounts only once it has slid away: a search still waiting must not go out meanwhile.
+  const close = () => {
+    cancel(searchTag);
+    navigation.pop();
+  };
+
   const open = (item: StatsSearchResultItem, kind: 'player' | 'team') => {
     navigation.push(kind === 'player' ? playerPath(item.id) : teamPath(item.id));
     const event = kind === 'player' ? 'view_player' : 'view_team';
@@ -137,7 +143,7 @@ export function SearchWidget() {
             onSelect={(event) => changed(event.currentTarget.value)}
           />
         </label>
-        <button type="button" className="search-screen__cancel" onClick={() => navigation.pop()}>
+        <button type="button" className="search-screen__cancel" onClick={close}>
           Отменить
         </button>
       </div>
