@@ -10,7 +10,7 @@ import { LoadPage } from '../../components/page';
 import { useLandscape } from '../../hooks/useLandscape';
 import { useLoad } from '../../hooks/useLoad';
 import { useAppNavigation } from '../../navigation/appNavigation';
-import { coachFacts, coachName } from './coachFacts';
+import { coachFacts, coachName, identifiedCoach } from './coachFacts';
 import './coach.css';
 
 export interface CoachProfileWidgetProps {
@@ -22,7 +22,7 @@ export interface CoachProfileWidgetProps {
 export function CoachProfileWidget({ personId }: CoachProfileWidgetProps) {
   const landscape = useLandscape();
   const navigation = useAppNavigation();
-  const _load = useLoad(() => StatsApi.getCoachInfo(personId), [personId], { showError: true });
+  const _load = useLoad(() => StatsApi.getCoachInfo(personId).then(identifiedCoach), [personId], { showError: true });
   return (
     <LoadPage load={_load} failure="Не удалось загрузить данные тренера" onBack={navigation.pop}>
       {(coach) => (landscape ? <CoachLandscape personId={personId} coach={coach} /> : <CoachPortrait personId={personId} coach={coach} />)}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { coachFacts, coachName } from './coachFacts';
+import { RecordFormatError } from '../../../utils/errors';
+import { coachFacts, coachName, identifiedCoach } from './coachFacts';
 
 describe('coach facts', () => {
   it.each([
@@ -31,5 +32,21 @@ describe('coach facts', () => {
     ['no rank object and no country name', { Coaches: [{ CoachRank: null }], Country: { CountryNameRu: null }, PersonBirth: '' }],
   ])('shows no facts for %s', (_, doc) => {
     expect(coachFacts(doc)).toEqual([]);
+  });
+
+  it.each([
+    ['an id alone', { PersonID: 20190, PersonLastNameRu: null }],
+    ['a last name alone', { PersonID: null, PersonLastNameRu: 'Белов' }],
+    ['a first name alone', { PersonFirstNameRu: 'Сергей' }],
+  ])('takes a document with %s for a coach', (_, doc) => {
+    expect(identifiedCoach(doc)).toBe(doc);
+  });
+
+  it.each([
+    ['every field null', { PersonID: null, PersonLastNameRu: null, PersonFirstNameRu: null, PersonSecondNameRu: null, Age: 54 }],
+    ['an empty document', {}],
+    ['blank names and an id that is no number', { PersonID: '20190', PersonLastNameRu: ' ', PersonFirstNameRu: '' }],
+  ])('refuses a document with %s', (_, doc) => {
+    expect(() => identifiedCoach(doc)).toThrow(RecordFormatError);
   });
 });

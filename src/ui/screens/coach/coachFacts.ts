@@ -1,5 +1,14 @@
 import type { JsonMap } from '../../../api/statsAnswers';
-import { listOf, mapOf, textOf } from '../team/teamValues';
+import { RecordFormatError } from '../../../utils/errors';
+import { intOf, listOf, mapOf, textOf } from '../team/teamValues';
+
+/** The coach document, unless it names nobody: with neither the id nor a name it is no coach's page. */
+export function identifiedCoach(coach: JsonMap): JsonMap {
+  if (intOf(coach, 'PersonID') === null && coachName(coach).trim() === '') {
+    throw new RecordFormatError('PersonID', "the coach's id or name", 'neither');
+  }
+  return coach;
+}
 
 /** Last, first and (when there is one) middle name. */
 export function coachName(coach: JsonMap): string {
