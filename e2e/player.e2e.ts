@@ -129,14 +129,51 @@ describe('player page', () => {
     await poll(flagRequests).toEqual([expect.stringMatching(/\/flags\/w40\/gb%20sct\.png$/)]);
   });
 
-  it('without seasons has empty statistics and career and no spinner in the logo card', async () => {
-    const { page } = await open(national);
-    await tab(page, 'Статистика').click();
-    await page.getByText('Нет данных статистики').waitFor();
-    expect(await headerComp(page)).toBe('-');
-    expect(await page.locator('.player-header__logo .zolvin-loading').count()).toBe(0);
-    await tab(page, 'Карьера').click();
-    await page.getByText('Нет данных по сезонам').waitFor();
+  it.each([
+    ['light', 'light'],
+    ['dark', 'dark'],
+  ] as const)('without seasons keeps the loading view in the logo card and centres the empty tabs (%s)', async (name, colorScheme) => {
+    const { page } = await open(national, { viewport: portrait, colorScheme });
+    await page.locator('.player-header__name').waitFor();
+    await poll(() => headerComp(page)).toBe('-');
+    await page.locator('.player-header__logo .zolvin-loading').waitFor();
+    await shot(page, `no-seasons-${name}`);
+    for (const [label, text] of [
+      ['Статистика', 'Нет данных статистики'],
+      ['Карьера', 'Нет данных по сезонам'],
+    ]) {
+      await tab(page, label).click();
+      const empty = page.getByText(text);
+      await empty.waitFor();
+      // In the middle of what the tab shows below its bar, the header still open.
+      await poll(async () => {
+        const bar = (await page.locator('.profile-page__tabs').boundingBox())!;
+        const box = (await empty.boundingBox())!;
+        const space = { top: bar.y + bar.height, bottom: portrait.height };
+        return Math.round(Math.abs(box.y + box.height / 2 - (space.top + space.bottom) / 2));
+      }).toBeLessThanOrEqual(2);
+      await shot(page, `no-seasons-${label}-${name}`);
+    }
+  });
+
+  it('without seasons centres the empty career page in landscape', async () => {
+    const { page } = await open(national, { viewport: landscape });
+    await page.locator('.player-landscape').waitFor();
+    // Two swipes to the career page.
+    for (const target of [1, 2]) {
+      await page.mouse.move(600, 250);
+      await page.mouse.down();
+      for (let k = 1; k <= 8; k++) await page.mouse.move(600 - 50 * k, 250);
+      await page.mouse.up();
+      await poll(() => page.locator('.player-landscape .pager__slide[aria-hidden="false"]').getAttribute('data-page')).toBe(String(target));
+    }
+    const career = page.locator('.player-landscape .pager__slide[aria-hidden="false"]');
+    const empty = career.getByText('Нет данных по сезонам');
+    await empty.waitFor();
+    const slide = (await career.boundingBox())!;
+    const box = (await empty.boundingBox())!;
+    expect(Math.abs(box.y + box.height / 2 - (slide.y + slide.height / 2))).toBeLessThanOrEqual(2);
+    await shot(page, 'no-seasons-career-landscape');
   });
 
   it('pages through facts, statistics, career, news and photos in landscape', async () => {

@@ -7,8 +7,9 @@ import { StatsGrid } from '../../components/grids/StatsGrid';
 import { LoadingWidget } from '../../components/loading';
 import { NetworkImage } from '../../components/NetworkImage';
 import { SegmentedControl } from '../../components/SegmentedControl';
-import { EmptyText, LoadFailure } from '../../components/states';
+import { LoadFailure } from '../../components/states';
 import { intOf, mapOf, seasonLabel, textOf, valueText } from './playerValues';
+import { PlayerTabEmpty } from './PlayerTabEmpty';
 import { ShotCell } from './ShotCell';
 import type { CareerMode, PlayerProfileWidgetState } from './usePlayerProfileWidgetState';
 
@@ -59,7 +60,7 @@ export function PlayerCareerTab({ state }: { state: PlayerProfileWidgetState }) 
   if (state._seasonsLoading) return <LoadingWidget />;
   if (!state._seasons) return <LoadFailure text="Не удалось загрузить данные по сезонам игроку" onRetry={() => void state._loadSeasons()} />;
   const stats = state._seasonStats ?? [];
-  if (stats.length === 0) return <EmptyText text="Нет данных по сезонам" />;
+  if (stats.length === 0) return <PlayerTabEmpty text="Нет данных по сезонам" />;
   return (
     <div className="player-career">
       <SegmentedControl

@@ -50,10 +50,8 @@ function CompactTitle({ personId, state, info, inset }: LayoutProps & { inset: b
 
 function HeaderBackground({ personId, state, info }: LayoutProps) {
   const teamId = intOf(state._selectedSeason, 'TeamID');
-  const noSeasons = state._seasonStats !== null && state._seasonStats.length === 0;
-  let logo = null;
-  if (teamId !== null) logo = <NetworkImage src={MervelApiClient.teamLogo(teamId)} fallback={null} />;
-  else if (!noSeasons) logo = <LoadingWidget />;
+  // Without a chosen season (none yet, or a player without seasons) the card keeps its loading view.
+  const logo = teamId !== null ? <NetworkImage src={MervelApiClient.teamLogo(teamId)} fallback={null} /> : <LoadingWidget />;
   return (
     <div className="profile-header player-header">
       <NetworkImage className="player-header__photo" src={MervelApiClient.personPhoto(personId)} fallback={<span className="player-header__photo" />} />

@@ -10,7 +10,7 @@ import { StatsInlineGrid } from '../../components/grids/StatsInlineGrid';
 import { CheckIcon } from '../../components/icons';
 import { LoadingWidget } from '../../components/loading';
 import { NetworkImage } from '../../components/NetworkImage';
-import { EmptyText, LoadFailure } from '../../components/states';
+import { LoadFailure } from '../../components/states';
 import { useLandscape } from '../../hooks/useLandscape';
 import {
   gameMonths,
@@ -26,6 +26,7 @@ import {
   valueText,
   type GameMonth,
 } from './playerValues';
+import { PlayerTabEmpty } from './PlayerTabEmpty';
 import { ShotCell } from './ShotCell';
 import type { PlayerProfileWidgetState } from './usePlayerProfileWidgetState';
 
@@ -156,7 +157,7 @@ export function PlayerStatisticsTab({ state, openGame }: { state: PlayerProfileW
   if (state._seasonsLoading) return <LoadingWidget />;
   if (!state._seasons) return <LoadFailure text="Не удалось загрузить данные по сезонам игроку" onRetry={() => void state._loadSeasons()} />;
   const season = state._selectedSeason;
-  if (!season) return <EmptyText text="Нет данных статистики" />;
+  if (!season) return <PlayerTabEmpty text="Нет данных статистики" />;
   let games: ReactNode = null;
   if (state._seasonGamesLoading) games = <LoadingWidget />;
   else if (state._seasonGames) {
