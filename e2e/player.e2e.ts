@@ -86,6 +86,38 @@ describe('player page', () => {
     expect(await page.getByRole('button', { name: 'Загрузить все сезоны' }).count()).toBe(0);
   });
 
+  it('shrinks an opponent name in the month tables to 12 before cutting it', async () => {
+    // Names of three lengths: one that fits at 15, one that fits only smaller, one too long even at 12.
+    const names = ['Зенит', 'Енисей-Крс', 'Байкальские Нерпы'];
+    const context = await app.context({ seed: {} });
+    await context.route(/\/Widget\/PlayerStats\//, async (route) => {
+      const answer = await route.fetch();
+      const document = (await answer.json()) as { GameStats: Record<string, { CompTeamShortNameRu: string } | null>[] };
+      document.GameStats.forEach((game, k) => {
+        for (const side of ['TeamNameA', 'TeamNameB']) if (game[side]) game[side].CompTeamShortNameRu = names[k % names.length];
+      });
+      await route.fulfill({ response: answer, json: document });
+    });
+    const { page } = await app.open(context, `/player/${veteran}`);
+    await tab(page, 'Статистика').click();
+    await page.locator('.player-months .player-game__name').first().waitFor();
+    const fitted = async () =>
+      page.locator('.player-game__name').evaluateAll((cells, shown) =>
+        shown.map((name) => {
+          const cell = cells.find((element) => element.textContent === name)!;
+          const text = document.createRange();
+          text.selectNodeContents(cell);
+          return { size: parseFloat(getComputedStyle(cell).fontSize), lines: text.getClientRects().length, cut: cell.scrollHeight > cell.clientHeight + 1 };
+        }),
+      names,
+    );
+    await poll(fitted).toEqual([
+      { size: 15, lines: 1, cut: false },
+      { size: expect.toSatisfy((size: number) => size > 12 && size < 15), lines: 1, cut: false },
+      { size: 12, lines: expect.toSatisfy((lines: number) => lines > 1), cut: true },
+    ]);
+  });
+
   it('loads all seasons and then offers the picker; a failed load keeps the button', async () => {
     await standIn.fault({ path: 'Widget/PlayerSeasonStats/', mode: 'status500', times: 1 });
     const { page } = await open(newcomer);
