@@ -156,6 +156,7 @@ describe('finished games', () => {
 describe('streaming league', () => {
   it.each<[number, string, RegExp]>([
     [3, 'streaming-notice', /^https:\/\/streaming\.example\/.*clientSessionId=.*sso=false/],
+    [26, 'video-player', new RegExp(`/site/games/${games.streaming}/video$`)],
     [30, 'video-player', new RegExp(`/site/games/${games.streaming}/video$`)],
   ])('%i hours after the start shows %s and the browser action opens its page', async (hours, shown, link) => {
     await standIn.streamingStart(hours);
@@ -167,6 +168,14 @@ describe('streaming league', () => {
       await page.getByText('Перейти', { exact: true }).click();
       await expect.poll(async () => (await openedLinks(page)).length).toBe(2);
     }
+  });
+
+  it('counts down to the start in Moscow, three hours ahead', async () => {
+    await standIn.streamingStart(-3);
+    const { page } = await openGame(games.streaming);
+    await page.getByTestId('countdown').waitFor({ timeout: 20_000 });
+    const digits = await page.getByTestId('flip-panel').evaluateAll((panels) => panels.map((panel) => (panel as HTMLElement).dataset.value).join(''));
+    expect(digits).toMatch(/^00025[89]\d\d$/);
   });
 });
 
