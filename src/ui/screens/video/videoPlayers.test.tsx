@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DefaultVideoPlayerWidget } from './DefaultVideoPlayerWidget';
-import { VideoControlsOverlay, speedLabel, type VideoController } from './VideoControlsOverlay';
+import { speedLabel } from './SpeedMenu';
+import { VideoControlsOverlay, type VideoController } from './VideoControlsOverlay';
 import { YouTubeVideoPlayerWidget } from './YouTubeVideoPlayerWidget';
 import { resetYouTubeApi } from './youTubeApi';
 
