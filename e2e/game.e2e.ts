@@ -179,6 +179,32 @@ describe('streaming league', () => {
   });
 });
 
+describe('timeline and box score rows', () => {
+  it('pads the clock box around its 15-size text and keeps each shirt beside its surname', async () => {
+    const { page } = await openGame(games.finished, { viewport: { width: 360, height: 800 } });
+    await ticker(page).waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Ход игры' }).click();
+    const clock = page.locator('[data-testid="play-tile"] .timeline__clock').first();
+    await clock.waitFor();
+    const clockBox = await clock.evaluate((element) => {
+      const text = element.querySelector('.auto-fit-text')!;
+      return { height: element.getBoundingClientRect().height, fontSize: getComputedStyle(text).fontSize, paddingTop: getComputedStyle(element).paddingTop };
+    });
+    expect(clockBox).toEqual({ height: expect.closeTo(22, 0) as number, fontSize: '15px', paddingTop: '2px' });
+
+    const shirtLines = page.locator('.timeline__line:has(img.timeline__uniform)');
+    await expect.poll(() => shirtLines.count()).toBeGreaterThan(3);
+    const pairs = await shirtLines.evaluateAll((lines) =>
+      lines.map((line) => {
+        const shirt = line.querySelector('img.timeline__uniform')!.getBoundingClientRect();
+        const name = line.querySelector('img.timeline__uniform ~ b')!.getBoundingClientRect();
+        return { line: line.textContent, gap: name.left - shirt.right, rise: Math.abs(name.top + name.height / 2 - (shirt.top + shirt.height / 2)) };
+      }),
+    );
+    for (const pair of pairs) expect({ line: pair.line, together: pair.gap >= 0 && pair.gap < 8 && pair.rise < 4 }).toEqual({ line: pair.line, together: true });
+  });
+});
+
 describe('failures', () => {
   it('shows the bar and the error view when the game cannot load, and "Повторить" loads it once the server heals', async () => {
     await standIn.fault({ path: `^/stats/Widget/GamePage/${games.finished}`, mode: 'status500', message: 'Сервер прилёг', times: 1 });
