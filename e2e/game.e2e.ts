@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { landscape, portrait, standIn, testApp, type AppOptions, type AppPage } from './harness';
 
-const games = { finished: 5001, live: 5002, scheduled: 5003, overtime: 5011, streaming: 5012, noVideo: 5013, photosFail: 5014 };
+const games = { finished: 5001, live: 5002, scheduled: 5003, liveWhiteShirts: 5004, overtime: 5011, streaming: 5012, noVideo: 5013, photosFail: 5014 };
 
 const app = testApp();
 
@@ -156,6 +156,7 @@ describe('finished games', () => {
 describe('streaming league', () => {
   it.each<[number, string, RegExp]>([
     [3, 'streaming-notice', /^https:\/\/streaming\.example\/.*clientSessionId=.*sso=false/],
+    [26, 'video-player', new RegExp(`/site/games/${games.streaming}/video$`)],
     [30, 'video-player', new RegExp(`/site/games/${games.streaming}/video$`)],
   ])('%i hours after the start shows %s and the browser action opens its page', async (hours, shown, link) => {
     await standIn.streamingStart(hours);
@@ -167,6 +168,105 @@ describe('streaming league', () => {
       await page.getByText('Перейти', { exact: true }).click();
       await expect.poll(async () => (await openedLinks(page)).length).toBe(2);
     }
+  });
+
+  it('counts down to the start in Moscow, three hours ahead', async () => {
+    await standIn.streamingStart(-3);
+    const { page } = await openGame(games.streaming);
+    await page.getByTestId('countdown').waitFor({ timeout: 20_000 });
+    const digits = await page.getByTestId('flip-panel').evaluateAll((panels) => panels.map((panel) => (panel as HTMLElement).dataset.value).join(''));
+    expect(digits).toMatch(/^00025[89]\d\d$/);
+  });
+});
+
+/** WCAG relative luminance of an sRGB colour given as 0–255 channels. */
+function luminance([r, g, b]: number[]): number {
+  const linear = (value: number) => {
+    const channel = value / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/**
+ * How well the picture's shape stands out: the highest contrast ratio of any drawn pixel within 2 px
+ * around the element against the page's colour at the corner of that frame.
+ */
+async function strongestContrast(page: Page, element: Locator): Promise<number> {
+  const box = (await element.boundingBox())!;
+  const clip = { x: Math.floor(box.x) - 2, y: Math.floor(box.y) - 2, width: Math.ceil(box.width) + 4, height: Math.ceil(box.height) + 4 };
+  const png = (await page.screenshot({ clip })).toString('base64');
+  const pixels = await page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data: bytes } = context.getImageData(0, 0, image.width, image.height);
+    const list: number[][] = [];
+    for (let i = 0; i < bytes.length; i += 4) list.push([bytes[i], bytes[i + 1], bytes[i + 2]]);
+    return list;
+  }, png);
+  const ground = luminance(pixels[0]);
+  return Math.max(...pixels.map((pixel) => {
+    const [lighter, darker] = [luminance(pixel), ground].sort((a, b) => b - a);
+    return (lighter + 0.05) / (darker + 0.05);
+  }));
+}
+
+/** Every shirt of the game in one plain colour, numbers included: its shape is all that can show. */
+async function plainShirts(context: BrowserContext, colour: string) {
+  const shirt = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="100" height="100"><path d="M30 8 L42 4 Q50 14 58 4 L70 8 L92 22 L82 42 L72 36 L72 96 L28 96 L28 36 L18 42 L8 22 Z" fill="${colour}"/></svg>`;
+  await context.route(/\/games\/uniform/, (route) => route.fulfill({ contentType: 'image/svg+xml', body: shirt }));
+}
+
+describe('timeline and box score rows', () => {
+  it('pads the clock box around its 15-size text and keeps each shirt beside its surname', async () => {
+    const { page } = await openGame(games.finished, { viewport: { width: 360, height: 800 } });
+    await ticker(page).waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Ход игры' }).click();
+    const clock = page.locator('[data-testid="play-tile"] .timeline__clock').first();
+    await clock.waitFor();
+    const clockBox = await clock.evaluate((element) => {
+      const text = element.querySelector('.auto-fit-text')!;
+      return { height: element.getBoundingClientRect().height, fontSize: getComputedStyle(text).fontSize, paddingTop: getComputedStyle(element).paddingTop };
+    });
+    expect(clockBox).toEqual({ height: expect.closeTo(22, 0) as number, fontSize: '15px', paddingTop: '2px' });
+
+    const shirtLines = page.locator('.timeline__line:has(img.timeline__uniform)');
+    await expect.poll(() => shirtLines.count()).toBeGreaterThan(3);
+    const pairs = await shirtLines.evaluateAll((lines) =>
+      lines.map((line) => {
+        const shirt = line.querySelector('img.timeline__uniform')!.getBoundingClientRect();
+        const name = line.querySelector('img.timeline__uniform ~ b')!.getBoundingClientRect();
+        return { line: line.textContent, gap: name.left - shirt.right, rise: Math.abs(name.top + name.height / 2 - (shirt.top + shirt.height / 2)) };
+      }),
+    );
+    for (const pair of pairs) expect({ line: pair.line, together: pair.gap >= 0 && pair.gap < 8 && pair.rise < 4 }).toEqual({ line: pair.line, together: true });
+  });
+
+  it.each<['light' | 'dark', string]>([
+    ['light', '#FFFFFF'],
+    ['dark', '#000000'],
+  ])('keeps a shirt of the %s page\u2019s own colour visible in the timeline and the box score', async (colorScheme, colour) => {
+    const context = await app.context({ seed: {}, colorScheme });
+    await plainShirts(context, colour);
+    const { page } = await app.open(context, `/game/${games.liveWhiteShirts}`);
+    await ticker(page).waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Ход игры' }).click();
+    const timelineShirt = page.locator('img.timeline__uniform').first();
+    await timelineShirt.waitFor();
+    await expect.poll(() => timelineShirt.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    expect(await strongestContrast(page, timelineShirt)).toBeGreaterThanOrEqual(3);
+
+    await page.getByRole('tab', { name: 'Протокол' }).click();
+    const boxShirt = page.locator('img.box-score__uniform-image').first();
+    await boxShirt.waitFor();
+    await expect.poll(() => boxShirt.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    expect(await strongestContrast(page, boxShirt)).toBeGreaterThanOrEqual(3);
   });
 });
 

@@ -19,8 +19,8 @@ window.YT = { Player: function (element, options) {
 window.onYouTubeIframeAPIReady();
 `;
 
-async function openGame(gameId: number, options: { withoutNativeHls?: boolean } = {}): Promise<AppPage> {
-  const context = await app.context({ seed: {} });
+async function openGame(gameId: number, options: { withoutNativeHls?: boolean; viewport?: { width: number; height: number } } = {}): Promise<AppPage> {
+  const context = await app.context({ seed: {}, viewport: options.viewport ?? portrait });
   await context.route('https://www.youtube.com/iframe_api', (route) => route.fulfill({ contentType: 'text/javascript', body: youTubeApiStub }));
   // A browser without HLS of its own: the player has to bring hls.js.
   if (options.withoutNativeHls) await context.addInitScript(() => (HTMLMediaElement.prototype.canPlayType = () => ''));
@@ -67,6 +67,41 @@ describe('stream players', () => {
     for (const request of log) expect(request.headers.authorization === partnerAuthorization).toBe(request.url.startsWith('/partner/'));
     expect(lines.some((line) => line.includes('/hls/'))).toBe(false);
     expect(lines).toContain('Default player created');
+  });
+
+  it.each([
+    ['portrait', portrait],
+    ['landscape', landscape],
+  ])('shows all eight speeds in %s, each one on top where it is tapped', async (_name, viewport) => {
+    const { page } = await openGame(games.partner, { viewport });
+    await video(page).waitFor({ timeout: 20_000 });
+    await page.getByTitle('Playback speed').click();
+    const items = page.getByRole('menuitemradio');
+    await items.first().waitFor();
+    const reachable = await items.evaluateAll((list) =>
+      list.map((item) => {
+        const box = item.getBoundingClientRect();
+        const inside = box.top >= 0 && box.left >= 0 && box.bottom <= window.innerHeight && box.right <= window.innerWidth;
+        // Its top and bottom edges too: an entry cut by the menu's or the video's edge is no whole entry.
+        const hits = [box.top + 2, box.top + box.height / 2, box.bottom - 2].map((y) => document.elementFromPoint(box.left + box.width / 2, y));
+        return `${item.textContent?.replace('✓', '')} ${inside && hits.every((hit) => item.contains(hit)) ? 'reachable' : 'hidden'}`;
+      }),
+    );
+    expect(reachable).toEqual(['0.25x', '0.5x', '1.0x', '1.5x', '2.0x', '3.0x', '5.0x', '10.0x'].map((label) => `${label} reachable`));
+    await items.filter({ hasText: '10.0x' }).click();
+    expect(await video(page).evaluate((element: HTMLVideoElement) => element.playbackRate)).toBe(10);
+    expect(await items.count()).toBe(0);
+  });
+
+  it('closes the speed menu on a tap beside it, leaving the speed and the playback as they were', async () => {
+    const { page } = await openGame(games.partner);
+    await video(page).waitFor({ timeout: 20_000 });
+    await page.getByTitle('Playback speed').click();
+    await page.getByRole('menuitemradio').first().waitFor();
+    await page.mouse.click(20, 600);
+    expect(await page.getByRole('menuitemradio').count()).toBe(0);
+    expect(await page.getByTitle('Playback speed').innerText()).toBe('1.0x');
+    expect(await video(page).evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
   });
 
   it('plays the webcaster stream, asking for its event by the live id', async () => {

@@ -7,7 +7,8 @@ import './states.css';
 export interface LoadFailureProps {
   /** Begins "Не удалось загрузить", but for the few screens whose own failure text says otherwise. */
   text: string;
-  onRetry: () => void;
+  /** Absent where no retry could succeed: the text stands alone. */
+  onRetry?: () => void;
   /** Adds a "Назад" button under "Повторить". */
   onBack?: () => void;
 }
@@ -17,9 +18,11 @@ export function LoadFailure({ text, onRetry, onBack }: LoadFailureProps) {
   return (
     <div className="load-failure" role="alert">
       <p className="load-failure__text">{text}</p>
-      <div className="load-failure__button">
-        <ZolvinTextButton text="Повторить" onTap={onRetry} />
-      </div>
+      {onRetry && (
+        <div className="load-failure__button">
+          <ZolvinTextButton text="Повторить" onTap={onRetry} />
+        </div>
+      )}
       {onBack && (
         <div className="load-failure__button">
           <ZolvinTextButton text="Назад" onTap={onBack} />

@@ -21,3 +21,13 @@ export function readGameDate(dateText: string, timeText: string): Date {
   if (!exact) throw new DataFormatError(`The game's date "${dateText} ${timeText}" is not a real date`);
   return date;
 }
+
+const moscowOffsetMs = 3 * 3_600_000;
+
+/**
+ * The real start instant of a game. `Game.date` keeps the service's Moscow wall clock in its UTC
+ * fields; Moscow is a fixed UTC+3, so the start is three hours before that reading.
+ */
+export function moscowStartInstant(date: Date): Date {
+  return new Date(date.getTime() - moscowOffsetMs);
+}

@@ -1,4 +1,5 @@
 export { Game } from './game';
+export { moscowStartInstant } from './gameDate';
 export { GameStatus, GameVideoType, gameStatusText, gameVideoTypeText } from './enums';
 export { GamePlayError } from './errors';
 export { GameOnlinePlay } from './onlinePlay';

@@ -1,5 +1,5 @@
 import { lazy, memo, Suspense, useState } from 'react';
-import { type Game, GameStatus } from '../../../data/local/game';
+import { type Game, GameStatus, moscowStartInstant } from '../../../data/local/game';
 import { ZolvinTheme } from '../../../consts/theme';
 import { launchUrl } from '../../../platform/urlLauncher';
 import { ZolvinTextButton } from '../../components/buttons';
@@ -10,9 +10,9 @@ import { countRender } from '../../../testHooks/renderCounts';
 
 export const videoBackground = '#1D1D1B';
 
-/** The countdown to the start; the clock keeps the count it started with. */
+/** The countdown to the Moscow start; the clock keeps the count it started with. */
 export function CountdownBlock({ game }: { game: Game }) {
-  const [duration] = useState(() => game.date.getTime() - Date.now());
+  const [duration] = useState(() => moscowStartInstant(game.date).getTime() - Date.now());
   return (
     <div className="game-countdown" data-testid="countdown">
       <div className="game-countdown__title">До начала матча</div>

@@ -32,10 +32,10 @@ function Line({ game, line, tilePlay }: { game: Game; line: GameOnlinePlay; tile
     <div className="timeline__line">
       {game.getPlayDescription(line)}{' '}
       {actor && 'player' in actor && (
-        <>
+        <span className="timeline__actor">
           <NetworkImage className="timeline__uniform" src={uniformPicture(game, actor.player)} fallback={<span />} />
           <b>{actor.player.lastName}</b>
-        </>
+        </span>
       )}
       {actor && 'team' in actor && <b>{actor.team.shortName}</b>}
     </div>
@@ -77,7 +77,9 @@ const Tile = memo(function Tile({ game, entry }: RowProps) {
   return (
     <div className="timeline__row timeline__row--tile" data-testid="play-tile">
       <div className="timeline__indicator">
-        <AutoFitText className="timeline__clock" text={clockOf(game, play)} maxFontSize={15} minFontSize={12} maxLines={1} />
+        <div className="timeline__clock">
+          <AutoFitText text={clockOf(game, play)} maxFontSize={15} minFontSize={12} maxLines={1} />
+        </div>
       </div>
       <div className="timeline__content">
         <div className="timeline__lines">

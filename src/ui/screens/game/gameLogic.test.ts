@@ -76,13 +76,15 @@ describe('play order', () => {
 });
 
 describe('streaming window', () => {
+  // The model's reading of "05.10.2024" "19.30": the Moscow wall clock in the UTC fields.
   const start = new Date(Date.UTC(2024, 9, 5, 19, 30));
-  const at = (hours: number, minutes = 0) => new Date(start.getTime() + (hours * 60 + minutes) * 60_000);
+  const moscowStart = Date.UTC(2024, 9, 5, 16, 30);
+  const at = (hours: number, minutes = 0) => new Date(moscowStart + (hours * 60 + minutes) * 60_000);
   const game = { leagueId: 46788, date: start };
 
   it.each<[string, Date, boolean]>([
     ['days before the start', at(-72), true],
-    ['10 hours after the start', at(10), true],
+    ['10 hours after the Moscow start', at(10), true],
     ['24 hours 59 minutes after', at(24, 59), true],
     ['25 hours after', at(25), false],
     ['30 hours after', at(30), false],
@@ -103,7 +105,7 @@ describe('streaming window', () => {
   });
 
   it('sends the browser to the site video page outside the window', () => {
-    expect(browserTarget(game, 4242, at(30))).toMatch(/\/games\/4242\/video$/);
+    expect(browserTarget(game, 4242, at(26))).toMatch(/\/games\/4242\/video$/);
     expect(browserTarget({ leagueId: 1, date: start }, 4242, at(3))).toMatch(/\/games\/4242\/video$/);
   });
 });

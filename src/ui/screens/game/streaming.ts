@@ -1,14 +1,14 @@
 import { config } from '../../../config';
-import type { Game } from '../../../data/local/game';
+import { type Game, moscowStartInstant } from '../../../data/local/game';
 
 /** The league whose games are shown by the outside streaming service. */
 export const streamingLeagueId = 46788;
 const hourMs = 3_600_000;
 
-/** Any time before the start and until 25 hours after it: the whole hours since the start are 24 or fewer. */
+/** Any time before the Moscow start and until 25 hours after it: the whole hours since the start are 24 or fewer. */
 export function inStreamingWindow(game: Pick<Game, 'leagueId' | 'date'>, now: Date): boolean {
   if (game.leagueId !== streamingLeagueId) return false;
-  return Math.trunc((now.getTime() - game.date.getTime()) / hourMs) <= 24;
+  return Math.trunc((now.getTime() - moscowStartInstant(game.date).getTime()) / hourMs) <= 24;
 }
 
 /** The configured tournament page of the streaming service, only when it is an https address. */

@@ -1,11 +1,5 @@
-import { useState } from 'react';
-
-export const playbackSpeeds = [0.25, 0.5, 1.0, 1.5, 2.0, 3.0, 5.0, 10.0] as const;
-
-/** "1.0x", "0.25x", "10.0x": the speed as a decimal with at least one digit after the point. */
-export function speedLabel(speed: number): string {
-  return `${Number.isInteger(speed) ? speed.toFixed(1) : String(speed)}x`;
-}
+import { useCallback, useState } from 'react';
+import { SpeedMenu, speedLabel } from './SpeedMenu';
 
 /** What the overlay reads of and does to the native player. */
 export interface VideoController {
@@ -18,7 +12,8 @@ export interface VideoController {
 
 /** The play hint, the tap that toggles playback, and the speed menu. */
 export function VideoControlsOverlay({ controller }: { controller: VideoController }) {
-  const [menuOpen, setMenuOpen] = useState(false);
+  const [anchor, setAnchor] = useState<DOMRect | null>(null);
+  const close = useCallback(() => setAnchor(null), []);
   return (
     <div className="video-controls">
       <button
@@ -32,30 +27,26 @@ export function VideoControlsOverlay({ controller }: { controller: VideoControll
         </svg>
       </button>
       <div className="video-controls__speed">
-        <button type="button" className="video-controls__speed-button" title="Playback speed" aria-haspopup="menu" onClick={() => setMenuOpen((open) => !open)}>
+        <button
+          type="button"
+          className="video-controls__speed-button"
+          title="Playback speed"
+          aria-haspopup="menu"
+          aria-expanded={anchor !== null}
+          onClick={(event) => setAnchor(anchor ? null : event.currentTarget.getBoundingClientRect())}
+        >
           {speedLabel(controller.playbackRate)}
         </button>
-        {menuOpen && (
-          <div className="video-controls__menu" role="menu">
-            {playbackSpeeds.map((speed) => (
-              <button
-                key={speed}
-                type="button"
-                role="menuitemradio"
-                aria-checked={speed === controller.playbackRate}
-                className="video-controls__menu-item"
-                onClick={() => {
-                  controller.setPlaybackRate(speed);
-                  setMenuOpen(false);
-                }}
-              >
-                <span className="video-controls__check" aria-hidden="true">
-                  {speed === controller.playbackRate ? '✓' : ''}
-                </span>
-                {speedLabel(speed)}
-              </button>
-            ))}
-          </div>
+        {anchor && (
+          <SpeedMenu
+            anchor={anchor}
+            current={controller.playbackRate}
+            onPick={(speed) => {
+              controller.setPlaybackRate(speed);
+              close();
+            }}
+            onClose={close}
+          />
         )}
       </div>
     </div>

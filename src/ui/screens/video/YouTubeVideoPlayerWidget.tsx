@@ -37,22 +37,23 @@ function YouTubePlayer({ id, onFailure }: { id: string; onFailure: () => void })
   return <div className="video-youtube" ref={host} data-testid="youtube-host" />;
 }
 
-/** A YouTube video at 16:9; a reference that gives no well-formed id shows the failure view. */
+/**
+ * A YouTube video at 16:9. A reference that gives no well-formed id shows the failure text alone,
+ * as no retry can mend it; a player script that failed to load can be asked for again.
+ */
 export function YouTubeVideoPlayerWidget({ videoId }: YouTubeVideoPlayerWidgetProps) {
   const [id] = useState(() => youTubeVideoId(videoId));
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   const [onFailure] = useState(() => () => setFailed(true));
   if (!id || failed) {
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
     return (
       <div className="video-box video-box--failure">
-        <LoadFailure
-          text="Не удалось загрузить видео"
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
+        <LoadFailure text="Не удалось загрузить видео" onRetry={id ? retry : undefined} />
       </div>
     );
   }

@@ -3,9 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DefaultVideoPlayerWidget } from './DefaultVideoPlayerWidget';
-import { VideoControlsOverlay, speedLabel, type VideoController } from './VideoControlsOverlay';
+import { speedLabel } from './SpeedMenu';
+import { VideoControlsOverlay, type VideoController } from './VideoControlsOverlay';
 import { YouTubeVideoPlayerWidget } from './YouTubeVideoPlayerWidget';
-import { resetYouTubeApi } from './youTubeApi';
+import * as youTubeApi from './youTubeApi';
 
 const appState = vi.hoisted(() => ({ listeners: [] as ((state: { isActive: boolean }) => void)[], removed: 0 }));
 vi.mock('@capacitor/app', () => ({
@@ -108,7 +109,7 @@ describe('YouTubeVideoPlayerWidget', () => {
 
   beforeEach(() => {
     created.length = 0;
-    resetYouTubeApi();
+    youTubeApi.resetYouTubeApi();
     class Player {
       constructor(element: HTMLElement, options: YT.PlayerOptions) {
         created.push({ videoId: options.videoId, playerVars: options.playerVars });
@@ -122,6 +123,7 @@ describe('YouTubeVideoPlayerWidget', () => {
   });
   afterEach(() => {
     delete (window as unknown as { YT?: unknown }).YT;
+    vi.restoreAllMocks();
   });
 
   it.each([
@@ -134,9 +136,21 @@ describe('YouTubeVideoPlayerWidget', () => {
     expect(screen.getByTestId('youtube-host').querySelector('iframe')?.src).toBe('https://www.youtube.com/embed/dQw4w9WgXcQ');
   });
 
-  it('shows the failure view for a reference that gives no id', async () => {
-    render(<YouTubeVideoPlayerWidget videoId={'<iframe src="https://www.youtube.com/embed/bad"></iframe>'} />);
+  it.each([
+    ['iframe code whose link gives no id', '<iframe src="https://www.youtube.com/embed/bad"></iframe>'],
+    ['a text that is no id', 'https://vk.com/video-1_2'],
+  ])('shows the failure text without a retry for %s', async (_name, reference) => {
+    render(<YouTubeVideoPlayerWidget videoId={reference} />);
     expect(await screen.findByText('Не удалось загрузить видео')).toBeTruthy();
+    expect(screen.queryByText('Повторить')).toBeNull();
     expect(created).toEqual([]);
+  });
+
+  it('offers a retry when the player script fails, and builds the player once it loads', async () => {
+    const api = (window as unknown as { YT: typeof YT }).YT;
+    vi.spyOn(youTubeApi, 'loadYouTubeApi').mockRejectedValueOnce(new Error('offline')).mockResolvedValue(api);
+    render(<YouTubeVideoPlayerWidget videoId="dQw4w9WgXcQ" />);
+    fireEvent.click(await screen.findByText('Повторить'));
+    await vi.waitFor(() => expect(created).toHaveLength(1));
   });
 });
