@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedApi } from '../../../api/feedApi';
@@ -106,16 +106,21 @@ describe('AppSubscriptionsWidget search', () => {
     expect(screen.getByRole('button', { name: 'Отмена' })).toBeTruthy();
   });
 
-  it('sends one search for three quick letters, and nothing for a cursor move', async () => {
+  it('sends one search 300 ms after three quick letters, and nothing for a cursor move', async () => {
     searchSubscriptions.mockResolvedValueOnce([leagueA]).mockResolvedValue([leagueB]);
     await renderInApp();
     await screen.findByRole('heading', { name: 'ТУРНИРЫ' });
     await userEvent.click(field());
     await screen.findByText('ПОПУЛЯРНЫЕ ЗАПРОСЫ');
-    await userEvent.type(field(), 'Лиг');
+    vi.useFakeTimers();
+    for (const typed of ['Л', 'Ли', 'Лиг']) fireEvent.change(field(), { target: { value: typed } });
+    await act(() => vi.advanceTimersByTimeAsync(299));
     // Until the search goes out, the popular answer keeps its caption.
     expect(screen.getByText('ПОПУЛЯРНЫЕ ЗАПРОСЫ')).toBeTruthy();
-    await waitFor(() => expect(searchSubscriptions).toHaveBeenLastCalledWith(3, 'Лиг'));
+    expect(searchSubscriptions).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(searchSubscriptions).toHaveBeenLastCalledWith(3, 'Лиг');
+    vi.useRealTimers();
     expect(await screen.findByText('РЕЗУЛЬТАТЫ ПОИСКА')).toBeTruthy();
     expect(within(row('Лига Б')).getByText('Мужчины')).toBeTruthy();
     fakeClock();
