@@ -137,7 +137,15 @@ export function SearchWidget() {
             onSelect={(event) => changed(event.currentTarget.value)}
           />
         </label>
-        <button type="button" className="search-screen__cancel" onClick={() => navigation.pop()}>
+        <button
+          type="button"
+          className="search-screen__cancel"
+          onClick={() => {
+            // The screen stays mounted until its page has gone: a search coming due meanwhile must not go out.
+            cancel(searchTag);
+            navigation.pop();
+          }}
+        >
           Отменить
         </button>
       </div>
