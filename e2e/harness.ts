@@ -127,6 +127,11 @@ export function undeclaredErrors(pages: readonly { url: string; errors: readonly
   );
 }
 
+/** Resolves after the page's next frame and the task after it: whatever an answer it already has set off has run by then. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+}
+
 /** The first page of the stack has entered: the start gate, or the pushed screen an address opens on. */
 async function firstScreen(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)') !== null, undefined, {
