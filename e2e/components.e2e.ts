@@ -44,10 +44,12 @@ describe('network pictures with the disk cache', () => {
     expect(await imageRequests()).toBe(2);
   });
 
-  it.each<[string, (context: BrowserContext) => Promise<unknown>]>([
-    ['the database engine cannot load', (context) => context.route(/\.wasm$/, (route) => route.abort())],
-    ['there is no worker', (context) => context.addInitScript(() => Object.defineProperty(window, 'Worker', { value: undefined }))],
-  ])('shows plain network pictures when %s', async (_, breakCache) => {
+  it.each<[string, (context: BrowserContext) => Promise<unknown>, RegExp[]]>([
+    // SQLite's worker reports the module it could not fetch.
+    ['the database engine cannot load', (context) => context.route(/\.wasm$/, (route) => route.abort()), [/^Exception loading sqlite3 module: TypeError: Failed to fetch/]],
+    ['there is no worker', (context) => context.addInitScript(() => Object.defineProperty(window, 'Worker', { value: undefined })), []],
+  ])('shows plain network pictures when %s', async (_, breakCache, reported) => {
+    app.expectErrors(...reported);
     const context = await app.context();
     await breakCache(context);
     const page = await openPage(context, imagesPath);

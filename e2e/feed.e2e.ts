@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { landscape, portrait, settingsKey, standIn, testApp, type AppOptions, type AppPage } from './harness';
+import { landscape, nextFrame, portrait, settingsKey, standIn, testApp, type AppOptions, type AppPage } from './harness';
 import { account, catalogue, errorBar, input, sheet } from './screens';
 
 const shots = process.env.FEED_SHOTS;
@@ -186,7 +186,9 @@ describe('live card', () => {
     const { page } = await start({}, { hideScores: true });
     const card = page.locator('.online-game[data-game-id="5002"]');
     await card.waitFor();
-    await page.waitForTimeout(500);
+    // The live score has come in: the card has it and still shows none.
+    await expect.poll(() => page.evaluate(() => window.__zolvinOnline?.games()[5002]?.scoreA ?? null)).not.toBeNull();
+    await nextFrame(page);
     expect(await card.locator('.game-body__score').allTextContents()).toEqual(['--', '--']);
     expect(await card.locator('.game-lead').count()).toBe(0);
     expect(await page.locator('.bar-game__score-group').count()).toBe(0);

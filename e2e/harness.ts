@@ -1,5 +1,6 @@
 // The e2e fixture: one browser per file, a fresh stand-in session per test, contexts that keep
 // every request on this machine and in that session, seeded storage, the start and the console.
+// A test fails on any page error or console error of its pages that it did not declare.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
@@ -85,26 +86,50 @@ export async function newContext(browser: Browser, { seed, ...options }: AppOpti
   await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
   if (seed) {
     await context.addInitScript(
-      ([entries, everyLoad]) => {
+      ([origin, entries, everyLoad]) => {
+        // Only the app's pages: a new tab's blank page and an article's sandboxed frame may not touch storage.
+        if (location.origin !== origin) return;
         for (const [key, text] of entries) if (everyLoad || localStorage.getItem(key) === null) localStorage.setItem(key, text);
       },
-      [seedEntries(seed), seed.everyLoad === true] as const,
+      [new URL(appUrl).origin, seedEntries(seed), seed.everyLoad === true] as const,
     );
   }
   return context;
 }
 
+/** Every page's console, kept from the page's first line: the pages a test opens itself and its popups too. */
+const consoles = new WeakMap<Page, { lines: string[]; errors: string[] }>();
+
+function listen(page: Page): { lines: string[]; errors: string[] } {
+  const known = consoles.get(page);
+  if (known) return known;
+  const heard = { lines: [] as string[], errors: [] as string[] };
+  consoles.set(page, heard);
+  page.on('console', (message) => {
+    heard.lines.push(message.text());
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) heard.errors.push(message.text());
+  });
+  page.on('pageerror', (error) => heard.errors.push(error.message));
+  return heard;
+}
+
 async function open(context: BrowserContext, path = '/'): Promise<AppPage> {
   const page = await context.newPage();
-  const lines: string[] = [];
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    lines.push(message.text());
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
+  const heard = listen(page);
   await page.goto(`${appUrl}${path}`);
-  return { page, context, lines, errors };
+  return { page, context, ...heard };
+}
+
+/** The errors of these pages that match none of the declared patterns, each with its page's address. */
+export function undeclaredErrors(pages: readonly { url: string; errors: readonly string[] }[], declared: readonly RegExp[]): string[] {
+  return pages.flatMap(({ url, errors }) =>
+    errors.filter((error) => !declared.some((pattern) => pattern.test(error))).map((error) => `${url}: ${error}`),
+  );
+}
+
+/** Resolves after the page's next frame and the task after it: whatever an answer it already has set off has run by then. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
 }
 
 /** The first page of the stack has entered: the start gate, or the pushed screen an address opens on. */
@@ -122,12 +147,19 @@ export interface App {
   open(context: BrowserContext, path?: string): Promise<AppPage>;
   /** A context of its own and the app opened in it, once its first screen is there. */
   start(options?: StartOptions): Promise<AppPage>;
+  /** Declares the page errors and console errors this test provokes on purpose; any other fails it. */
+  expectErrors(...patterns: RegExp[]): void;
+  /** Throws when a page of this test had an error it did not declare; runs after every test. */
+  checkErrors(): void;
 }
 
 /** Sets up the file's browser and each test's session and contexts. */
 export function testApp(): App {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
+  // This test's pages, closed ones too, and the errors it declared.
+  const pages: Page[] = [];
+  const declared: RegExp[] = [];
   beforeAll(async () => {
     browser = await launch();
   });
@@ -136,7 +168,13 @@ export function testApp(): App {
   });
   beforeEach(() => renewSession());
   afterEach(async () => {
-    await Promise.all(contexts.splice(0).map((context) => context.close()));
+    try {
+      app.checkErrors();
+    } finally {
+      pages.length = 0;
+      declared.length = 0;
+      await Promise.all(contexts.splice(0).map((context) => context.close()));
+    }
   });
 
   const app: App = {
@@ -146,6 +184,10 @@ export function testApp(): App {
     },
     async context(options = {}) {
       const context = await newContext(app.browser, options);
+      context.on('page', (page) => {
+        listen(page);
+        pages.push(page);
+      });
       contexts.push(context);
       return context;
     },
@@ -155,6 +197,14 @@ export function testApp(): App {
       if (ready === undefined) await firstScreen(opened.page);
       else if (ready !== null) await opened.page.locator(ready).first().waitFor({ timeout: startLimitMs });
       return opened;
+    },
+    expectErrors(...patterns) {
+      declared.push(...patterns);
+    },
+    checkErrors() {
+      const heard = pages.map((page) => ({ url: page.url(), errors: listen(page).errors }));
+      const undeclared = undeclaredErrors(heard, declared);
+      if (undeclared.length > 0) throw new Error(`Errors this test did not declare (app.expectErrors):\n${undeclared.join('\n')}`);
     },
   };
   return app;

@@ -30,8 +30,13 @@ const records = (page: Page) => page.evaluate(() => window.__zolvinOnline!.games
 describe('live scores', () => {
   it('asks nothing while no game is registered', async () => {
     const { page } = await start();
-    await page.waitForTimeout(6_000);
-    expect(await statusRequests()).toEqual([]);
+    await page.clock.install();
+    // Reading the records starts the refresh timer; three rounds of it go by with nothing to ask.
+    expect(await records(page)).toEqual({});
+    await page.clock.runFor(15_000);
+    await register(page, [games[0]]);
+    await expect.poll(async () => (await statusRequests()).length).toBeGreaterThan(0);
+    expect((await statusRequests()).map((request) => request.query.get('games'))).toEqual([String(games[0])]);
   });
 
   it('asks for every registered game once, in one request every 5 seconds', async () => {

@@ -13,6 +13,9 @@ const open = (path: string, record: Record<string, unknown> = {}, options: AppOp
 /** The site API carries every publication kind; the posts API knows articles only. */
 const siteApiOnly = () => standIn.remoteConfig({ MervelSeasonID: 1, NewSiteApi: false });
 
+/** The article 2001 carries a script and an inline handler: the sandbox blocks both, and Chromium says so on the console. */
+const expectBlockedScripts = () => app.expectErrors(/^Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed/);
+
 async function articleFrame(page: Page): Promise<Frame> {
   const element = await page.locator('iframe.publication-article__frame').elementHandle({ timeout: 20_000 });
   const frame = await element!.contentFrame();
@@ -25,6 +28,7 @@ describe('article', () => {
     ['light', 'rgb(255, 255, 255)', portrait],
     ['dark', 'rgb(66, 66, 66)', landscape],
   ] as const)('opens from a push message with its picture, category, date and content, inert (%s)', async (colorScheme, background, viewport) => {
+    expectBlockedScripts();
     const { page, lines } = await open('/', {}, { colorScheme, viewport });
     await page.locator('ion-tab-bar').waitFor({ timeout: 20_000 });
     await page.waitForFunction(() => window.__zolvinPush !== undefined);
@@ -58,6 +62,7 @@ describe('article', () => {
   });
 
   it('opens its links outside the app', async () => {
+    expectBlockedScripts();
     const { page } = await open('/publication/2001');
     const frame = await articleFrame(page);
     // Outside addresses are cut off by the test context; the request itself shows where the link went.

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { landscape, portrait, standIn, testApp, type AppOptions, type AppPage } from './harness';
+import { landscape, nextFrame, portrait, standIn, testApp, type AppOptions, type AppPage } from './harness';
 
 const shots = process.env.FEED_SHOTS;
 
@@ -68,11 +68,18 @@ describe('search', () => {
 
   it('"Отменить" closes the screen and no search runs after it', async () => {
     const { page } = await openSearch();
+    await page.clock.install();
     await field(page).fill('Кос');
     await screenOf(page).getByText('Отменить').click();
     await expect.poll(() => path(page)).toBe('/');
-    await page.waitForTimeout(800);
-    expect(await searches()).toEqual([]);
+    // Every timer of the closed screen comes due, however long its debounce; a search of the next
+    // screen then goes out after anything it would have sent.
+    await page.clock.runFor(10_000);
+    await page.locator('ion-buttons[slot="end"] ion-button').click();
+    await field(page).fill('Сокол');
+    await page.clock.runFor(1_000);
+    await expect.poll(() => searches()).toContain('publications?term=Сокол');
+    expect(await searches()).toEqual(['publications?term=Сокол']);
   });
 
   it('a slow answer for an old query never replaces the answer for the new one', async () => {
@@ -84,8 +91,8 @@ describe('search', () => {
     await field(page).fill('Костин');
     await rows(page).first().waitFor();
     const fresh = await rows(page).allTextContents();
-    await slow;
-    await page.waitForTimeout(100);
+    await (await slow).finished();
+    await nextFrame(page);
     expect(await rows(page).allTextContents()).toEqual(fresh);
     expect(fresh.every((title) => title.includes('Костин'))).toBe(true);
   });

@@ -300,11 +300,11 @@ describe('push messages', () => {
   });
 
   it('a tray "url" opens only an http(s) address', async () => {
-    const { page } = await start();
+    const { page, lines } = await start();
     const opened: string[] = [];
     page.context().on('page', (popup) => opened.push(popup.url()));
     await page.evaluate(() => window.__zolvinPush!.tray({ url: 'javascript:document.title="взломано"' }));
-    await page.waitForTimeout(500);
+    await expect.poll(() => lines).toContain('Ссылка из уведомления не открыта: javascript:document.title="взломано"');
     expect(opened).toEqual([]);
     expect(await page.title()).toBe('ЗОЛВИН');
     expect(new URL(page.url()).pathname).toBe('/');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { landscape, portrait, settingsKey, standIn, testApp, type AppOptions, type AppPage } from './harness';
+import { landscape, nextFrame, portrait, settingsKey, standIn, testApp, type AppOptions, type AppPage } from './harness';
 import { catalogue } from './screens';
 
 const shots = process.env.SHOTS_DIR;
@@ -90,12 +90,14 @@ describe('team page', () => {
     await standIn.fault({ path: '^/stats/Widget/TeamGames/201\\?.*compId=1(&|$)', mode: 'slow', delayMs: 4_000, times: 1 });
     const options = await seeded({ viewport: landscape });
     const { page } = await open(options, '/team/201');
+    const late = page.waitForResponse((response) => /\/stats\/Widget\/TeamGames\/201\?.*compId=1(&|$)/.test(response.url()), { timeout: 15_000 });
     await page.locator('.team-page ion-button[aria-label="Выбор турнира"]').click({ timeout: 20_000 });
     await page.locator('.team-picker__row').nth(1).click();
     await page.locator('.team-compact__choice', { hasText: /\d{4}\/\d{4}/ }).waitFor();
     await page.locator('.team-landscape__pages').evaluate((element) => element.scrollTo({ left: 0 }));
     // The late answer of the first season comes in and must not replace the chosen season's.
-    await page.waitForTimeout(4_500);
+    await (await late).finished();
+    await nextFrame(page);
     expect(await page.locator('.team-game').count()).toBe(0);
     await shot(page, 'team-landscape');
   });

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedApi } from '../../../api/feedApi';
@@ -34,6 +34,7 @@ beforeEach(() => {
   searchSubscriptions.mockReset().mockResolvedValue([]);
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   vi.mocked(showError).mockClear();
 });
@@ -41,6 +42,10 @@ afterEach(() => {
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 const badge = () => screen.getByTestId('subs-badge').textContent;
 const field = () => screen.getByRole('textbox', { name: 'Поиск' });
+/** From here on a debounce is armed on a fake clock that still moves with real time. */
+const fakeClock = () => vi.useFakeTimers({ shouldAdvanceTime: true });
+/** Fires every timer armed since `fakeClock`: a search still waiting goes out now, however long its debounce. */
+const runArmedTimers = () => act(() => vi.runOnlyPendingTimersAsync());
 
 
 describe('AppSubscriptionsWidget catalogue', () => {
@@ -101,20 +106,26 @@ describe('AppSubscriptionsWidget search', () => {
     expect(screen.getByRole('button', { name: 'Отмена' })).toBeTruthy();
   });
 
-  it('sends one search for three quick letters, and nothing for a cursor move', async () => {
+  it('sends one search 300 ms after three quick letters, and nothing for a cursor move', async () => {
     searchSubscriptions.mockResolvedValueOnce([leagueA]).mockResolvedValue([leagueB]);
     await renderInApp();
     await screen.findByRole('heading', { name: 'ТУРНИРЫ' });
     await userEvent.click(field());
     await screen.findByText('ПОПУЛЯРНЫЕ ЗАПРОСЫ');
-    await userEvent.type(field(), 'Лиг');
+    vi.useFakeTimers();
+    for (const typed of ['Л', 'Ли', 'Лиг']) fireEvent.change(field(), { target: { value: typed } });
+    await act(() => vi.advanceTimersByTimeAsync(299));
     // Until the search goes out, the popular answer keeps its caption.
     expect(screen.getByText('ПОПУЛЯРНЫЕ ЗАПРОСЫ')).toBeTruthy();
-    await waitFor(() => expect(searchSubscriptions).toHaveBeenLastCalledWith(3, 'Лиг'));
+    expect(searchSubscriptions).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(searchSubscriptions).toHaveBeenLastCalledWith(3, 'Лиг');
+    vi.useRealTimers();
     expect(await screen.findByText('РЕЗУЛЬТАТЫ ПОИСКА')).toBeTruthy();
     expect(within(row('Лига Б')).getByText('Мужчины')).toBeTruthy();
+    fakeClock();
     await userEvent.keyboard('{ArrowLeft}');
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await runArmedTimers();
     expect(searchSubscriptions.mock.calls).toEqual([
       [3, ''],
       [3, 'Лиг'],
@@ -128,13 +139,14 @@ describe('AppSubscriptionsWidget search', () => {
     await userEvent.click(field());
     await userEvent.type(field(), 'Куб');
     await waitFor(() => expect(searchSubscriptions).toHaveBeenLastCalledWith(3, 'Куб'));
+    fakeClock();
     await userEvent.click(screen.getByRole('button', { name: 'Отмена' }));
     expect((field() as HTMLInputElement).value).toBe('');
     expect(screen.queryByRole('button', { name: 'Отмена' })).toBeNull();
     expect(row('Профессиональные')).toBeTruthy();
     expect(searchSubscriptions).toHaveBeenLastCalledWith(3, '');
     const calls = searchSubscriptions.mock.calls.length;
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await runArmedTimers();
     expect(searchSubscriptions).toHaveBeenCalledTimes(calls);
   });
 
@@ -162,8 +174,9 @@ describe('AppSubscriptionsWidget search', () => {
     await userEvent.click(field());
     expect(await screen.findByText('Не удалось загрузить результаты поиска')).toBeTruthy();
     expect(showError).toHaveBeenCalledWith('Поиск недоступен');
+    fakeClock();
     await userEvent.type(field(), 'x{Backspace}');
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await runArmedTimers();
     expect(searchSubscriptions).toHaveBeenCalledTimes(1);
     chooseSegment('Команды');
     expect(searchSubscriptions).toHaveBeenLastCalledWith(4, '');
@@ -185,9 +198,10 @@ describe('AppSubscriptionsWidget search', () => {
   it('sends nothing for a search that comes due after the screen has closed', async () => {
     const view = await renderInApp();
     await userEvent.click(field());
+    fakeClock();
     await userEvent.type(field(), 'Лиг');
     view.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await runArmedTimers();
     expect(searchSubscriptions.mock.calls).toEqual([[3, '']]);
   });
 

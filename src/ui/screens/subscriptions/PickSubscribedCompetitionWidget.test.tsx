@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedApi } from '../../../api/feedApi';
@@ -64,6 +64,7 @@ beforeEach(() => {
 afterEach(async () => {
   // The sheets outlive the rendered tree: close them as a user would.
   for (const entry of sheetQueue.getSnapshot().entries) sheetQueue.close(entry.id);
+  vi.useRealTimers();
   await waitFor(() => expect(sheetQueue.getSnapshot().entries).toEqual([]));
   vi.restoreAllMocks();
   vi.mocked(showError).mockClear();
@@ -85,9 +86,13 @@ describe('PickSubscribedCompetitionWidget', () => {
   it('narrows the list 300 ms after the last key stroke and applies the text to the other segment at once', async () => {
     await openPicker(null);
     await waitFor(() => expect(shownTitles()).toHaveLength(3));
-    await userEvent.type(screen.getByRole('textbox', { name: 'Поиск' }), 'ЛИГА');
+    vi.useFakeTimers();
+    for (const typed of ['Л', 'ЛИ', 'ЛИГ', 'ЛИГА']) fireEvent.change(screen.getByRole('textbox', { name: 'Поиск' }), { target: { value: typed } });
+    await act(() => vi.advanceTimersByTimeAsync(299));
     expect(shownTitles()).toHaveLength(3);
-    await waitFor(() => expect(shownTitles()).toEqual(['Высшая лига', 'Суперлига']));
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(shownTitles()).toEqual(['Высшая лига', 'Суперлига']);
+    vi.useRealTimers();
     chooseSegment('Женщины');
     expect(shownTitles()).toEqual(['Женская лига']);
   });
