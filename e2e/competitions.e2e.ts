@@ -289,6 +289,23 @@ describe('competition page', () => {
     expect(await requested(/BestTeams\/1\?/)).toHaveLength(1);
   });
 
+  it('shows the star of a followed competition opened by its address as soon as the catalogue is in', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const context = await app.context({ seed: { settings: { navigation, subscriptions: [await league()] } } });
+    // The catalogue answers only once the page is up, as on a slow start.
+    await context.route(/\/api\/v2\/app-subscriptions(\?.*)?$/, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    const { page } = await app.open(context, '/competition/1');
+    const header = profile(page).locator('.comp-header');
+    await header.locator('.comp-title__name', { hasText: 'Лига ЗОЛВИН' }).waitFor({ timeout: 20_000 });
+    expect(await header.locator('.comp-header__star').count()).toBe(0);
+    release();
+    await header.locator('.comp-header__star[data-followed="true"]').waitFor();
+  });
+
   it('goes without star, catalogue picture and hashtag for a competition the catalogue caches do not hold', async () => {
     const page = await start({}, '/competition/1');
     const header = profile(page).locator('.comp-header');
