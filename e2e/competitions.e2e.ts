@@ -181,6 +181,39 @@ describe('play-off', () => {
     expect(await stage.locator('[data-node]').count()).toBe(4);
     expect(await x('2-5-0')).toBeGreaterThan(await x('2-4-0'));
   });
+
+  it.each(['light', 'dark'] as const)('writes the round bands white on the accent and keeps the opaque tree switch clear of every card (%s)', async (colorScheme) => {
+    const page = await start({ viewport: landscape, colorScheme });
+    await openBracket(page);
+    const bracket = shown(page);
+    const band = bracket.locator('[data-node="1-1-0"] .comp-matchup__band');
+    await band.waitFor({ timeout: 20_000 });
+    expect(await band.evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).backgroundColor])).toEqual(['rgb(255, 255, 255)', 'rgb(243, 40, 89)']);
+
+    const treeSwitch = bracket.getByTestId('bracket-switch');
+    expect(await treeSwitch.evaluate((e) => getComputedStyle(e).backgroundColor)).toMatch(/^rgb\(/);
+    const clear = () =>
+      treeSwitch.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const overlaps = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) [data-node]')].filter((node) => {
+          const card = node.getBoundingClientRect();
+          return card.left < box.right && card.right > box.left && card.top < box.bottom && card.bottom > box.top;
+        });
+        // Every point of the switch shows the switch itself.
+        const covered: string[] = [];
+        // Inset by half the corner radius, where hit testing leaves the rounded corners out.
+        for (let x = box.left + 4; x < box.right - 4; x += 8) {
+          for (let y = box.top + 4; y < box.bottom - 4; y += 8) {
+            if (!element.contains(document.elementFromPoint(x, y))) covered.push(`${x},${y}`);
+          }
+        }
+        return { overlaps: overlaps.map((node) => node.getAttribute('data-node')), covered, left: box.left, bottom: innerHeight - box.bottom };
+      });
+    expect(await clear()).toEqual({ overlaps: [], covered: [], left: 16, bottom: 16 });
+    await bracket.locator('ion-segment-button', { hasText: '2' }).click();
+    await bracket.getByTestId('bracket-stage').locator('[data-node="2-5-0"]').waitFor();
+    expect(await clear()).toEqual({ overlaps: [], covered: [], left: 16, bottom: 16 });
+  });
 });
 
 describe('competition page', () => {
@@ -254,6 +287,23 @@ describe('competition page', () => {
     await shownPage.getByRole('tab', { name: 'Статистика' }).click();
     await teamCard.waitFor();
     expect(await requested(/BestTeams\/1\?/)).toHaveLength(1);
+  });
+
+  it('shows the star of a followed competition opened by its address as soon as the catalogue is in', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const context = await app.context({ seed: { settings: { navigation, subscriptions: [await league()] } } });
+    // The catalogue answers only once the page is up, as on a slow start.
+    await context.route(/\/api\/v2\/app-subscriptions(\?.*)?$/, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    const { page } = await app.open(context, '/competition/1');
+    const header = profile(page).locator('.comp-header');
+    await header.locator('.comp-title__name', { hasText: 'Лига ЗОЛВИН' }).waitFor({ timeout: 20_000 });
+    expect(await header.locator('.comp-header__star').count()).toBe(0);
+    release();
+    await header.locator('.comp-header__star[data-followed="true"]').waitFor();
   });
 
   it('goes without star, catalogue picture and hashtag for a competition the catalogue caches do not hold', async () => {

@@ -64,7 +64,11 @@ describe('showcase', () => {
     expect(await background(5499)).toBe('rgb(51, 0, 132)');
     expect(await background(3002)).toBe('rgb(246, 40, 89)');
     expect(await background(3099)).toBe('rgba(14, 42, 71, 0.8)');
-    expect(await ink(5499)).toBe(colorScheme === 'dark' ? 'rgb(255, 255, 255)' : 'rgba(0, 0, 0, 0.87)');
+    // Without a catalogue text colour the tile takes the text for the primary colour: white in both themes.
+    const title = (id: number, tile: string) => page.locator(`[data-item-id="${id}"] .showcase-${tile}__title`).evaluate((text) => getComputedStyle(text).color);
+    expect(await ink(5499)).toBe('rgb(255, 255, 255)');
+    expect(await title(5402, 'national')).toBe('rgb(255, 255, 255)');
+    expect(await title(3099, 'comp')).toBe('rgb(255, 255, 255)');
     await page.locator('[data-item-id="5202"] img').waitFor();
     await page.screenshot({ path: `${shots}/showcase-${name}-${colorScheme}.png`, fullPage: true });
   });

@@ -17,6 +17,8 @@ import { cloudPlatform, withTimeout } from './platform/cloud';
 import { readFirstTabHint } from './platform/firstTabHint';
 import { listenForHardwareBack } from './platform/hardwareBack';
 import { preloadPath } from './ui/routes';
+import { shellServices } from './ui/screens/navigation/shellServices';
+import { refreshSubscriptions } from './ui/screens/navigation/subscriptionRefresh';
 import { prefetchTab, preloadTab } from './ui/screens/navigation/tabScreens';
 import { splash } from './ui/splash';
 import { awaitStartPage } from './ui/startMark';
@@ -81,12 +83,16 @@ async function main(): Promise<void> {
   }
   await Promise.race([firstAnswers, new Promise((resolve) => setTimeout(resolve, firstAnswersLimitMs))]);
   // 6. The root component. At the root it builds the start page, which work of lower rank lets go first.
-  if (window.location.pathname === '/') awaitStartPage();
+  const atRoot = window.location.pathname === '/';
+  if (atRoot) awaitStartPage();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ZolvinApplication />
     </StrictMode>,
   );
+  // A start on a pushed page (opened by its address) has no shell yet to refresh the followed items:
+  // refresh them here, so that the page's catalogue caches fill.
+  if (!atRoot) void refreshSubscriptions((Settings.instance.subscriptions ??= []), shellServices.getCatalogue);
   // 7. After the first page: the code of the message bars, so that a failure shows even offline.
   setTimeout(() => {
     preloadMessages().catch((error: unknown) => console.error('Не удалось загрузить сообщения:', error));

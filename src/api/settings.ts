@@ -53,6 +53,7 @@ export class Settings {
   /** The record as the store holds it: read at start, then each text written. */
   private static storedText: string | null = null;
   private static readonly saveFailureListeners = new Set<(error: unknown) => void>();
+  private static readonly cacheListeners = new Set<() => void>();
 
   /** `onRecord` sees the stored record as soon as it is read, without waiting for the remote configuration. */
   static async init(onRecord?: (record: SettingsModel) => void): Promise<SettingsModel> {
@@ -126,6 +127,19 @@ export class Settings {
     return () => {
       Settings.saveFailureListeners.delete(listener);
     };
+  }
+
+  /** Calls `listener` after each fill of the catalogue caches, which lands after the screens have read them; gives the unsubscribe. */
+  static onCachesFilled(listener: () => void): () => void {
+    Settings.cacheListeners.add(listener);
+    return () => {
+      Settings.cacheListeners.delete(listener);
+    };
+  }
+
+  /** Tells the screens that show catalogue items that `teamsCache` and `compsCache` have been filled. */
+  static cachesFilled(): void {
+    for (const listener of [...Settings.cacheListeners]) listener();
   }
 
   private static revertToStored(error: unknown): void {

@@ -14,6 +14,8 @@ export interface ZolvinThemeData {
   canvas: string;
   bodyText: string;
   secondaryText: string;
+  /** Text on the primary swatch and on the accent: tile and band captions. */
+  primaryText: string;
   divider: string;
   fontFamily: string;
   tabLabelWeight: number;
@@ -53,6 +55,7 @@ export const ZolvinTheme = {
       canvas: '#FAFAFA',
       bodyText: 'rgba(0, 0, 0, 0.87)',
       secondaryText: 'rgba(0, 0, 0, 0.54)',
+      primaryText: '#FFFFFF',
       divider: 'rgba(0, 0, 0, 0.12)',
       fontFamily,
       tabLabelWeight: 400,
@@ -68,6 +71,8 @@ export const ZolvinTheme = {
       canvas: '#303030',
       bodyText: '#FFFFFF',
       secondaryText: 'rgba(255, 255, 255, 0.7)',
+      // The dark theme's primary text styles are the standard white ones, not the contrast of its white primary.
+      primaryText: '#FFFFFF',
       divider: 'rgba(255, 255, 255, 0.12)',
       fontFamily,
       tabLabelWeight: 400,
@@ -108,6 +113,7 @@ export function themeVariables(theme: ZolvinThemeData): Record<string, string> {
     '--zolvin-scaffold': theme.scaffoldBackground,
     '--zolvin-text': theme.bodyText,
     '--zolvin-text-secondary': theme.secondaryText,
+    '--zolvin-primary-text': theme.primaryText,
     '--zolvin-divider': theme.divider,
     '--zolvin-primary': theme.primary,
     '--zolvin-accent': theme.secondary,

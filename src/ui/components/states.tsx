@@ -32,6 +32,25 @@ export function LoadFailure({ text, onRetry, onBack }: LoadFailureProps) {
   );
 }
 
+export interface PromptViewProps {
+  text: string;
+  /** The button's text. */
+  action: string;
+  onTap: () => void;
+}
+
+/** A centred text with the one button that leads on: a choice still to make. */
+export function PromptView({ text, action, onTap }: PromptViewProps) {
+  return (
+    <div className="load-failure">
+      <p className="load-failure__text">{text}</p>
+      <div className="load-failure__button">
+        <ZolvinTextButton text={action} onTap={onTap} />
+      </div>
+    </div>
+  );
+}
+
 /** A short text centred in the space of a list that has nothing to show. */
 export function EmptyText({ text }: { text: string }) {
   return <p className="empty-text">{text}</p>;

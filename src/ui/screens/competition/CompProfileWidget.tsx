@@ -7,6 +7,7 @@ import { ZolvinAppBar } from '../../components/appbar';
 import { LoadPage } from '../../components/page';
 import { Pager } from '../../components/Pager';
 import { SegmentedControl } from '../../components/SegmentedControl';
+import { useCachedItem } from '../../hooks/useCachedItem';
 import { useLandscape } from '../../hooks/useLandscape';
 import { useLoad } from '../../hooks/useLoad';
 import { TagFeedWidget } from '../feed/TagFeedWidget';
@@ -39,7 +40,7 @@ export function CompProfileWidget({ compId, logoUrl }: CompProfileWidgetProps) {
   const structure = useLoad(() => StatsApi.getCompStructure(compId), [compId], { showError: true });
   const [statsType, setStatsType] = useState<StatsType>('players');
   const [page, setPage] = useState(0);
-  const cached = Settings.compsCache.get(compId);
+  const cached = useCachedItem(Settings.compsCache, compId);
 
   const _structureBlock = () => <CompetitionStructureWidget key={`${compId}_structure`} compId={compId} />;
   const _scheduleBlock = () => <ScheduleDaysWidget compIds={[compId]} grouped={false} hideFormatButton />;

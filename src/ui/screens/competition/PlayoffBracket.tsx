@@ -20,11 +20,25 @@ export interface PlayoffBracketProps {
 
 const margin = 100;
 const scaleExtent: [number, number] = [0.001, 2];
+/** Room between the tree switch and the graph at the initial view. */
+const switchGap = 16;
+
+/**
+ * How far right the graph starts so that no card lies under the switch at the bottom left. Read from
+ * the switch's style, not its box: a bracket built in a hidden tab has no boxes yet.
+ */
+function initialOffset(treeSwitch: HTMLElement | null): number {
+  if (!treeSwitch) return 0;
+  const { left, width } = getComputedStyle(treeSwitch);
+  const right = parseFloat(left) + parseFloat(width);
+  return Number.isFinite(right) ? right + switchGap : 0;
+}
 
 /** The play-off as a bracket: the final at the right, earlier rounds spreading left; panned and zoomed. */
 export default function PlayoffBracket({ trees, treeIndex, onTreeIndex, compId, onTap, nodes }: PlayoffBracketProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const stage = useRef<HTMLDivElement>(null);
+  const treeSwitch = useRef<HTMLDivElement>(null);
   const behaviour = useRef<ZoomBehavior<HTMLDivElement, unknown>>(null);
   const tree = trees[Math.min(treeIndex, trees.length - 1)];
 
@@ -63,12 +77,14 @@ export default function PlayoffBracket({ trees, treeIndex, onTreeIndex, compId, 
     const element = viewport.current;
     const zoomer = behaviour.current;
     if (!element || !zoomer) return;
+    const offset = initialOffset(treeSwitch.current);
+    // The left margin takes in the initial offset, or the first gesture would snap the graph back under the switch.
     zoomer.translateExtent([
-      [-margin, -margin],
+      [-Math.max(margin, offset), -margin],
       [layout.width + margin, layout.height + margin],
     ]);
-    // A switch of trees shows the new one from its origin, at its own size.
-    select(element).call(zoomer.transform, zoomIdentity);
+    // A switch of trees shows the new one from the same start, at its own size.
+    select(element).call(zoomer.transform, zoomIdentity.translate(offset, 0));
   }, [layout]);
 
   return (
@@ -91,7 +107,7 @@ export default function PlayoffBracket({ trees, treeIndex, onTreeIndex, compId, 
         </div>
       </div>
       {trees.length > 1 && (
-        <div className="comp-bracket__switch">
+        <div ref={treeSwitch} className="comp-bracket__switch" data-testid="bracket-switch">
           <SegmentedControl
             options={trees.map((t, i) => ({ key: i, label: String(t.tree) }))}
             selected={treeIndex}

@@ -71,11 +71,15 @@ describe('refreshSubscriptions', () => {
     expect(save).toHaveBeenCalledOnce();
   });
 
-  it('fills the caches with every team and competition at any depth, a later duplicate winning, −1 for a missing id', async () => {
+  it('fills the caches with every team and competition at any depth, a later duplicate winning, −1 for a missing id, and then tells the open screens', async () => {
+    const seen: (string | undefined)[] = [];
+    const stop = Settings.onCachesFilled(() => seen.push(Settings.compsCache.get(55)?.title));
     await refreshSubscriptions([team(8, 'Факел')], async () => catalogue());
+    stop();
     expect([...Settings.teamsCache.keys()].sort()).toEqual([-1, 7, 8]);
     expect(Settings.teamsCache.get(7)?.title).toBe('Звезда (дубль)');
     expect(Settings.compsCache.get(55)?.title).toBe('Суперлига');
+    expect(seen).toEqual(['Суперлига']);
   });
 
   it('asks nothing and fills nothing when no subscription is stored', async () => {

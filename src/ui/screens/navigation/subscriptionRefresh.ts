@@ -25,6 +25,7 @@ function fillCaches(flat: AppSubscriptionItem[]): void {
     if (item.type === SubscriptionType.team) Settings.teamsCache.set(item.properties.teamId ?? -1, item);
     else if (item.type === SubscriptionType.competition) Settings.compsCache.set(item.properties.competitionId ?? -1, item);
   }
+  Settings.cachesFilled();
 }
 
 /**

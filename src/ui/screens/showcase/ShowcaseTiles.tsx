@@ -33,7 +33,7 @@ const picture = (item: AppSubscriptionItem) => StringExtNull.fixUrl(item.propert
 function colours(item: AppSubscriptionItem, background: string): CSSProperties {
   const bg = showcaseColor(item.properties.showcaseBgColor);
   const text = showcaseColor(item.properties.showcaseTextColor);
-  return { backgroundColor: bg ? bg.toCss() : background, color: text ? text.toCss() : 'var(--zolvin-text)' };
+  return { backgroundColor: bg ? bg.toCss() : background, color: text ? text.toCss() : 'var(--zolvin-primary-text)' };
 }
 
 export function TeamTile({ item, editing, onTap, onLongPress, onRemove }: TileProps) {

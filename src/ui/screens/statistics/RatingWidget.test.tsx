@@ -82,13 +82,28 @@ describe('PlayersRatingWidget', () => {
     expect(settings.logEvent).toHaveBeenCalledWith('view_player', { name: 'Орлов' });
   });
 
-  it('takes an empty parameter list for a failed load, without an error bar, and retries', async () => {
-    const load = vi.spyOn(StatsApi, 'getBestPlayersParams').mockResolvedValueOnce([]).mockResolvedValueOnce(params);
+  it('gives an empty parameter list the error bar of the missing first element, then the choice with a picker that lists nothing', async () => {
+    vi.spyOn(StatsApi, 'getBestPlayersParams').mockResolvedValue([]);
+    const rows = vi.spyOn(StatsApi, 'getBestPlayers').mockResolvedValue([]);
+    const bar = vi.spyOn(messages, 'showError').mockImplementation(() => {});
+    renderInRouter(<PlayersRatingWidget compId={1} />);
+    await screen.findByText('Выберите параметр');
+    expect(bar.mock.calls).toEqual([['RangeError: No element']]);
+    expect(screen.queryByText('Не удалось загрузить параметры статистики')).toBeNull();
+    fireEvent.click(screen.getByText('Выбрать параметр'));
+    await screen.findByText('ПОКАЗАТЕЛИ');
+    expect(document.querySelectorAll('.rating-picker__row')).toHaveLength(0);
+    expect(rows).not.toHaveBeenCalled();
+  });
+
+  it('keeps the failure view of a failed parameter request, with its bar, and recovers on "Повторить"', async () => {
+    const load = vi.spyOn(StatsApi, 'getBestPlayersParams').mockRejectedValueOnce('Сервис недоступен').mockResolvedValueOnce(params);
     vi.spyOn(StatsApi, 'getBestPlayers').mockResolvedValue([]);
     const bar = vi.spyOn(messages, 'showError').mockImplementation(() => {});
     renderInRouter(<PlayersRatingWidget compId={1} />);
     await screen.findByText('Не удалось загрузить параметры статистики');
-    expect(bar).not.toHaveBeenCalled();
+    expect(bar.mock.calls).toEqual([['Сервис недоступен']]);
+    expect(screen.queryByText('Выберите параметр')).toBeNull();
     fireEvent.click(screen.getByText('Повторить'));
     await screen.findByText('Очки', { selector: '.rating__param-name' });
     expect(load).toHaveBeenCalledTimes(2);

@@ -1,5 +1,5 @@
 import { Ripple } from '../../components/Ripple';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Settings } from '../../../api/settings';
 import type { JsonMap } from '../../../data/remote/json';
 import { startInBackground } from '../../../providers/background';
@@ -10,7 +10,7 @@ import { CheckIcon, PlusIcon } from '../../components/icons';
 import { LoadingWidget } from '../../components/loading';
 import { showFloatingModalBottomSheet } from '../../components/modals';
 import { NetworkImage } from '../../components/NetworkImage';
-import { LoadFailure } from '../../components/states';
+import { LoadFailure, PromptView } from '../../components/states';
 import { VirtualList } from '../../components/VirtualList';
 import { useLoad } from '../../hooks/useLoad';
 import { useOpen } from '../../hooks/useOpen';
@@ -37,8 +37,8 @@ export interface RatingKind {
 const paramNumber = (param: JsonMap) => (typeof param.param === 'number' ? param.param : 0);
 const paramName = (param: JsonMap) => (typeof param.name === 'string' ? param.name : '');
 
-/** An empty parameter list counts as a failed load: there is nothing to rank by. */
-class NoParamsError extends Error {}
+// What the list's first element, taken as the selection, gives when the list is empty.
+const noFirstParam = () => extractError(new RangeError('No element'));
 
 function ParamPicker({ params, selected, onPick }: { params: readonly JsonMap[]; selected: JsonMap | null; onPick: (param: JsonMap) => void }) {
   return (
@@ -66,15 +66,16 @@ export function RatingWidget({ compId, kind }: { compId: number; kind: RatingKin
   const isOpen = useOpen();
   const params = useLoad(async () => {
     try {
-      const list = await kind.loadParams();
-      if (list.length === 0) throw new NoParamsError();
-      return list;
+      return await kind.loadParams();
     } catch (failure) {
-      // An empty list has no error text worth a bar: the failure view says it all.
-      if (!(failure instanceof NoParamsError) && isOpen()) showError(extractError(failure));
+      if (isOpen()) showError(extractError(failure));
       throw failure;
     }
   }, []);
+  // An empty list leaves nothing to select: the bar tells it once per answer, then the choice view shows.
+  useEffect(() => {
+    if (params.value?.length === 0) showError(noFirstParam());
+  }, [params.value]);
   // Every choice, even of the current parameter, is a new selection that loads its rows again.
   const [selection, setSelection] = useState<{ param: JsonMap; serial: number } | null>(null);
   // The first parameter is selected as soon as the list arrives.
@@ -130,9 +131,8 @@ export function RatingWidget({ compId, kind }: { compId: number; kind: RatingKin
   };
 
   if (params.loading) return <LoadingWidget />;
-  if (params.value === undefined || selected === null) {
-    return <LoadFailure text="Не удалось загрузить параметры статистики" onRetry={() => void params.reload()} />;
-  }
+  if (params.value === undefined) return <LoadFailure text="Не удалось загрузить параметры статистики" onRetry={() => void params.reload()} />;
+  if (selected === null) return <PromptView text="Выберите параметр" action="Выбрать параметр" onTap={_selectParam} />;
   return (
     <div className="rating">
       <button type="button" className="rating__param ion-activatable" onClick={_selectParam}>
