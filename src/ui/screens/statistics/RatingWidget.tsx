@@ -13,7 +13,6 @@ import { NetworkImage } from '../../components/NetworkImage';
 import { LoadFailure } from '../../components/states';
 import { VirtualList } from '../../components/VirtualList';
 import { useLoad } from '../../hooks/useLoad';
-import { useOpen } from '../../hooks/useOpen';
 import { extractError } from '../../../utils/errors';
 import { showError } from '../../../utils/messages';
 import { useAppNavigation } from '../../navigation/appNavigation';
@@ -63,15 +62,14 @@ function ParamPicker({ params, selected, onPick }: { params: readonly JsonMap[];
 /** The best players or teams of one competition by a parameter the user picks. */
 export function RatingWidget({ compId, kind }: { compId: number; kind: RatingKind }) {
   const navigation = useAppNavigation();
-  const isOpen = useOpen();
-  const params = useLoad(async () => {
+  const params = useLoad(async (isCurrent) => {
     try {
       const list = await kind.loadParams();
       if (list.length === 0) throw new NoParamsError();
       return list;
     } catch (failure) {
       // An empty list has no error text worth a bar: the failure view says it all.
-      if (!(failure instanceof NoParamsError) && isOpen()) showError(extractError(failure));
+      if (!(failure instanceof NoParamsError) && isCurrent()) showError(extractError(failure));
       throw failure;
     }
   }, []);
