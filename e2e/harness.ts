@@ -86,6 +86,8 @@ export async function newContext(browser: Browser, { seed, ...options }: AppOpti
   if (seed) {
     await context.addInitScript(
       ([entries, everyLoad]) => {
+        // The app's own page only: a sandboxed frame (an article) may not even read its storage.
+        if (window.top !== window) return;
         for (const [key, text] of entries) if (everyLoad || localStorage.getItem(key) === null) localStorage.setItem(key, text);
       },
       [seedEntries(seed), seed.everyLoad === true] as const,
@@ -94,7 +96,7 @@ export async function newContext(browser: Browser, { seed, ...options }: AppOpti
   return context;
 }
 
-async function open(context: BrowserContext, path = '/'): Promise<AppPage> {
+async function open(context: BrowserContext, path = '/', url = appUrl): Promise<AppPage> {
   const page = await context.newPage();
   const lines: string[] = [];
   const errors: string[] = [];
@@ -103,7 +105,7 @@ async function open(context: BrowserContext, path = '/'): Promise<AppPage> {
     if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${appUrl}${path}`);
+  await page.goto(`${url}${path}`);
   return { page, context, lines, errors };
 }
 
@@ -124,8 +126,13 @@ export interface App {
   start(options?: StartOptions): Promise<AppPage>;
 }
 
+export interface TestAppOptions {
+  /** Where the app is served; by default the stand-in serves the e2e build. */
+  url?: string;
+}
+
 /** Sets up the file's browser and each test's session and contexts. */
-export function testApp(): App {
+export function testApp({ url = appUrl }: TestAppOptions = {}): App {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   beforeAll(async () => {
@@ -149,9 +156,9 @@ export function testApp(): App {
       contexts.push(context);
       return context;
     },
-    open,
+    open: (context, path) => open(context, path, url),
     async start({ path = '/', ready, ...options } = {}) {
-      const opened = await open(await app.context(options), path);
+      const opened = await open(await app.context(options), path, url);
       if (ready === undefined) await firstScreen(opened.page);
       else if (ready !== null) await opened.page.locator(ready).first().waitFor({ timeout: startLimitMs });
       return opened;
