@@ -1,11 +1,13 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { PhotoApi } from '../../api/photoApi';
+import { ScheduleApi } from '../../api/scheduleApi';
 import { StatsApi } from '../../api/statsApi';
 import { HttpAnswerError } from '../../utils/errors';
 import * as messages from '../../utils/messages';
 import { freshSettings, renderInRouter } from './feed/testing/renderInRouter';
 import { usePlayerProfileWidgetState } from './player/usePlayerProfileWidgetState';
+import { ScheduleDaysWidget } from './schedule/ScheduleDaysWidget';
 import { PlayersRatingWidget } from './statistics/PlayersRatingWidget';
 import { useTeamProfileWidgetState } from './team/useTeamProfileWidgetState';
 
@@ -57,6 +59,17 @@ const cases: [string, () => void, () => Promise<void>][] = [
     async () => {
       renderInRouter(<PlayersRatingWidget compId={1} />, { reactStrictMode: true });
       await screen.findByText(/Не удалось загрузить/);
+    },
+  ],
+  [
+    "the schedule's game counts",
+    () => {
+      vi.spyOn(ScheduleApi, 'getCompsGamesCountForMonth').mockRejectedValue(failure());
+      vi.spyOn(ScheduleApi, 'getCompsScheduleForDay').mockResolvedValue({ Games: [] });
+    },
+    async () => {
+      renderInRouter(<ScheduleDaysWidget compIds={[1]} grouped={false} hideFormatButton={false} />, { reactStrictMode: true });
+      await waitFor(() => expect(ScheduleApi.getCompsGamesCountForMonth).toHaveBeenCalledTimes(2));
     },
   ],
 ];
