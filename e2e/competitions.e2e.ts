@@ -310,6 +310,9 @@ describe('competition page', () => {
     const page = await start({}, '/competition/1');
     const header = profile(page).locator('.comp-header');
     await header.locator('.comp-title__name').waitFor({ timeout: 20_000 });
+    // The header and the table share one answer of the structure.
+    await profile(page).locator('.comp-structure__row').first().waitFor();
+    expect(await requested(/\/Widget\/CompIssue\/1(?:\?|$)/)).toHaveLength(1);
     expect(await header.locator('.comp-header__star').count()).toBe(0);
     await expect.poll(() => requested(/\/site\/api\/v2\/team-bg\/1$/)).toHaveLength(1);
     await profile(page).getByRole('tab', { name: 'Новости' }).click();

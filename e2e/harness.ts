@@ -77,8 +77,8 @@ function seedEntries(seed: Seed): [string, string][] {
   return [...entries, ...Object.entries(seed.storage ?? {})];
 }
 
-/** A context whose requests stay on this machine and go into the running test's stand-in session. */
-export async function newContext(browser: Browser, { seed, ...options }: AppOptions = {}): Promise<BrowserContext> {
+/** A context whose requests stay on this machine and go into the running test's stand-in session; `url` is where the app is served. */
+export async function newContext(browser: Browser, { seed, ...options }: AppOptions = {}, url = appUrl): Promise<BrowserContext> {
   // A user in Moscow: the stand-in's days are Moscow days, and a page in another zone would see dates as yesterday or tomorrow.
   const context = await browser.newContext({ viewport: portrait, locale: 'ru-RU', timezoneId: 'Europe/Moscow', ...options });
   // Added below the page, so the app's own same-origin requests carry it too (and route.fetch of a test's handler).
@@ -91,7 +91,7 @@ export async function newContext(browser: Browser, { seed, ...options }: AppOpti
         if (location.origin !== origin) return;
         for (const [key, text] of entries) if (everyLoad || localStorage.getItem(key) === null) localStorage.setItem(key, text);
       },
-      [new URL(appUrl).origin, seedEntries(seed), seed.everyLoad === true] as const,
+      [new URL(url).origin, seedEntries(seed), seed.everyLoad === true] as const,
     );
   }
   return context;
@@ -113,10 +113,10 @@ function listen(page: Page): { lines: string[]; errors: string[] } {
   return heard;
 }
 
-async function open(context: BrowserContext, path = '/'): Promise<AppPage> {
+async function open(context: BrowserContext, path = '/', url = appUrl): Promise<AppPage> {
   const page = await context.newPage();
   const heard = listen(page);
-  await page.goto(`${appUrl}${path}`);
+  await page.goto(`${url}${path}`);
   return { page, context, ...heard };
 }
 
@@ -153,8 +153,13 @@ export interface App {
   checkErrors(): void;
 }
 
+export interface TestAppOptions {
+  /** Where the app is served; by default the stand-in serves the e2e build. */
+  url?: string;
+}
+
 /** Sets up the file's browser and each test's session and contexts. */
-export function testApp(): App {
+export function testApp({ url = appUrl }: TestAppOptions = {}): App {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   // This test's pages, closed ones too, and the errors it declared.
@@ -183,7 +188,7 @@ export function testApp(): App {
       return browser;
     },
     async context(options = {}) {
-      const context = await newContext(app.browser, options);
+      const context = await newContext(app.browser, options, url);
       context.on('page', (page) => {
         listen(page);
         pages.push(page);
@@ -191,9 +196,9 @@ export function testApp(): App {
       contexts.push(context);
       return context;
     },
-    open,
+    open: (context, path) => open(context, path, url),
     async start({ path = '/', ready, ...options } = {}) {
-      const opened = await open(await app.context(options), path);
+      const opened = await open(await app.context(options), path, url);
       if (ready === undefined) await firstScreen(opened.page);
       else if (ready !== null) await opened.page.locator(ready).first().waitFor({ timeout: startLimitMs });
       return opened;

@@ -29,8 +29,10 @@ export interface Load<T> {
 /**
  * The data of a screen or a block: loads when the view opens and again when `deps` change.
  * The last request wins; answers after the view has closed are dropped. No retries, no cache.
+ * `load` gets `isCurrent`: whether its request is still the one whose answer will be kept (ask it
+ * before reporting anything of its own, such as a part of the answer that failed).
  */
-export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options: LoadOptions<T> = {}): Load<T> {
+export function useLoad<T>(load: (isCurrent: () => boolean) => Promise<T>, deps: DependencyList, options: LoadOptions<T> = {}): Load<T> {
   const { manual = false, showError: report = false } = options;
   const [value, setValue] = useState<T | undefined>(() => (options.answered ? options.answered.value : options.initial));
   const [error, setError] = useState<unknown>();
@@ -51,7 +53,7 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
       const current = () => isOpen() && request === requests.current;
       let stored = false;
       try {
-        const answer = await latest.current.load();
+        const answer = await latest.current.load(current);
         if (!current()) return false;
         setValue(() => answer);
         setError(undefined);

@@ -42,7 +42,8 @@ export function CompProfileWidget({ compId, logoUrl }: CompProfileWidgetProps) {
   const [page, setPage] = useState(0);
   const cached = useCachedItem(Settings.compsCache, compId);
 
-  const _structureBlock = () => <CompetitionStructureWidget key={`${compId}_structure`} compId={compId} />;
+  // The page's own answer: the structure is asked for once.
+  const _structureBlock = () => <CompetitionStructureWidget key={`${compId}_structure`} compId={compId} loaded={structure.value} />;
   const _scheduleBlock = () => <ScheduleDaysWidget compIds={[compId]} grouped={false} hideFormatButton />;
   const _playerStatsBlock = () => <PlayersRatingWidget key={`${compId}_players_stats`} compId={compId} />;
   const _teamStatsBlock = () => <TeamsRatingWidget key={`${compId}_teams_stats`} compId={compId} />;

@@ -1,5 +1,6 @@
 import { Ripple } from '../../components/Ripple';
 import { StatsApi } from '../../../api/statsApi';
+import type { JsonMap } from '../../../api/statsAnswers';
 import { ForwardIcon } from '../../components/icons';
 import { LoadBody } from '../../components/states';
 import { useLoad } from '../../hooks/useLoad';
@@ -13,6 +14,8 @@ import { Divider } from '../../components/Divider';
 
 export interface CompetitionStructureWidgetProps {
   compId: number;
+  /** The structure already loaded by the page around it (the competition page), shown without asking again. */
+  loaded?: JsonMap;
 }
 
 /** The stage of a node with a table: its round-robin table (type 0) or its play-off. */
@@ -22,8 +25,8 @@ export function StageView({ node }: { node: CompNode }) {
 }
 
 /** The stages and groups of a competition; a structure of a single stage shows that stage in place. */
-export function CompetitionStructureWidget({ compId }: CompetitionStructureWidgetProps) {
-  const structure = useLoad(() => StatsApi.getCompStructure(compId), [compId], { showError: true });
+export function CompetitionStructureWidget({ compId, loaded }: CompetitionStructureWidgetProps) {
+  const structure = useLoad(() => StatsApi.getCompStructure(compId), [compId], { showError: true, answered: loaded && { value: loaded } });
   const navigation = useAppNavigation();
 
   const _openComp = (node: CompNode) => {

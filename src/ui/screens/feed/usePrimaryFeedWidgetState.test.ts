@@ -125,6 +125,19 @@ describe('_loadMore', () => {
     expect(feed).toHaveBeenLastCalledWith(12);
   });
 
+  it('asks for the page after the one just received even before the list has been shown again', async () => {
+    const view = await loaded();
+    // The pull-up handler of the render before the page came in: the next pull may reach it first.
+    const pullUp = view.result.current._loadMore;
+    feed.mockResolvedValueOnce([publication(11), publication(12), publication(13)]).mockResolvedValueOnce([publication(14)]);
+    await act(async () => {
+      await pullUp();
+      await pullUp();
+    });
+    expect(feed.mock.calls.slice(-2)).toEqual([[10], [13]]);
+    expect(view.result.current.publications?.map((p) => p.id)).toEqual(Array.from({ length: 14 }, (_, k) => k + 1));
+  });
+
   it('reports a failed page and keeps the list', async () => {
     const view = await loaded();
     feed.mockRejectedValueOnce(failure('Нет сети'));

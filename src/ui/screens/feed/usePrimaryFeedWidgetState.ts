@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { FeedApi } from '../../../api/feedApi';
 import type { JsonMap } from '../../../api/statsAnswers';
 import type { FeedPartner } from '../../../data/remote/feedPartner';
@@ -87,6 +87,12 @@ export function usePrimaryFeedWidgetState(): PrimaryFeedWidgetState {
   // After a failed first load the blocks that have a value show an empty list, not a spinner for good.
   const failedEmpty = <T>(load: { value: T[] | undefined; error: unknown }) => load.value ?? (load.error === undefined ? undefined : []);
   const publications = failedEmpty(feed);
+  // The list as it stands, a page just appended included: a pull that comes before the next render
+  // (through the handler of the render before) asks for the page after it, not for the same again.
+  const held = useRef(publications);
+  useLayoutEffect(() => {
+    held.current = publications;
+  }, [publications]);
 
   const _reloadAll = async (): Promise<boolean> => {
     reloadsAt.current += 1;
@@ -114,9 +120,13 @@ export function usePrimaryFeedWidgetState(): PrimaryFeedWidgetState {
     loadingMore.current = true;
     const generation = reloadsAt.current;
     try {
-      const page = await FeedApi.getFeedPublications(publications?.length ?? 0);
+      const page = await FeedApi.getFeedPublications(held.current?.length ?? 0);
       // A page asked for before a reload belongs to the list the reload replaced.
-      if (isOpen() && generation === reloadsAt.current) feed.setValue((held) => appendPage(held ?? [], page));
+      if (isOpen() && generation === reloadsAt.current) {
+        const list = appendPage(held.current ?? [], page);
+        held.current = list;
+        feed.setValue(list);
+      }
       return page.length;
     } catch (error) {
       if (isOpen()) showError(extractError(error));

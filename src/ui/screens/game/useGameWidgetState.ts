@@ -8,7 +8,6 @@ import { launchUrl } from '../../../platform/urlLauncher';
 import { startInBackground } from '../../../providers/background';
 import { extractError } from '../../../utils/errors';
 import { useLoad } from '../../hooks/useLoad';
-import { useOpen } from '../../hooks/useOpen';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { playerPath } from '../player/paths';
 import { GameLiveStore } from './gameLive';
@@ -62,8 +61,6 @@ export function useGameWidgetState(gameId: number): GameWidgetState {
   if (game && live?.game !== game) setLive(new GameLiveStore(game, playsInOrder(game, _period)));
   const _videoKey = useId();
   const navigation = useAppNavigation();
-  const isOpen = useOpen();
-  const _onlineTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   // The refresh reads the period chosen by then, not the one of the tick that started it.
   const period = useRef(_period);
   useEffect(() => {
@@ -71,7 +68,7 @@ export function useGameWidgetState(gameId: number): GameWidgetState {
   }, [_period]);
 
   const _updateOnline = useCallback(
-    async (gate: RefreshGate, reader: GamePlaysReader, store: GameLiveStore) => {
+    async (gate: RefreshGate, reader: GamePlaysReader, store: GameLiveStore, isOpen: () => boolean) => {
       try {
         await gate.run(async () => {
           const plays = await StatsApi.getGamePlays(gameId, (text) => reader.read(text));
@@ -84,17 +81,7 @@ export function useGameWidgetState(gameId: number): GameWidgetState {
         if (isOpen()) console.log(`Ошибка обновления онлайна игры ${gameId}: ${extractError(error)}`);
       }
     },
-    [gameId, isOpen],
-  );
-
-  const _initOnline = useCallback(
-    (store: GameLiveStore) => {
-      const gate = new RefreshGate();
-      // Each answer repeats the one before: only what it appends is read.
-      const reader = new GamePlaysReader();
-      _onlineTimer.current = setInterval(() => void _updateOnline(gate, reader, store), liveRefreshMs);
-    },
-    [_updateOnline],
+    [gameId],
   );
 
   // What a successful load starts: the live refresh of a game that is live now, and the event.
@@ -106,14 +93,20 @@ export function useGameWidgetState(gameId: number): GameWidgetState {
     );
   }, [game]);
 
+  // The live refresh of one store: its timer, and a tick still on its way when it stops, end with it.
   useEffect(() => {
     if (live?.game.status !== GameStatus.online) return;
-    _initOnline(live);
+    const store = live;
+    const gate = new RefreshGate();
+    // Each answer repeats the one before: only what it appends is read.
+    const reader = new GamePlaysReader();
+    let running = true;
+    const timer = setInterval(() => void _updateOnline(gate, reader, store, () => running), liveRefreshMs);
     return () => {
-      clearInterval(_onlineTimer.current);
-      _onlineTimer.current = undefined;
+      running = false;
+      clearInterval(timer);
     };
-  }, [live, _initOnline]);
+  }, [live, _updateOnline]);
 
   const pickPeriod = useCallback(
     (chosen: number | undefined) => {

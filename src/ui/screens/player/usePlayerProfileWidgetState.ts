@@ -5,7 +5,7 @@ import { mapList, type JsonMap } from '../../../api/statsAnswers';
 import { RecordFormatError, extractError } from '../../../utils/errors';
 import { showError } from '../../../utils/messages';
 import { useLoad } from '../../hooks/useLoad';
-import { useOpen } from '../../hooks/useOpen';
+import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { intOf, mapOf } from './playerValues';
 
 export type CareerMode = '' | 'Avg';
@@ -28,7 +28,10 @@ interface Seasons {
 
 /** Everything the player page loaded, and its loaders. */
 export function usePlayerProfileWidgetState(personId: number) {
-  const isOpen = useOpen();
+  // Each loader's latest request alone reports; one of a mount that is gone says nothing.
+  const beginPlayer = useLatestRequest();
+  const beginSeasons = useLatestRequest();
+  const beginAllSeasons = useLatestRequest();
   const [_loading, setLoading] = useState(true);
   const [_playerInfo, setPlayerInfo] = useState<JsonMap | null>(null);
   const [_achievements, setAchievements] = useState<JsonMap[] | null>(null);
@@ -39,6 +42,7 @@ export function usePlayerProfileWidgetState(personId: number) {
   const selected = useRef<JsonMap | null>(null);
 
   const _loadSeasons = useCallback(async (): Promise<void> => {
+    const isOpen = beginSeasons();
     setSeasons((held) => ({ ...held, loading: true }));
     try {
       const document = await StatsApi.getPlayerLastSeason(personId);
@@ -54,30 +58,29 @@ export function usePlayerProfileWidgetState(personId: number) {
     } finally {
       if (isOpen()) setSeasons((held) => ({ ...held, loading: false }));
     }
-  }, [personId, isOpen]);
+  }, [personId, beginSeasons]);
 
-  const loadPlayer = useCallback(
-    (): Promise<void> =>
-      StatsApi.getPlayerInfo(personId)
-        .then((info) => {
-          if (!isOpen()) return null;
-          setPlayerInfo(info);
-          void _loadSeasons();
-          return StatsApi.getPlayerAchievements(personId).then(checkedAchievements);
-        })
-        .then((items) => {
-          if (!items || !isOpen()) return;
-          setAchievements(items);
-          if (items.some((item) => (intOf(item, 'Count') ?? 0) > 0)) setHasAchievements(true);
-        })
-        .catch((failure: unknown) => {
-          if (isOpen()) showError(extractError(failure));
-        })
-        .finally(() => {
-          if (isOpen()) setLoading(false);
-        }),
-    [personId, isOpen, _loadSeasons],
-  );
+  const loadPlayer = useCallback((): Promise<void> => {
+    const isOpen = beginPlayer();
+    return StatsApi.getPlayerInfo(personId)
+      .then((info) => {
+        if (!isOpen()) return null;
+        setPlayerInfo(info);
+        void _loadSeasons();
+        return StatsApi.getPlayerAchievements(personId).then(checkedAchievements);
+      })
+      .then((items) => {
+        if (!items || !isOpen()) return;
+        setAchievements(items);
+        if (items.some((item) => (intOf(item, 'Count') ?? 0) > 0)) setHasAchievements(true);
+      })
+      .catch((failure: unknown) => {
+        if (isOpen()) showError(extractError(failure));
+      })
+      .finally(() => {
+        if (isOpen()) setLoading(false);
+      });
+  }, [personId, beginPlayer, _loadSeasons]);
 
   const _load = () => {
     setLoading(true);
@@ -103,6 +106,7 @@ export function usePlayerProfileWidgetState(personId: number) {
   );
 
   const _loadAllSeasons = async (): Promise<void> => {
+    const isOpen = beginAllSeasons();
     setSeasons((held) => ({ ...held, allLoading: true }));
     try {
       const document = await StatsApi.getPlayerSeasons(personId);

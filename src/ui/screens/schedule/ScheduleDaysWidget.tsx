@@ -70,7 +70,8 @@ export function ScheduleDaysWidget({ compIds, grouped, hideFormatButton }: Sched
   const lastCountsRange = useRef<CountsRange | undefined>(undefined);
   // Counts of competitions no longer asked for are dropped when they arrive.
   const countsGeneration = useRef(0);
-  const mounted = useRef(false);
+  // A token of the mount that asks: what an earlier mount asked for (StrictMode's first one) is dropped.
+  const mounted = useRef<object | null>(null);
   const compIdsRef = useRef(compIds);
   useLayoutEffect(() => {
     compIdsRef.current = compIds;
@@ -83,17 +84,19 @@ export function ScheduleDaysWidget({ compIds, grouped, hideFormatButton }: Sched
 
   const _loadCounts = useCallback(
     async (range: CountsRange = initialCountsRange()) => {
-      if (!mounted.current) return;
+      const mount = mounted.current;
+      if (!mount) return;
       if (_countsFrom.current?.getTime() === range.from.getTime()) return;
       lastCountsRange.current = range;
       const generation = countsGeneration.current;
+      const current = () => mounted.current === mount && generation === countsGeneration.current;
       try {
         const answer = await ScheduleApi.getCompsGamesCountForMonth(range.from, range.to, compIdsRef.current);
-        if (!mounted.current || generation !== countsGeneration.current) return;
+        if (!current()) return;
         _countsFrom.current = range.from;
         _processEvents(answer);
       } catch (error) {
-        if (mounted.current && generation === countsGeneration.current) showError(extractError(error));
+        if (current()) showError(extractError(error));
       }
     },
     [_processEvents],
@@ -108,10 +111,10 @@ export function ScheduleDaysWidget({ compIds, grouped, hideFormatButton }: Sched
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
+    mounted.current = {};
     void _loadCounts();
     return () => {
-      mounted.current = false;
+      mounted.current = null;
     };
   }, [_loadCounts]);
 

@@ -13,7 +13,6 @@ import { NetworkImage } from '../../components/NetworkImage';
 import { LoadFailure, PromptView } from '../../components/states';
 import { VirtualList } from '../../components/VirtualList';
 import { useLoad } from '../../hooks/useLoad';
-import { useOpen } from '../../hooks/useOpen';
 import { extractError } from '../../../utils/errors';
 import { showError } from '../../../utils/messages';
 import { useAppNavigation } from '../../navigation/appNavigation';
@@ -63,12 +62,11 @@ function ParamPicker({ params, selected, onPick }: { params: readonly JsonMap[];
 /** The best players or teams of one competition by a parameter the user picks. */
 export function RatingWidget({ compId, kind }: { compId: number; kind: RatingKind }) {
   const navigation = useAppNavigation();
-  const isOpen = useOpen();
-  const params = useLoad(async () => {
+  const params = useLoad(async (isCurrent) => {
     try {
       return await kind.loadParams();
     } catch (failure) {
-      if (isOpen()) showError(extractError(failure));
+      if (isCurrent()) showError(extractError(failure));
       throw failure;
     }
   }, []);

@@ -30,7 +30,7 @@ class NoSeasonError extends Error {}
  */
 export function useTeamProfileWidgetState(teamId: number) {
   const _load = useLoad(
-    async (): Promise<TeamPageData> => {
+    async (isCurrent): Promise<TeamPageData> => {
       const teamInfo = await StatsApi.getTeamInfo(teamId);
       let seasons: JsonMap[] | null = null;
       let comps: JsonMap[] | null = null;
@@ -40,7 +40,7 @@ export function useTeamProfileWidgetState(teamId: number) {
         if (seasons.length > 0 && first !== null) comps = await StatsApi.getTeamComps(teamId, first);
       } catch (failure) {
         // The page shows with what arrived; the sections then have no season to load for.
-        showError(extractError(failure));
+        if (isCurrent()) showError(extractError(failure));
       }
       return { teamInfo, seasons, comps };
     },

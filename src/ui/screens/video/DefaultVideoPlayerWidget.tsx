@@ -60,10 +60,7 @@ export function DefaultVideoPlayerWidget({ url, onRetry }: DefaultVideoPlayerWid
     };
     for (const name of videoEvents) video.addEventListener(name, update);
     video.addEventListener('error', fail);
-    const source = attachStream(video, url, fail).catch(() => {
-      fail();
-      return undefined;
-    });
+    const source = attachStream(video, url, fail);
     const background = App.addListener('appStateChange', ({ isActive }) => {
       if (!isActive) video.pause();
     }).catch(() => undefined);
@@ -72,7 +69,7 @@ export function DefaultVideoPlayerWidget({ url, onRetry }: DefaultVideoPlayerWid
       for (const name of videoEvents) video.removeEventListener(name, update);
       video.removeEventListener('error', fail);
       video.pause();
-      void source.then((attached) => attached?.detach());
+      source.detach();
       void background.then((listener) => listener?.remove());
     };
   }, [url]);

@@ -18,6 +18,30 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 
+const hls = vi.hoisted(() => ({ instances: [] as { source: string; media: HTMLMediaElement | null; destroyed: boolean }[] }));
+vi.mock('hls.js/light', () => ({
+  default: class {
+    static isSupported = () => true;
+    static Events = { ERROR: 'hlsError' };
+    source = '';
+    media: HTMLMediaElement | null = null;
+    destroyed = false;
+    constructor() {
+      hls.instances.push(this);
+    }
+    on() {}
+    loadSource(url: string) {
+      this.source = url;
+    }
+    attachMedia(media: HTMLMediaElement) {
+      this.media = media;
+    }
+    destroy() {
+      this.destroyed = true;
+    }
+  },
+}));
+
 setupIonicReact({ mode: 'md', animated: false });
 
 function FakePlayer() {
@@ -91,6 +115,27 @@ describe('DefaultVideoPlayerWidget', () => {
     unmount();
     await vi.waitFor(() => expect(appState.removed).toBe(1));
     expect(video.hasAttribute('src')).toBe(false);
+  });
+
+  it.each([
+    ['mounted, unmounted and mounted again (StrictMode)', 'https://cdn.test/live.m3u8?token=1'],
+    ['given a new address (a retry with a fresh token)', 'https://cdn.test/live.m3u8?token=2'],
+  ])('keeps the stream it was last given when %s', async (_, url) => {
+    const view = render(<DefaultVideoPlayerWidget url="https://cdn.test/live.m3u8?token=1" onRetry={vi.fn()} />, { reactStrictMode: true });
+    view.rerender(<DefaultVideoPlayerWidget url={url} onRetry={vi.fn()} />);
+    await act(async () => {});
+    expect(screen.getByTestId('native-video').getAttribute('src')).toBe(url);
+  });
+
+  it('attaches one hls.js player where the browser plays no HLS, even when remounted before hls.js is in', async () => {
+    vi.mocked(HTMLMediaElement.prototype.canPlayType).mockReturnValue('');
+    hls.instances.length = 0;
+    const { unmount } = render(<DefaultVideoPlayerWidget url="https://cdn.test/live.m3u8" onRetry={vi.fn()} />, { reactStrictMode: true });
+    await vi.waitFor(() => expect(hls.instances).toHaveLength(1));
+    await act(async () => {});
+    expect(hls.instances.map((player) => [player.source, player.media !== null, player.destroyed])).toEqual([['https://cdn.test/live.m3u8', true, false]]);
+    unmount();
+    expect(hls.instances[0].destroyed).toBe(true);
   });
 
   it('shows the failure view for a stream that cannot be opened, whose button asks again', () => {

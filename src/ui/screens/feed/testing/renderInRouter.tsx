@@ -74,9 +74,12 @@ function tree(content: ReactNode) {
   );
 }
 
-/** The content as the root page of the app's page stack, with the notifiers and a sheet host. */
-export function renderInRouter(content: ReactNode): Rendered {
-  const view = render(tree(content));
+/**
+ * The content as the root page of the app's page stack, with the notifiers and a sheet host;
+ * `reactStrictMode` mounts, unmounts and mounts it again as the dev server does.
+ */
+export function renderInRouter(content: ReactNode, { reactStrictMode = false } = {}): Rendered {
+  const view = render(tree(content), { reactStrictMode });
   return {
     notifiers: () => registry!,
     path: () => pathname,

@@ -1,0 +1,85 @@
+import { act, renderHook, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { PhotoApi } from '../../api/photoApi';
+import { ScheduleApi } from '../../api/scheduleApi';
+import { StatsApi } from '../../api/statsApi';
+import { HttpAnswerError } from '../../utils/errors';
+import * as messages from '../../utils/messages';
+import { freshSettings, renderInRouter } from './feed/testing/renderInRouter';
+import { usePlayerProfileWidgetState } from './player/usePlayerProfileWidgetState';
+import { ScheduleDaysWidget } from './schedule/ScheduleDaysWidget';
+import { PlayersRatingWidget } from './statistics/PlayersRatingWidget';
+import { useTeamProfileWidgetState } from './team/useTeamProfileWidgetState';
+
+// The dev server mounts, unmounts and mounts every view again: the load of the mount it threw
+// away must not show its failure beside the one of the mount that stays.
+const failure = () => new HttpAnswerError(500, {}, '{"message":"Сервис недоступен"}');
+
+let showError: MockInstance<typeof messages.showError>;
+beforeEach(() => {
+  freshSettings();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  showError = vi.spyOn(messages, 'showError').mockImplementation(() => {});
+  vi.spyOn(PhotoApi, 'getAlbums').mockResolvedValue([]);
+  vi.spyOn(PhotoApi, 'getPhotos').mockResolvedValue([]);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const cases: [string, () => void, () => Promise<void>][] = [
+  [
+    "a team's seasons list",
+    () => {
+      vi.spyOn(StatsApi, 'getTeamInfo').mockResolvedValue({ TeamID: 201 });
+      vi.spyOn(StatsApi, 'getTeamSeasons').mockRejectedValue(failure());
+    },
+    async () => {
+      const { result } = renderHook(() => useTeamProfileWidgetState(201), { reactStrictMode: true });
+      await waitFor(() => expect(result.current._load.loading).toBe(false));
+    },
+  ],
+  [
+    "a player's last-seasons statistics",
+    () => {
+      vi.spyOn(StatsApi, 'getPlayerInfo').mockResolvedValue({ PersonLastNameRu: 'Орлов' });
+      vi.spyOn(StatsApi, 'getPlayerAchievements').mockResolvedValue([]);
+      vi.spyOn(StatsApi, 'getPlayerLastSeason').mockRejectedValue(failure());
+    },
+    async () => {
+      const { result } = renderHook(() => usePlayerProfileWidgetState(20101), { reactStrictMode: true });
+      await waitFor(() => expect(result.current._loading).toBe(false));
+      await waitFor(() => expect(StatsApi.getPlayerLastSeason).toHaveBeenCalled());
+      await waitFor(() => expect(result.current._seasonsLoading).toBe(false));
+    },
+  ],
+  [
+    'the ratings parameter list',
+    () => {
+      vi.spyOn(StatsApi, 'getBestPlayersParams').mockRejectedValue(failure());
+    },
+    async () => {
+      renderInRouter(<PlayersRatingWidget compId={1} />, { reactStrictMode: true });
+      await screen.findByText(/Не удалось загрузить/);
+    },
+  ],
+  [
+    "the schedule's game counts",
+    () => {
+      vi.spyOn(ScheduleApi, 'getCompsGamesCountForMonth').mockRejectedValue(failure());
+      vi.spyOn(ScheduleApi, 'getCompsScheduleForDay').mockResolvedValue({ Games: [] });
+    },
+    async () => {
+      renderInRouter(<ScheduleDaysWidget compIds={[1]} grouped={false} hideFormatButton={false} />, { reactStrictMode: true });
+      await waitFor(() => expect(ScheduleApi.getCompsGamesCountForMonth).toHaveBeenCalledTimes(2));
+    },
+  ],
+];
+
+describe('one failed load under StrictMode', () => {
+  it.each(cases)('of %s shows one error bar', async (_, arrange, mount) => {
+    arrange();
+    await mount();
+    // The stubs answer at once: whatever the thrown-away mount asked for has answered by now.
+    await act(async () => {});
+    expect(showError.mock.calls).toEqual([['Сервис недоступен']]);
+  });
+});
