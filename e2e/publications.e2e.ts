@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { landscape, portrait, standIn, testApp, type AppOptions, type AppPage } from './harness';
+import { appUrl, landscape, portrait, standIn, testApp, type AppOptions, type AppPage } from './harness';
 
 const shots = '/tmp/pubs-shots';
 
@@ -45,6 +45,37 @@ describe('article', () => {
     expect(lines.filter((line) => line.startsWith('article '))).toEqual([]);
     expect(await page.title()).not.toBe('hacked');
     expect(await page.locator('iframe.publication-article__frame').getAttribute('sandbox')).toBe('allow-popups allow-popups-to-escape-sandbox');
+  });
+
+  it.each([
+    ['portrait', portrait],
+    ['landscape', landscape],
+  ] as const)('sets its content in the app font, headings under the title, tables across the column and relative pictures from the site (%s)', async (_, viewport) => {
+    const { page } = await open('/publication/2001', {}, { viewport });
+    const frame = await articleFrame(page);
+    await frame.evaluate(() => document.fonts.ready);
+    const look = await frame.evaluate(() => {
+      const size = (selector: string) => parseFloat(getComputedStyle(document.querySelector(selector)!).fontSize);
+      const content = document.querySelector('.content')!;
+      const column = content.clientWidth - parseFloat(getComputedStyle(content).paddingLeft) - parseFloat(getComputedStyle(content).paddingRight);
+      return {
+        title: size('h1'),
+        headings: [...content.querySelectorAll('h1, h2, h3, h4, h5, h6')].map((heading) => parseFloat(getComputedStyle(heading).fontSize)),
+        font: getComputedStyle(document.querySelector('.content p')!).fontFamily,
+        fontLoaded: [...document.fonts].some((face) => face.family.replaceAll('"', '') === 'Zolvin' && face.status === 'loaded'),
+        tableShort: column - document.querySelector('.content table')!.getBoundingClientRect().width,
+      };
+    });
+    expect(look.headings.length).toBeGreaterThan(1);
+    for (const heading of look.headings) expect(heading).toBeLessThan(look.title);
+    expect(look.font).toMatch(/^"?Zolvin"?,/);
+    expect(look.fontLoaded).toBe(true);
+    expect(Math.abs(look.tableShort)).toBeLessThan(1);
+
+    const relative = frame.locator('img[src^="images/"]');
+    await expect.poll(() => relative.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    expect(await relative.evaluate((image: HTMLImageElement) => image.src)).toBe(`${appUrl}/site/images/news/2001-relative.svg`);
+    await page.screenshot({ path: `${shots}/article-look-${viewport.width}.png` });
   });
 
   it('opens from a card of the home feed', async () => {
