@@ -239,6 +239,27 @@ describe('photos', () => {
     await cells.first().waitFor();
   });
 
+  it('zooms a photo far past four times its fitted size', async () => {
+    const { page } = await open('/__photos/m5001');
+    await page.locator('.photo-grid__cell').first().click({ timeout: 20_000 });
+    await page.waitForFunction(() => {
+      const image = document.querySelector<HTMLImageElement>('.yarl__slide_current img');
+      return image !== null && image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0;
+    });
+    const zoom = async () => {
+      const transform = await page.locator('.yarl__slide_current .yarl__slide_wrapper').first().evaluate((element) => (element as HTMLElement).style.transform);
+      return Number(/scale\(([\d.]+)\)/.exec(transform)?.[1] ?? 1);
+    };
+    await page.mouse.move(195, 422);
+    // The wheel zooms step by step up to the gallery's maximum.
+    await expect
+      .poll(async () => {
+        for (let step = 0; step < 10; step++) await page.mouse.wheel(0, -400);
+        return zoom();
+      })
+      .toBeGreaterThan(16);
+  });
+
   it('shows the progress of a full-size photo until it is in', async () => {
     const { page } = await open('/__photos/p20101');
     await page.locator('.photo-grid__cell img').first().waitFor({ timeout: 20_000 });
