@@ -71,6 +71,25 @@ describe('home feed', () => {
   });
 });
 
+describe('landscape grid', () => {
+  it.each(['light', 'dark'] as const)('puts two columns 16 apart across the insets, each card filling its cell (%s)', async (colorScheme) => {
+    const { page } = await start({ viewport: landscape, colorScheme });
+    const cells = page.locator('[data-section="pubs-0"] .virtual-list__cell');
+    await cells.nth(1).locator('.feed-pub__card').waitFor();
+    const [grid, first, second] = await Promise.all([page.locator('[data-section="pubs-0"] .feed-pubs').boundingBox(), cells.nth(0).boundingBox(), cells.nth(1).boundingBox()]);
+    const cards = await cells.locator('.feed-pub__card').evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect));
+    expect(first!.x - grid!.x).toBe(0);
+    expect(grid!.x + grid!.width - (second!.x + second!.width)).toBe(0);
+    expect(second!.x - (first!.x + first!.width)).toBe(16);
+    expect(Math.abs(first!.width / first!.height - 1.2)).toBeLessThan(0.01);
+    for (const [index, cell] of [first!, second!].entries()) {
+      expect([cards[index].x, cards[index].width]).toEqual([cell.x, cell.width]);
+      expect(cards[index].height).toBeCloseTo(cell.height - 16, 0);
+    }
+    if (shots) await page.screenshot({ path: `${shots}/feed-grid-${colorScheme}.png` });
+  });
+});
+
 it("a returning start asks for each of the feed's first answers once, ahead of the shell's own requests", async () => {
   const { page } = await start();
   await page.locator('[data-testid="online-games"]').waitFor();
@@ -141,6 +160,42 @@ describe('paging and refreshing', () => {
     const urls = (await standIn.requests()).slice(before).map((r) => r.url).join('\n');
     for (const part of ['/api/v2/feed/partners', '/api/v2/vk-video', 'comps=0&', 'to=today&']) expect(urls).toContain(part);
     await expect.poll(() => page.locator('ion-refresher').getAttribute('class')).not.toMatch(/refresher-refreshing/);
+  });
+
+  it('the refresh button follows the first scroll right after the feed appears', async () => {
+    // A busy start: the content calls itself ready only after everything inside it, seconds late.
+    const context = await app.context({ seed: { settings: { subscriptions: await followed() } } });
+    await context.addInitScript(() => {
+      void customElements.whenDefined('ion-content').then((element) => {
+        const prototype = element.prototype as { componentOnReady(): Promise<unknown> };
+        const ready = prototype.componentOnReady;
+        prototype.componentOnReady = function (this: unknown) {
+          return new Promise((resolve) => setTimeout(resolve, 3_000)).then(() => ready.call(this));
+        };
+      });
+    });
+    const { page } = await app.open(context, '/');
+    await page.locator('.primary-feed__body').waitFor({ timeout: 20_000 });
+    const button = page.locator('ion-buttons[slot="start"] ion-button');
+    // The feed's scroller itself, at once: no wait for the content to call itself ready.
+    await content(page).evaluate((c) => {
+      const scroller = c.shadowRoot!.querySelector<HTMLElement>('.inner-scroll')!;
+      scroller.scrollTop = 400;
+    });
+    await button.waitFor({ timeout: 1_000 });
+  });
+
+  it.each([
+    ['match bar', 'GetCalendar\\?comps=1(%2C|,)2'],
+    ['followed teams', 'GetCalendar\\?comps=0&'],
+    ['live games', 'GetCalendar\\?comps=1&from=today&to=today&'],
+  ])('a pull-down whose %s reload fails says «Не удалось обновить»', async (_, path) => {
+    const { page } = await start();
+    await expect.poll(() => sections(page)).toContain('onlineGames');
+    await standIn.fault({ path, mode: 'status500', message: 'Сервис недоступен', times: 1 });
+    await pullDown(page);
+    await page.locator('ion-refresher-content').getByText('Не удалось обновить').waitFor();
+    await errorBar(page).getByText('Сервис недоступен', { exact: true }).first().waitFor();
   });
 
   it('the refresh button appears once scrolled, scrolls up and reloads', async () => {

@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { landscape, portrait, standIn, testApp, type AppOptions, type AppPage } from './harness';
+import { appUrl, landscape, portrait, standIn, testApp, type AppOptions, type AppPage } from './harness';
 
 const shots = '/tmp/pubs-shots';
 
@@ -49,6 +49,37 @@ describe('article', () => {
     expect(lines.filter((line) => line.startsWith('article '))).toEqual([]);
     expect(await page.title()).not.toBe('hacked');
     expect(await page.locator('iframe.publication-article__frame').getAttribute('sandbox')).toBe('allow-popups allow-popups-to-escape-sandbox');
+  });
+
+  it.each([
+    ['portrait', portrait],
+    ['landscape', landscape],
+  ] as const)('sets its content in the app font, headings under the title, tables across the column and relative pictures from the site (%s)', async (_, viewport) => {
+    const { page } = await open('/publication/2001', {}, { viewport });
+    const frame = await articleFrame(page);
+    await frame.evaluate(() => document.fonts.ready);
+    const look = await frame.evaluate(() => {
+      const size = (selector: string) => parseFloat(getComputedStyle(document.querySelector(selector)!).fontSize);
+      const content = document.querySelector('.content')!;
+      const column = content.clientWidth - parseFloat(getComputedStyle(content).paddingLeft) - parseFloat(getComputedStyle(content).paddingRight);
+      return {
+        title: size('h1'),
+        headings: [...content.querySelectorAll('h1, h2, h3, h4, h5, h6')].map((heading) => parseFloat(getComputedStyle(heading).fontSize)),
+        font: getComputedStyle(document.querySelector('.content p')!).fontFamily,
+        fontLoaded: [...document.fonts].some((face) => face.family.replaceAll('"', '') === 'Zolvin' && face.status === 'loaded'),
+        tableShort: column - document.querySelector('.content table')!.getBoundingClientRect().width,
+      };
+    });
+    expect(look.headings.length).toBeGreaterThan(1);
+    for (const heading of look.headings) expect(heading).toBeLessThan(look.title);
+    expect(look.font).toMatch(/^"?Zolvin"?,/);
+    expect(look.fontLoaded).toBe(true);
+    expect(Math.abs(look.tableShort)).toBeLessThan(1);
+
+    const relative = frame.locator('img[src^="images/"]');
+    await expect.poll(() => relative.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    expect(await relative.evaluate((image: HTMLImageElement) => image.src)).toBe(`${appUrl}/site/images/news/2001-relative.svg`);
+    await page.screenshot({ path: `${shots}/article-look-${viewport.width}.png` });
   });
 
   it('opens from a card of the home feed', async () => {
@@ -211,6 +242,27 @@ describe('photos', () => {
     await expect.poll(() => page.locator('.photo-gallery__bar').evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
     await page.locator('.photo-gallery__button[aria-label="Назад"]').click();
     await cells.first().waitFor();
+  });
+
+  it('zooms a photo far past four times its fitted size', async () => {
+    const { page } = await open('/__photos/m5001');
+    await page.locator('.photo-grid__cell').first().click({ timeout: 20_000 });
+    await page.waitForFunction(() => {
+      const image = document.querySelector<HTMLImageElement>('.yarl__slide_current img');
+      return image !== null && image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0;
+    });
+    const zoom = async () => {
+      const transform = await page.locator('.yarl__slide_current .yarl__slide_wrapper').first().evaluate((element) => (element as HTMLElement).style.transform);
+      return Number(/scale\(([\d.]+)\)/.exec(transform)?.[1] ?? 1);
+    };
+    await page.mouse.move(195, 422);
+    // The wheel zooms step by step up to the gallery's maximum.
+    await expect
+      .poll(async () => {
+        for (let step = 0; step < 10; step++) await page.mouse.wheel(0, -400);
+        return zoom();
+      })
+      .toBeGreaterThan(16);
   });
 
   it('shows the progress of a full-size photo until it is in', async () => {

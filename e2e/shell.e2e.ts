@@ -290,6 +290,19 @@ describe('push messages', () => {
     await page.locator('.game-widget').locator('[data-testid="game-ticker"], [data-testid="landscape-pager"]').first().waitFor();
   });
 
+  it('a new message replaces the bar shown, and a tap takes the bar away as it opens the game', async () => {
+    const { page } = await start();
+    const headers = () => bar(page).evaluateAll((bars) => bars.map((t) => t.shadowRoot!.querySelector('.toast-header')!.textContent));
+    await page.evaluate(() => window.__zolvinPush!.foreground({ gameId: '5001' }, { title: 'Первое', body: 'Старый текст' }));
+    await bar(page).waitFor();
+    await page.evaluate(() => window.__zolvinPush!.foreground({ gameId: '5002' }, { title: 'Второе', body: 'Новый текст' }));
+    await expect.poll(headers).toEqual(['Второе']);
+
+    await bar(page).locator('.toast-wrapper').click();
+    await page.waitForURL(`${appUrl}/game/5002`);
+    await expect.poll(() => bar(page).count(), { timeout: 2_000 }).toBe(0);
+  });
+
   it('a tray message with "gameId" opens the game centre, covering the tab bar', async () => {
     const { page } = await start();
     await page.evaluate(() => window.__zolvinPush!.tray({ gameId: '5001' }));

@@ -21,6 +21,8 @@ const richArticleContent = (siteBase: string) => [
   `<h2>Как «${lions.name}» дошли до финала</h2>`,
   `<p>Сезон получился насыщенным: <a href="https://league.example/season">обзор сезона</a> и <a href="${siteBase}/news/1000">новость о старте</a>.</p>`,
   `<img src="${siteBase}/images/news/2001-inline.svg" alt="Момент матча">`,
+  // The site writes some addresses relative to itself.
+  `<p><img src="images/news/2001-relative.svg" alt="Трибуны"></p>`,
   `<h3>Лучшие по очкам</h3>`,
   `<table><thead><tr><th>Игрок</th><th>Очки</th><th>Подборы</th></tr></thead>`,
   `<tbody><tr><td>${star.firstName} ${star.lastName}</td><td>24</td><td>8</td></tr><tr><td>Иван Петров</td><td>17</td><td>11</td></tr></tbody></table>`,

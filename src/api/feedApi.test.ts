@@ -160,6 +160,12 @@ describe('calendar games', () => {
     expect(server.urls()).toEqual([`${calendar}?comps&teams&from=today&to=today%2B60&max=30`]);
   });
 
+  it('keeps the rows it asked for of a longer answer', async () => {
+    server.answer(calendar, ok(Array.from({ length: 3000 }, (_, index) => ({ GameID: index }))));
+    const games = await FeedApi.getSubscriptionGames();
+    expect(games.map((game) => game.GameID)).toEqual(Array.from({ length: 30 }, (_, index) => index));
+  });
+
   it('asks for the followed teams only when there are any', async () => {
     Settings.instance.subscriptions = [subscription(3, { competitionId: 55 })];
     await expect(FeedApi.getTeamSubscriptionGames()).resolves.toEqual([]);

@@ -15,7 +15,8 @@ import { answerMapList, mapList } from './statsAnswers';
 import { TarvikApiClient } from './tarvikApiClient';
 
 const feedPageSize = '10';
-const calendarSize = '30';
+const calendarRows = 30;
+const calendarSize = String(calendarRows);
 
 /** The ids of the followed items of one type joined by ","; none when nothing was ever followed. */
 export function followedIds(type: number): string | null {
@@ -108,7 +109,8 @@ export class FeedApi {
   static async getSubscriptionGames(): Promise<JsonMap[]> {
     const body = await calendar({ comps: followedIds(SubscriptionType.competition), teams: null, from: 'today', to: 'today+60', max: calendarSize });
     const value = decodeJson(body);
-    return Array.isArray(value) ? mapList(value, 'answer') : [];
+    // The service may send more rows than asked for: the strip shows only those.
+    return Array.isArray(value) ? mapList(value.slice(0, calendarRows), 'answer') : [];
   }
 
   static async getTeamSubscriptionGames(): Promise<JsonMap[]> {

@@ -21,7 +21,7 @@ export function PublicationPhotosContent({ publication }: { publication: FeedPub
     <>
       <ZolvinAppBar title={<AutoFitText className="publication-details__title" text={publication.title} maxFontSize={20} minFontSize={12} maxLines={1} />} />
       <IonContent>
-        <div className="photo-grid" style={{ gridTemplateColumns: `repeat(${landscape ? 5 : 3}, 1fr)` }}>
+        <div className="photo-grid" style={{ gridTemplateColumns: `repeat(${landscape ? 5 : 3}, minmax(0, 1fr))` }}>
           {publication.photos.map((photo, index) => (
             <button key={index} type="button" className="photo-grid__cell ion-activatable" onClick={() => open(index)}>
               <NetworkImage className="photo-grid__image" src={StringExt.fixUrl(photo.thumb)} loading="lazy" />

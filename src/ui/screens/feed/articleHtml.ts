@@ -1,3 +1,4 @@
+import { config } from '../../../config';
 import type { ZolvinThemeData } from '../../../consts/theme';
 import type { FeedPublication } from '../../../data/remote/feedPublication';
 import { DateExt, StringExtNull } from '../../../utils/extensions';
@@ -47,11 +48,21 @@ export function articleValues(publication: FeedPublication, theme: ZolvinThemeDa
   };
 }
 
+/**
+ * The template as the frame needs it: the content's relative addresses resolve against the main
+ * site (the frame would take the app's own address), and the app's font comes along.
+ */
+export function withFrameHead(template: string, siteUrl: string, fontFaces: string): string {
+  return template.replace('<base ', () => `<base href="${escapeHtml(siteUrl)}/" `).replace('</head>', () => `<style>${fontFaces}</style>\n</head>`);
+}
+
 let template: Promise<string> | undefined;
 
 /** The article page's template; a chunk of its own, fetched on the first article and kept. */
 export function loadArticleTemplate(): Promise<string> {
-  template ??= import('../../../assets/tpl/publication.html?raw').then((module) => module.default);
+  template ??= Promise.all([import('../../../assets/tpl/publication.html?raw'), import('./articleFonts')]).then(([page, fonts]) =>
+    withFrameHead(page.default, config.mainSiteUrl, fonts.articleFontFaces),
+  );
   template.catch(() => {
     template = undefined;
   });

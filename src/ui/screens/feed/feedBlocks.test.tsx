@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { Settings } from '../../../api/settings';
 import { StatsApi } from '../../../api/statsApi';
@@ -6,7 +6,7 @@ import { config } from '../../../config';
 import { FeedPartner } from '../../../data/remote/feedPartner';
 import * as launcher from '../../../platform/urlLauncher';
 import { positionText } from './FeedOnlineGamesWidget';
-import { showLeagueFlags } from './MatchBarWidget';
+import { MatchBarWidget, showLeagueFlags } from './MatchBarWidget';
 import { PartnersWidget } from './PartnersWidget';
 import { SubscribedTeamsGamesWidget } from './SubscribedTeamsGamesWidget';
 import { freshSettings, renderInRouter } from './testing/renderInRouter';
@@ -18,6 +18,19 @@ describe('match bar captions', () => {
     ['the competition name stands in for the league', [{ CompNameRu: 'Кубок' }, { LeagueNameRu: 'Кубок' }], [true, false]],
   ])('%s', (_, rows, flags) => {
     expect(showLeagueFlags(rows)).toEqual(flags);
+  });
+});
+
+describe('match bar', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows every row of an answer that repeats a game, each card its own', async () => {
+    freshSettings();
+    const errors = vi.spyOn(console, 'error');
+    const rows = [{ GameID: 7, TeamNameAru: 'А' }, { GameID: 7, TeamNameAru: 'Б' }, { GameID: 8 }, { GameID: 7, TeamNameAru: 'В' }];
+    renderInRouter(<MatchBarWidget games={rows} />);
+    await waitFor(() => expect(document.querySelectorAll('.bar-game')).toHaveLength(4));
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
   });
 });
 

@@ -69,14 +69,19 @@ describe('loaders', () => {
 });
 
 describe('_reloadAll', () => {
-  it('ends the pull-down by the publications alone: completed though others fail, failed when they fail', async () => {
+  it.each([
+    ['nothing', [], true],
+    ['the partners and the videos', ['getPartners', 'getVKVideos'], true],
+    ['the publications', ['getFeedPublications'], false],
+    ['the match bar', ['getSubscriptionGames'], false],
+    ['the followed teams', ['getTeamSubscriptionGames'], false],
+    ['the live games', ['getTodayOnlineGames'], false],
+  ] as const)('with %s failing, the pull-down ends as completed: %s', async (_, failing, completed) => {
     const view = await loaded();
-    vi.spyOn(FeedApi, 'getPartners').mockRejectedValue(failure('a'));
-    vi.spyOn(FeedApi, 'getSubscriptionGames').mockRejectedValue(failure('b'));
-    await act(async () => expect(await view.result.current._reloadAll()).toBe(true));
-
-    feed.mockRejectedValueOnce(failure('c'));
-    await act(async () => expect(await view.result.current._reloadAll()).toBe(false));
+    for (const method of failing) vi.spyOn(FeedApi, method).mockRejectedValueOnce(failure(method));
+    await act(async () => expect(await view.result.current._reloadAll()).toBe(completed));
+    // Each failure still says so in its own way, and what was shown stays.
+    for (const method of failing) expect([...showError.mock.calls.flat(), ...lines]).toContain(method);
     expect(view.result.current.publications).toHaveLength(10);
   });
 

@@ -40,7 +40,10 @@ export interface PrimaryFeedWidgetState {
   loadingVideos: boolean;
   /** Renewed by every reload of everything, so that paging starts again after an empty page. */
   reloads: number;
-  /** Starts the six loaders without waiting; resolves as the latest publications request ends: true when it stored its page. */
+  /**
+   * Starts the six loaders without waiting; resolves once the latest reload's publications, match
+   * bar, followed teams' and live games have ended: true when each of them stored its answer.
+   */
   _reloadAll(): Promise<boolean>;
   /** The next page; resolves to the number of publications it brought. */
   _loadMore(): Promise<number>;
@@ -79,7 +82,7 @@ export function usePrimaryFeedWidgetState(): PrimaryFeedWidgetState {
   const teamGames = useFeedLoad('teamGames', { pass: logged((list) => `Loaded: ${list.length} team games`) });
 
   const [reloads, setReloads] = useState(0);
-  const latestFeed = useRef<Promise<boolean> | null>(null);
+  const latestReload = useRef<Promise<boolean> | null>(null);
   const reloadsAt = useRef(0);
   const loadingMore = useRef(false);
   const isOpen = useOpen();
@@ -97,18 +100,20 @@ export function usePrimaryFeedWidgetState(): PrimaryFeedWidgetState {
   const _reloadAll = async (): Promise<boolean> => {
     reloadsAt.current += 1;
     setReloads(reloadsAt.current);
-    const request = feed.reload();
-    latestFeed.current = request;
-    void games.reload();
+    const feedStored = feed.reload();
+    const gamesStored = games.reload();
     void videos.reload();
     void partners.reload();
-    void onlineGames.reload();
-    void teamGames.reload();
+    const onlineStored = onlineGames.reload();
+    const teamStored = teamGames.reload();
+    // The pull-down fails when any of these four fails; the partners and videos only say so themselves.
+    const request = Promise.all([feedStored, gamesStored, onlineStored, teamStored]).then((stored) => stored.every(Boolean));
+    latestReload.current = request;
     // A newer reload makes this one moot: the indicator waits for the newest and takes its outcome.
     let current = request;
     let stored = await current;
-    while (latestFeed.current !== current) {
-      current = latestFeed.current!;
+    while (latestReload.current !== current) {
+      current = latestReload.current!;
       stored = await current;
     }
     return stored;

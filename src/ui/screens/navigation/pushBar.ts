@@ -9,6 +9,9 @@ export interface PushBar {
   onTap: () => void;
 }
 
+// One bar at a time: a new message takes the place of the one shown.
+let shown: HTMLIonToastElement | null = null;
+
 async function presentPushBar({ title, text, onTap }: PushBar): Promise<void> {
   await defineToast();
   // Plain text: Ionic renders `message` as HTML only when innerHTML templates are enabled, which they are not.
@@ -19,8 +22,19 @@ async function presentPushBar({ title, text, onTap }: PushBar): Promise<void> {
     position: 'top',
     cssClass: 'zolvin-push-bar',
   });
-  toast.addEventListener('click', onTap);
+  toast.addEventListener('click', () => {
+    void toast.dismiss();
+    onTap();
+  });
+  void toast.onDidDismiss().then(() => {
+    if (shown === toast) shown = null;
+  });
+  const previous = shown;
+  shown = toast;
+  if (previous) void previous.dismiss();
   await toast.present();
+  // A later message came while this one was being put up.
+  if (shown !== toast) void toast.dismiss();
 }
 
 /** Shows the bar for the standard 5 seconds and returns at once. */

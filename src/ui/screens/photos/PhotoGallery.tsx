@@ -102,7 +102,8 @@ export default function PhotoGallery({ photos, initialIndex, onBack, onShare }: 
         carousel={{ finite: true, preload: 1, imageFit: 'contain', padding: 0, spacing: 0 }}
         toolbar={{ buttons: [] }}
         controller={{ closeOnBackdropClick: false, closeOnPullDown: false, closeOnPullUp: false }}
-        zoom={{ maxZoomPixelRatio: 4, scrollToZoom: true }}
+        // Pinching zooms freely: the limit is only there because the gallery needs one.
+        zoom={{ maxZoomPixelRatio: 20, scrollToZoom: true }}
         animation={{ swipe: 250 }}
         styles={{ container: { backgroundColor: '#000' } }}
         on={{ view: ({ index }) => setCurrent(index) }}
