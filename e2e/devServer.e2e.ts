@@ -79,6 +79,7 @@ describe('the dev server', () => {
     ['a team page', '/team/201', '.team-leader', []],
     ['a publication', '/publication/2001', 'iframe.publication-article__frame', [refused, refused]],
   ])('opens %s without a console error', async (_, path, shown, expected) => {
+    if (expected.length > 0) app.expectErrors(/^Blocked script execution in 'about:srcdoc'/);
     const { page, errors } = await app.start({ path, seed: {} });
     await page.locator(shown).first().waitFor({ timeout: firstLimitMs });
     await settled(page);

@@ -45,7 +45,8 @@ describe('stream players', () => {
     await page.getByTitle('Playback speed').click();
     await page.getByRole('menuitemradio', { name: '2.0x' }).click();
     expect(await video(page).evaluate((element: HTMLVideoElement) => element.playbackRate)).toBe(2);
-    expect(await page.getByTitle('Playback speed').innerText()).toBe('2.0x');
+    // The label follows the element's own rate change event, a task later.
+    await expect.poll(() => page.getByTitle('Playback speed').innerText()).toBe('2.0x');
 
     const bar = page.getByRole('slider', { name: 'Позиция' });
     const box = (await bar.boundingBox())!;

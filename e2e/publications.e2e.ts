@@ -55,6 +55,7 @@ describe('article', () => {
     ['portrait', portrait],
     ['landscape', landscape],
   ] as const)('sets its content in the app font, headings under the title, tables across the column and relative pictures from the site (%s)', async (_, viewport) => {
+    expectBlockedScripts();
     const { page } = await open('/publication/2001', {}, { viewport });
     const frame = await articleFrame(page);
     await frame.evaluate(() => document.fonts.ready);
