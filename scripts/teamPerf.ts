@@ -1,13 +1,13 @@
-// The team page's figures for `npm run perf`: a team page opened by its address (the stand-in's team
-// 201) in headless Chromium at 4x CPU throttling. Its opening runs from the page chain's answers in
+// The team page's figures for `npm run perf`: the stand-in's team 201 pushed over a returning user's
+// feed, in headless Chromium at 4x CPU throttling. Its opening runs from the page chain's answers in
 // (the team, its seasons and its competitions) to the frame after the header first showed; its
-// longest task is the longest from the team's first request (the task that sends it counts) until
-// its sections have all come in and been built.
+// longest task is the longest from the push until its sections have all come in and been built.
 import type { Browser } from 'playwright-core';
 import type { Budgets, Figure } from './perf/budgets';
+import { startPageMark } from '../src/ui/startMark';
 import { firstScreenTimes, watchFirstScreen } from './perf/firstScreen';
 import { median } from './perf/median';
-import { cpuThrottling, timedContext } from './perf/pageTiming';
+import { afterTheFact, cpuThrottling, returningUser, timedContext } from './perf/pageTiming';
 
 const teamId = 201;
 const runs = 5;
@@ -35,17 +35,25 @@ interface TeamOpening {
 async function openTeam(browser: Browser, baseUrl: string): Promise<TeamOpening> {
   const context = await timedContext(browser);
   try {
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.settings_model', JSON.stringify({ wasFirstLaunch: true, onBoardingCompleted: true })));
+    await returningUser(context);
     await context.addInitScript({ content: longTaskLog });
     await watchFirstScreen(context, '.team-header__name');
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
-    await page.goto(`${baseUrl}/team/${teamId}`, { waitUntil: 'commit' });
+    await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
+    // The feed settles first; then the team page is pushed as a link in the app would.
+    await afterTheFact<number>(page, `performance.getEntriesByName(${JSON.stringify(startPageMark)}, 'mark')[0]?.startTime`, 'the feed');
+    await page.waitForTimeout(settleMs);
+    const pushedAt = await page.evaluate((path) => {
+      history.pushState({}, '', path);
+      dispatchEvent(new PopStateEvent('popstate'));
+      return performance.now();
+    }, `/team/${teamId}`);
     const { shownAt } = await firstScreenTimes(page, 'the team page');
     await page.waitForTimeout(settleMs);
     const { answers, tasks } = await page.evaluate(() => ({
-      answers: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({ url: entry.name, start: entry.startTime, end: entry.responseEnd })),
+      answers: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({ url: entry.name, end: entry.responseEnd })),
       tasks: (window as unknown as { __longTasks: { at: number; ms: number }[] }).__longTasks,
     }));
     const answersOf = (paths: readonly string[]) =>
@@ -55,10 +63,9 @@ async function openTeam(browser: Browser, baseUrl: string): Promise<TeamOpening>
         return answer;
       });
     const chain = answersOf(pageChain);
-    const firstAsked = Math.min(...chain.map((answer) => answer.start));
     const chainIn = Math.max(...chain.map((answer) => answer.end));
     const sectionsIn = Math.max(...answersOf(sections).map((answer) => answer.end));
-    const own = tasks.filter((task) => task.at + task.ms > firstAsked);
+    const own = tasks.filter((task) => task.at + task.ms > pushedAt);
     return {
       openingMs: shownAt - chainIn,
       longestTaskMs: Math.max(0, ...own.map((task) => task.ms)),
@@ -82,6 +89,6 @@ export async function measureTeamPage(browser: Browser, baseUrl: string, budgets
   );
   return [
     { name: 'team page opening (page chain in to header)', value: median(of('openingMs')), unit: 'ms', budget: budgets.teamOpeningMs },
-    { name: 'team page, longest task from its first request', value: median(of('longestTaskMs')), unit: 'ms', budget: budgets.teamLongestTaskMs },
+    { name: 'team page, longest task from its push', value: median(of('longestTaskMs')), unit: 'ms', budget: budgets.teamLongestTaskMs },
   ];
 }
