@@ -292,9 +292,15 @@ export async function measureGameCentre(browser: Browser, baseUrl: string, bareT
       `  app: median ${median(app.net).toFixed(1)} ms (ticks: ${fixed(app.net)}; idle page ${fixed(app.idle)} ms; React commits per tick: median ${median(app.commits)} of ${app.commits.join(', ')})\n` +
       `  bare tick page: median ${median(bare.net).toFixed(1)} ms (ticks: ${fixed(bare.net)}; idle page ${fixed(bare.idle)} ms)`,
   );
-  const { parts, tickMs, traced } = await last!.trace(ticksTraced);
-  console.log(`  the app's tick by part, from a trace of ${traced} more ticks (medians, ms): ${parts}; traced tick ${tickMs.toFixed(1)} ms`);
+  // What the app's tick adds over the bare page's, part by part.
+  const appTrace = await last!.trace(ticksTraced);
   await last!.page.context().close();
+  const bareTicks = await openBareTicks(browser, bareTickUrl);
+  const bareTrace = await bareTicks.trace(ticksTraced);
+  await bareTicks.page.context().close();
+  for (const [name, { parts, tickMs, traced }] of [['the app', appTrace], ['the bare tick page', bareTrace]] as const) {
+    console.log(`  ${name}'s tick by part, from a trace of ${traced} more ticks (medians, ms): ${parts}; traced tick ${tickMs.toFixed(1)} ms`);
+  }
   const viewsWithin = await countTickRenders(browser, baseUrl, hooksDir);
   const figures: Figure[] = [
     { name: 'game page opening (documents in to header)', value: median(opens), unit: 'ms', budget: budgets.gameOpeningMs },
