@@ -1,12 +1,13 @@
 // The home feed's figures for `npm run perf`: a returning user's first feed screen with cards
 // (navigation → first publication card drawn, the stand-in answering at once) and scrolling
 // through every card (the main thread's work in each frame, from a trace), in headless Chromium
-// at 4x CPU throttling. Figures only.
+// at 4x CPU throttling.
 import { readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterTheFact, mainThreadTaskMs, returningUser, timedContext } from './perf/pageTiming';
+import type { Budgets, Figure } from './perf/budgets';
 import { median } from './perf/median';
 import type { TraceEvent } from './perf/traceEvent';
 
@@ -101,7 +102,7 @@ function workPerFrame(tracePath: string, frames: readonly number[], startMarkAt:
   return work;
 }
 
-export async function measureFeed(browser: Browser, baseUrl: string): Promise<void> {
+export async function measureFeed(browser: Browser, baseUrl: string, budgets: Budgets): Promise<Figure[]> {
   const firsts: FirstScreen[] = [];
   for (let run = 0; run < 5; run++) {
     const opened = await openFeed(browser, baseUrl);
@@ -110,7 +111,7 @@ export async function measureFeed(browser: Browser, baseUrl: string): Promise<vo
   }
   const cardAt = firsts.map((first) => first.cardAt);
   console.log(
-    `First feed screen with cards at 4x: median ${Math.round(median(cardAt))} ms from navigation (budget 1500; runs: ${cardAt.map(Math.round).join(', ')}; ` +
+    `First feed screen with cards at 4x: median ${Math.round(median(cardAt))} ms from navigation (runs: ${cardAt.map(Math.round).join(', ')}; ` +
       `first publications answer in at median ${Math.round(median(firsts.map((first) => first.answerAt)))} ms)`,
   );
   const page = firsts[4].page;
@@ -131,10 +132,14 @@ export async function measureFeed(browser: Browser, baseUrl: string): Promise<vo
   // A frame gap cannot be shorter than the display's 16.7 ms; the main-thread work per frame can.
   // The average counts every task of the page's renderer (TaskDuration), the median only the main thread's.
   console.log(
-    `Scrolling through ${cards} cards at 4x: median ${median(work).toFixed(1)} ms of main-thread work per frame (budget 16; ` +
+    `Scrolling through ${cards} cards at 4x: median ${median(work).toFixed(1)} ms of main-thread work per frame (` +
       `slowest frame ${Math.max(...work).toFixed(1)} ms, renderer tasks ${(taskTime / Math.max(gaps.length, 1)).toFixed(1)} ms per frame on average), ` +
       `median frame gap ${median(gaps).toFixed(1)} ms over ${gaps.length} frames, ${tasks.length} long tasks` +
       `${tasks.length ? ` (longest ${Math.round(Math.max(...tasks))} ms)` : ''}`,
   );
   await page.context().close();
+  return [
+    { name: 'feed, first screen with cards (from navigation)', value: median(cardAt), unit: 'ms', budget: budgets.feedFirstScreenMs },
+    { name: 'feed, scrolling (main-thread work in the median frame)', value: median(work), unit: 'ms', budget: budgets.feedScrollFrameMs },
+  ];
 }

@@ -1,11 +1,12 @@
 // The game centre's figures for `npm run perf`: opening a game page (documents in → first rendered
 // score header) and one live tick on a 700-play game (request → recount → re-render of the open
-// timeline), as main-thread work (with its parts read from a trace) and React commits in headless
-// Chromium at 4x CPU throttling; and, in a build with test hooks, which views a live tick renders
-// again. Figures only.
+// timeline) against the bare tick page's, as main-thread work (the app's parts read from a trace)
+// and React commits in headless Chromium at 4x CPU throttling; and, in a build with test hooks,
+// which views a live tick renders again.
 import { existsSync, statSync } from 'node:fs';
 import { join, normalize } from 'node:path';
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page, Route } from 'playwright-core';
+import type { Budgets, Figure } from './perf/budgets';
 import { playsToText, syntheticGame } from '../src/data/local/game/testing/syntheticGame';
 import { median } from './perf/median';
 import { mainThreadTaskMs } from './perf/pageTiming';
@@ -15,8 +16,10 @@ import type { TraceEvent } from './perf/traceEvent';
 const gameId = 4242;
 const livePlays = 700;
 const refresh = new RegExp(`/stats/Api/GetOnlinePlays/${gameId}\\b`);
-// Live ticks measured, and traced after them to tell their parts; the one before is left out.
-const liveTicks = 6;
+// Live ticks measured, in rounds that take the app's and the bare page's in turn, and traced after
+// them to tell their parts; the one before each round is left out.
+const tickRounds = 3;
+const ticksPerRound = 2;
 const ticksTraced = 4;
 // The screen's refresh interval.
 const liveRefreshMs = 5_000;
@@ -150,77 +153,164 @@ async function countTickRenders(browser: Browser, baseUrl: string, hooksDir: str
   return within;
 }
 
-export async function measureGameCentre(browser: Browser, baseUrl: string, hooksDir: string): Promise<boolean> {
+/** The live ticks of one page, each request watched as the page's refresh asks. */
+class LiveTicks {
+  private asked: (at: number) => void = () => undefined;
+  /** When the last refresh asked (script time). */
+  last = 0;
+
+  private constructor(
+    readonly page: Page,
+    readonly cdp: CDPSession,
+  ) {}
+
+  /** Watches `page`'s refreshes from its next one on. */
+  static async of(page: Page): Promise<LiveTicks> {
+    const ticks = new LiveTicks(page, await page.context().newCDPSession(page));
+    // The stand-in answers each request once it is handed on.
+    await page.route(refresh, (route) => {
+      ticks.asked(Date.now());
+      return route.fallback();
+    });
+    await ticks.cdp.send('Performance.enable');
+    ticks.last = await ticks.next();
+    return ticks;
+  }
+
+  next(): Promise<number> {
+    return new Promise<number>((resolve) => (this.asked = resolve));
+  }
+
+  until(time: number): Promise<void> {
+    return new Promise((r) => setTimeout(r, Math.max(0, time - Date.now())));
+  }
+
+  /**
+   * Main-thread task time of `count` ticks, each from shortly before the refresh timer fires
+   * (ticks are 5 s apart) until 600 ms after its request, less a stretch of the same length of the
+   * idle page between two ticks; and the React commits of each. The script's own calls into the
+   * page fall at the ends of both stretches or outside them.
+   */
+  async measure(count: number): Promise<{ net: number[]; idle: number; commits: number[] }> {
+    const taskMs = () => mainThreadTaskMs(this.cdp);
+    const commitCount = () => this.page.evaluate(() => (window as unknown as { __commits: number }).__commits);
+    const work: number[] = [];
+    const idle: number[] = [];
+    const commits: number[] = [];
+    await this.until(this.last + commitsReadAfterMs);
+    let committed = await commitCount();
+    for (let tick = 0; tick < count; tick++) {
+      await this.until(this.last + liveRefreshMs - beforeTimerMs);
+      const asking = this.next();
+      const from = Date.now();
+      const before = await taskMs();
+      this.last = await asking;
+      await this.until(this.last + settleMs);
+      work.push((await taskMs()) - before);
+      const length = Date.now() - from;
+      await this.until(this.last + commitsReadAfterMs);
+      const now = await commitCount();
+      commits.push(now - committed);
+      committed = now;
+      const idleBefore = await taskMs();
+      await new Promise((r) => setTimeout(r, length));
+      idle.push((await taskMs()) - idleBefore);
+    }
+    const noise = median(idle);
+    return { net: work.map((w) => w - noise), idle: noise, commits };
+  }
+
+  /** What the next `count` ticks spend their time on, from a trace (tracing itself adds a little). */
+  async trace(count: number): Promise<{ parts: string; tickMs: number; traced: number }> {
+    const events: TraceEvent[] = [];
+    this.cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+    const traced = new Promise((resolve) => this.cdp.once('Tracing.tracingComplete', resolve));
+    await this.until(this.last + commitsReadAfterMs);
+    await this.cdp.send('Tracing.start', { categories: tickTraceCategories, transferMode: 'ReportEvents' });
+    for (let tick = 0; tick < count; tick++) this.last = await this.next();
+    await this.until(this.last + settleMs + 100);
+    await this.cdp.send('Tracing.end');
+    await traced;
+    const { ticks } = refreshWork(events, `/stats/Api/GetOnlinePlays/${gameId}`, settleMs, commitsReadAfterMs);
+    const parts = tickParts.map((part) => `${part} ${median(ticks.map((t) => t.parts[part])).toFixed(1)}`).join(', ');
+    return { parts, tickMs: median(ticks.map((t) => t.ms)), traced: ticks.length };
+  }
+}
+
+/** The bare tick page on the same synthetic game, its ticks watched. */
+async function openBareTicks(browser: Browser, pageUrl: string): Promise<LiveTicks> {
+  const context = await gameContext(browser);
+  await context.addInitScript({ content: commitCounter });
+  const page = await context.newPage();
+  await serveSyntheticGame(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`${pageUrl}?game=${gameId}`, { waitUntil: 'commit' });
+  await page.waitForSelector('[data-testid="bare-ticks"] li', { timeout: 60_000 });
+  return LiveTicks.of(page);
+}
+
+async function openAppTicks(browser: Browser, baseUrl: string): Promise<LiveTicks> {
+  const { page } = await openGame(browser, baseUrl);
+  await page.getByRole('tab', { name: 'Ход игры' }).tap();
+  return LiveTicks.of(page);
+}
+
+const fixed = (values: readonly number[]) => values.map((value) => value.toFixed(1)).join(', ');
+
+/**
+ * The game centre's figures: a game page's opening, and a live tick against the bare tick page at
+ * `bareTickUrl`, both pages' ticks taken in turn over `tickRounds` rounds.
+ */
+export async function measureGameCentre(browser: Browser, baseUrl: string, bareTickUrl: string, hooksDir: string, budgets: Budgets): Promise<{ figures: Figure[]; viewsWithin: boolean }> {
   const opens: number[] = [];
-  let page: Page | undefined;
   for (let run = 0; run < 5; run++) {
-    if (page) await page.context().close();
     const opened = await openGame(browser, baseUrl);
-    page = opened.page;
     opens.push(opened.afterDocuments);
+    await opened.page.context().close();
   }
-  console.log(`Game page, documents in to first rendered header at 4x: median ${Math.round(median(opens))} ms (budget 300; runs: ${opens.map(Math.round).join(', ')})`);
+  console.log(`Game page, documents in to first rendered header at 4x: median ${Math.round(median(opens))} ms (runs: ${opens.map(Math.round).join(', ')})`);
 
-  const live = page!;
-  await live.getByRole('tab', { name: 'Ход игры' }).tap();
-  const cdp = await live.context().newCDPSession(live);
-  // Each refresh request, as the time it was made; the stand-in answers it once handed on.
-  let asked: (at: number) => void = () => undefined;
-  const nextRefresh = () => new Promise<number>((resolve) => (asked = resolve));
-  await live.route(refresh, (route) => {
-    asked(Date.now());
-    return route.fallback();
-  });
-
-  // Main-thread task time from shortly before the refresh timer fires (ticks are 5 s apart) until
-  // 600 ms after its request, less a stretch of the same length of the idle page between two ticks.
-  // The script's own calls into the page fall at the ends of both stretches or outside them.
-  await cdp.send('Performance.enable');
-  const taskMs = () => mainThreadTaskMs(cdp);
-  const commitCount = () => live.evaluate(() => (window as unknown as { __commits: number }).__commits);
-  const until = (time: number) => new Promise((r) => setTimeout(r, Math.max(0, time - Date.now())));
-  const work: number[] = [];
-  const idle: number[] = [];
-  const commits: number[] = [];
-  let last = await nextRefresh();
-  await until(last + commitsReadAfterMs);
-  let committed = await commitCount();
-  for (let tick = 0; tick < liveTicks; tick++) {
-    await until(last + liveRefreshMs - beforeTimerMs);
-    const asking = nextRefresh();
-    const from = Date.now();
-    const before = await taskMs();
-    last = await asking;
-    await until(last + settleMs);
-    work.push((await taskMs()) - before);
-    const length = Date.now() - from;
-    await until(last + commitsReadAfterMs);
-    const now = await commitCount();
-    commits.push(now - committed);
-    committed = now;
-    const idleBefore = await taskMs();
-    await new Promise((r) => setTimeout(r, length));
-    idle.push((await taskMs()) - idleBefore);
+  const app = { net: [] as number[], idle: [] as number[], commits: [] as number[] };
+  const bare = { net: [] as number[], idle: [] as number[] };
+  let last: LiveTicks | undefined;
+  for (let round = 0; round < tickRounds; round++) {
+    const bareTicks = await openBareTicks(browser, bareTickUrl);
+    const bareRun = await bareTicks.measure(ticksPerRound);
+    await bareTicks.page.context().close();
+    bare.net.push(...bareRun.net);
+    bare.idle.push(bareRun.idle);
+    await last?.page.context().close();
+    last = await openAppTicks(browser, baseUrl);
+    const appRun = await last.measure(ticksPerRound);
+    app.net.push(...appRun.net);
+    app.idle.push(appRun.idle);
+    app.commits.push(...appRun.commits);
   }
-  const noise = median(idle);
-  const net = work.map((w) => w - noise);
-
-  // What the ticks spend their time on, from a trace of a few more (tracing itself adds a little).
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
-  const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await until(last + commitsReadAfterMs);
-  await cdp.send('Tracing.start', { categories: tickTraceCategories, transferMode: 'ReportEvents' });
-  for (let tick = 0; tick < ticksTraced; tick++) last = await nextRefresh();
-  await until(last + settleMs + 100);
-  await cdp.send('Tracing.end');
-  await traced;
-  const { ticks } = refreshWork(events, `/stats/Api/GetOnlinePlays/${gameId}`, settleMs, commitsReadAfterMs);
-  const parts = tickParts.map((part) => `${part} ${median(ticks.map((t) => t.parts[part])).toFixed(1)}`).join(', ');
   console.log(
-    `Live tick on a ${livePlays}-play game with the timeline open at 4x: median ${median(net).toFixed(1)} ms of main-thread work (budget 16; ticks: ${net.map((w) => w.toFixed(1)).join(', ')}; idle page ${noise.toFixed(1)} ms; React commits per tick: median ${median(commits)} of ${commits.join(', ')})`,
+    `Live tick on a ${livePlays}-play game with the timeline open at 4x, ${tickRounds} rounds of ${ticksPerRound} ticks taken in turn with the bare tick page (main-thread work):\n` +
+      `  app: median ${median(app.net).toFixed(1)} ms (ticks: ${fixed(app.net)}; idle page ${fixed(app.idle)} ms; React commits per tick: median ${median(app.commits)} of ${app.commits.join(', ')})\n` +
+      `  bare tick page: median ${median(bare.net).toFixed(1)} ms (ticks: ${fixed(bare.net)}; idle page ${fixed(bare.idle)} ms)`,
   );
-  console.log(`  by part, from a trace of ${ticks.length} more ticks (medians, ms): ${parts}; traced tick ${median(ticks.map((t) => t.ms)).toFixed(1)} ms`);
-  await live.context().close();
-  return countTickRenders(browser, baseUrl, hooksDir);
+  // What the app's tick adds over the bare page's, part by part.
+  const appTrace = await last!.trace(ticksTraced);
+  await last!.page.context().close();
+  const bareTicks = await openBareTicks(browser, bareTickUrl);
+  const bareTrace = await bareTicks.trace(ticksTraced);
+  await bareTicks.page.context().close();
+  for (const [name, { parts, tickMs, traced }] of [['the app', appTrace], ['the bare tick page', bareTrace]] as const) {
+    console.log(`  ${name}'s tick by part, from a trace of ${traced} more ticks (medians, ms): ${parts}; traced tick ${tickMs.toFixed(1)} ms`);
+  }
+  const viewsWithin = await countTickRenders(browser, baseUrl, hooksDir);
+  const figures: Figure[] = [
+    { name: 'game page opening (documents in to header)', value: median(opens), unit: 'ms', budget: budgets.gameOpeningMs },
+    {
+      name: 'live tick, app',
+      value: median(app.net),
+      unit: 'ms',
+      budget: budgets.liveTickToBareTick,
+      reference: { name: 'the bare tick page', value: median(bare.net) },
+    },
+  ];
+  return { figures, viewsWithin };
 }

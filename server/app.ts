@@ -66,7 +66,10 @@ export function createStandInServer(options: StandInOptions): { server: Server; 
   const serveStatic = (response: ServerResponse, path: string) => {
     const root = resolve(options.staticDir!);
     let file = normalize(join(root, decodeURIComponent(path)));
+    // A folder with a page of its own (several pages built side by side) serves that page.
+    if (file.startsWith(root) && existsSync(file) && statSync(file).isDirectory() && existsSync(join(file, 'index.html'))) file = join(file, 'index.html');
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    if (!existsSync(file)) return send(response, { status: 404, body: { message: 'Не найдено' } });
     response.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   };

@@ -1,7 +1,6 @@
 // One timed page load in headless Chromium at 4x CPU throttling.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launch } from '../../e2e/harness';
-import { startPageMark } from '../../src/ui/startMark';
 
 export const cpuThrottling = 4;
 const readEveryMs = 2_000;
@@ -37,31 +36,6 @@ export async function afterTheFact<T>(page: Page, expression: string, what: stri
 export async function mainThreadTaskMs(cdp: CDPSession): Promise<number> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
   return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
-}
-
-/**
- * Opens `url` in a fresh context (prepared by `prepare`, e.g. seeded storage) and answers the time
- * of the page's own start mark, read from the page's performance timeline once it is there.
- */
-export async function timeToMark(
-  browser: Browser,
-  url: string,
-  prepare: (context: BrowserContext) => Promise<void> = async () => {},
-  mark = startPageMark,
-): Promise<number> {
-  // Not routed: a routed context sends every request through the script first, which slows a page
-  // of many requests far more than the minimal one.
-  const context = await timedContext(browser);
-  try {
-    await prepare(context);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
-    await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
-    return await afterTheFact<number>(page, `performance.getEntriesByName(${JSON.stringify(mark)}, 'mark')[0]?.startTime`, `the "${mark}" mark at ${url}`);
-  } finally {
-    await context.close();
-  }
 }
 
 /** Seeds what the last run of a user who has finished the onboarding leaves: the settings record and the first tab's hint. */

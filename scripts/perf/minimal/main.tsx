@@ -1,5 +1,5 @@
-// The yardstick of `npm run perf`: a minimal Ionic React page (header, list, tab bar) built with the
-// app's own build settings. It sets the same mark as the app once its page is shown.
+// A yardstick of `npm run perf`: a minimal Ionic React page (header, list, tab bar) that shows no
+// data, built with the app's own build settings. Its first-screen element is the list.
 import {
   IonApp,
   IonContent,
@@ -14,7 +14,6 @@ import {
   IonTitle,
   IonToolbar,
   setupIonicReact,
-  useIonViewDidEnter,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { StrictMode } from 'react';
@@ -24,10 +23,8 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { markStartPageShown } from '../../../src/ui/startMark';
 
 function Home() {
-  useIonViewDidEnter(() => markStartPageShown());
   return (
     <IonPage>
       <IonHeader>
@@ -59,7 +56,7 @@ setupIonicReact({ mode: 'md' });
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <IonApp>
-      <IonReactRouter>
+      <IonReactRouter basename={import.meta.env.BASE_URL}>
         <IonRouterOutlet>
           <Route path="/" element={<Home />} />
         </IonRouterOutlet>
