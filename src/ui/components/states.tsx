@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ZolvinTextButton } from './buttons';
+import { ZolvinFlatButton, ZolvinTextButton } from './buttons';
 import { LoadingWidget } from './loading';
 import type { Load } from '../hooks/useLoad';
 import './states.css';
@@ -8,7 +8,7 @@ export interface LoadFailureProps {
   /** Begins "Не удалось загрузить", but for the few screens whose own failure text says otherwise. */
   text: string;
   onRetry: () => void;
-  /** Adds a "Назад" button under "Повторить". */
+  /** Adds a plain "Назад" button under "Повторить". */
   onBack?: () => void;
 }
 
@@ -22,7 +22,7 @@ export function LoadFailure({ text, onRetry, onBack }: LoadFailureProps) {
       </div>
       {onBack && (
         <div className="load-failure__button">
-          <ZolvinTextButton text="Назад" onTap={onBack} />
+          <ZolvinFlatButton text="Назад" onTap={onBack} />
         </div>
       )}
     </div>
