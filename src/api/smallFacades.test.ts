@@ -82,12 +82,18 @@ describe('UsersApi', () => {
   it.each([
     ['a sign-in', ok({ user, accessToken: 'tok' })],
     ['a refused one', { status: 401, headers: {}, body: '{"message":"Неверный пароль"}' }],
-  ])('clears the resource timings that hold the address with the password after %s', async (_, answer) => {
-    const clear = vi.spyOn(performance, 'clearResourceTimings');
+  ])('clears the resource timings that hold the address with the password after %s, also when the entry comes late', async (_, answer) => {
+    let entries: string[] = [];
+    vi.spyOn(performance, 'getEntriesByType').mockImplementation(() => entries.map((name) => ({ name }) as PerformanceEntry));
+    const clear = vi.spyOn(performance, 'clearResourceTimings').mockImplementation(() => {
+      entries = [];
+    });
     server.answer(`${site}/login`, answer);
     await UsersApi.login('a@b.c', 'x').catch(() => undefined);
     expect(clear).toHaveBeenCalledOnce();
-    clear.mockRestore();
+    // The browser records the request only after the answer has been read.
+    entries.push(`${site}/login?email=a%40b.c&password=x`);
+    await vi.waitFor(() => expect(entries).toEqual([]));
   });
 
   it('completes a password reset on 200 whatever the body', async () => {

@@ -25,7 +25,8 @@ export class TarvikApiClient {
     return { 'Content-Type': jsonContentType, accessToken: TarvikApiClient.accessToken ?? '' };
   }
 
-  private static url(path: string, query?: Query): string {
+  /** The site API's address of `path`. */
+  static url(path: string, query?: Query): string {
     return buildUrl(TarvikApiClient.siteHost, `${TarvikApiClient.apiPath}/${path}`, query);
   }
 

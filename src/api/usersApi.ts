@@ -1,5 +1,6 @@
 import { AuthResponse, User, UserProfile } from '../data/remote/account';
 import { encodeJson } from '../data/remote/json';
+import { clearTimingsOf } from '../platform/resourceTimings';
 import { FormatError } from '../utils/errors';
 import { record } from './siteAnswers';
 import { TarvikApiClient } from './tarvikApiClient';
@@ -20,11 +21,12 @@ async function pngBytes(image: PngSource): Promise<Uint8Array> {
  */
 export class UsersApi {
   static async login(email: string, password: string): Promise<AuthResponse> {
+    const address = TarvikApiClient.url('login');
     try {
       return record(await TarvikApiClient.get('login', { email, password }), AuthResponse.fromJson);
     } finally {
       // The browser's resource timings hold the address with the password: page script must not read it back.
-      globalThis.performance?.clearResourceTimings?.();
+      clearTimingsOf(address);
     }
   }
 

@@ -16,7 +16,7 @@ export function FollowStar({ item, className }: FollowStarProps) {
   const followed = useSettingsSelector((provider) => provider.isSubscribed(item));
   return (
     <IonButton fill="clear" className={className} aria-label={followed ? 'Не следить' : 'Следить'} data-followed={String(followed)} onClick={() => settings.toggleSubscription(item)}>
-      <IonIcon slot="icon-only" icon={followed ? star : starOutline} />
+      <IonIcon slot="icon-only" icon={followed ? star : starOutline} aria-hidden="true" />
     </IonButton>
   );
 }

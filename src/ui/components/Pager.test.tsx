@@ -20,6 +20,8 @@ class FakeEmbla {
   });
   selectedScrollSnap = () => this.selected;
   internalEngine = () => ({ dragHandler: { pointerDown: () => false } });
+  private root = document.createElement('div');
+  rootNode = () => this.root;
   on(event: Event, handler: () => void) {
     if (!this.handlers.has(event)) this.handlers.set(event, new Set());
     this.handlers.get(event)!.add(handler);

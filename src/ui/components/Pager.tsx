@@ -5,6 +5,13 @@ import './pager.css';
 
 // Closer than this to its target the page counts as at rest.
 const stillPx = 0.5;
+// A press that ends farther than this from where it began was a drag, not a tap.
+const tapSlopPx = 10;
+
+// Controls with a gesture of their own: a drag begun on one is theirs, not the pager's. A segment
+// also keeps the mouse's release from the pager, which would then follow the pointer.
+const ownGestures = 'ion-segment, input, textarea, select';
+const dragAllowed = (_api: unknown, event: MouseEvent | TouchEvent) => !(event.target instanceof Element && event.target.closest(ownGestures));
 
 export interface PagerProps {
   count: number;
@@ -48,7 +55,7 @@ export function Pager({
   renderCount,
   className,
 }: PagerProps) {
-  const [viewportRef, api] = useEmblaCarousel({ startIndex: index, watchDrag: draggable, duration: 25 });
+  const [viewportRef, api] = useEmblaCarousel({ startIndex: index, watchDrag: draggable && dragAllowed, duration: 25 });
   // Setting up measures the whole page's layout: a pager out of view leaves it to the first frame that shows it.
   const [lazyViewport, setLazyViewport] = useState<HTMLDivElement | null>(null);
   const inView = useNearViewport(lazy ? lazyViewport : null);
@@ -103,8 +110,10 @@ export function Pager({
   useEffect(() => {
     if (!api || dragSetting.current === draggable) return;
     dragSetting.current = draggable;
-    api.reInit({ watchDrag: draggable });
+    api.reInit({ watchDrag: draggable && dragAllowed });
   }, [api, draggable]);
+
+  useTapsApartFromDrags(api?.rootNode());
 
   useLayoutEffect(() => {
     if (api && api.selectedScrollSnap() !== index) api.scrollTo(index, latest.current.instant);
@@ -138,6 +147,33 @@ export function Pager({
       </div>
     </div>
   );
+}
+
+/**
+ * A click that ends a drag is no tap: the pages' buttons must not hear it. Embla's own guard
+ * misses some of them, so the press is measured here, for mouse and touch alike.
+ */
+function useTapsApartFromDrags(viewport: HTMLElement | undefined) {
+  useEffect(() => {
+    if (!viewport) return;
+    let start: { x: number; y: number } | null = null;
+    const down = (event: PointerEvent) => {
+      start = { x: event.clientX, y: event.clientY };
+    };
+    const click = (event: MouseEvent) => {
+      if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > tapSlopPx) {
+        event.preventDefault();
+        event.stopPropagation();
+      }
+      start = null;
+    };
+    viewport.addEventListener('pointerdown', down, true);
+    viewport.addEventListener('click', click, true);
+    return () => {
+      viewport.removeEventListener('pointerdown', down, true);
+      viewport.removeEventListener('click', click, true);
+    };
+  }, [viewport]);
 }
 
 /** The height of slide `shown` of the container, followed while it changes. */

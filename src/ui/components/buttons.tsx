@@ -15,3 +15,13 @@ export function ZolvinTextButton({ text, onTap }: ZolvinTextButtonProps) {
     </button>
   );
 }
+
+/** The plain text button beside a filled one ("Назад" under "Повторить"): no fill, the theme's main colour. */
+export function ZolvinFlatButton({ text, onTap }: ZolvinTextButtonProps) {
+  return (
+    <button type="button" className="zolvin-flat-button ion-activatable" onClick={onTap}>
+      {text}
+      <Ripple />
+    </button>
+  );
+}

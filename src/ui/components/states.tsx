@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ZolvinTextButton } from './buttons';
+import { ZolvinFlatButton, ZolvinTextButton } from './buttons';
 import { LoadingWidget } from './loading';
 import type { Load } from '../hooks/useLoad';
 import './states.css';
@@ -9,7 +9,7 @@ export interface LoadFailureProps {
   text: string;
   /** Absent where no retry could succeed: the text stands alone. */
   onRetry?: () => void;
-  /** Adds a "Назад" button under "Повторить". */
+  /** Adds a plain "Назад" button under "Повторить". */
   onBack?: () => void;
 }
 
@@ -25,7 +25,7 @@ export function LoadFailure({ text, onRetry, onBack }: LoadFailureProps) {
       )}
       {onBack && (
         <div className="load-failure__button">
-          <ZolvinTextButton text="Назад" onTap={onBack} />
+          <ZolvinFlatButton text="Назад" onTap={onBack} />
         </div>
       )}
     </div>

@@ -46,6 +46,7 @@ export function NavigationTracker() {
 export interface AppNavigation {
   /** Pushes a page over the current one; `record` reaches the page through `useHandoff`. */
   push(path: string, record?: unknown): void;
+  /** Back one page; a page opened by its address, with nothing under it, goes to the root page (the first tab). */
   pop(): void;
   /** Back to the root page, which is kept mounted with its state; no page above it stays mounted. */
   popToRoot(): void;
@@ -65,7 +66,10 @@ export function useAppNavigation(): AppNavigation {
     },
     [router],
   );
-  const pop = useCallback(() => router.goBack(), [router]);
+  const pop = useCallback(() => {
+    if (router.canGoBack()) router.goBack();
+    else router.navigateRoot('/');
+  }, [router]);
   const popToRoot = useCallback(() => {
     if (stack.length === 0) return;
     clearAboveRoot = true;

@@ -1,5 +1,7 @@
+import type { Day } from 'date-fns';
 import { ru } from 'date-fns/locale/ru';
 import { parseDouble } from '../../../utils/functions';
+import { weekdayOfNumber } from '../../../utils/dates';
 import { StringExt } from '../../../utils/extensions';
 import { asMap, readInt, readList, readText } from '../json';
 import { Player } from './player';
@@ -9,7 +11,7 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** "Сб, 05 октября" from the date's own (UTC) fields. */
 export function previewDay(date: Date): string {
-  const weekday = ru.localize.day(date.getUTCDay() as 0, { width: 'short' });
+  const weekday = weekdayOfNumber(date.getUTCDay() as Day);
   const month = ru.localize.month(date.getUTCMonth() as 0, { width: 'wide', context: 'formatting' });
   return StringExt.capitalize(`${weekday}, ${twoDigits(date.getUTCDate())} ${month}`);
 }

@@ -25,5 +25,6 @@ export function IonBackButton(props: Props) {
       window.location.href = props.defaultHref;
     }
   };
-  return <BackButton {...props} onClick={goBack} />;
+  // Ionic names the arrow in English ("back").
+  return <BackButton aria-label="Назад" {...props} onClick={goBack} />;
 }

@@ -11,7 +11,7 @@ export function RegistrationPage({ onSuccess }: RegistrationWidgetProps) {
   // The page sits in a sheet, outside the page stack: its back arrow closes the sheet.
   const leading = close ? (
     <IonButton fill="clear" aria-label="Назад" onClick={close}>
-      <IonIcon slot="icon-only" icon={arrowBack} />
+      <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
     </IonButton>
   ) : (
     <span />

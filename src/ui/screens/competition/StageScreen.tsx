@@ -1,7 +1,7 @@
 import { useLocation, useParams } from 'react-router-dom';
 import { ZolvinPage } from '../../components/page';
-import { ComingSoonPage } from '../navigation/ComingSoon';
-import { parseStrictInteger } from '../navigation/ids';
+import { NotFoundPage } from '../../components/notFound';
+import { parsePositiveId } from '../navigation/ids';
 import { PlayoffWidget } from './PlayoffWidget';
 import { RoundRobinWidget } from './RoundRobinWidget';
 
@@ -9,8 +9,8 @@ import { RoundRobinWidget } from './RoundRobinWidget';
 export function StageScreen() {
   const params = useParams();
   const title = new URLSearchParams(useLocation().search).get('title') ?? '-';
-  const stageId = parseStrictInteger(params.stageId ?? '');
-  if (stageId === null || (params.kind !== 'table' && params.kind !== 'playoff')) return <ComingSoonPage title="Турнир" text="Этап не найден" />;
+  const stageId = parsePositiveId(params.stageId ?? '');
+  if (stageId === null || (params.kind !== 'table' && params.kind !== 'playoff')) return <NotFoundPage title="Турнир" text="Этап не найден" />;
   return (
     <ZolvinPage title={title} content={{ scrollY: false }}>
       {params.kind === 'table' ? <RoundRobinWidget key={stageId} compId={stageId} /> : <PlayoffWidget key={stageId} compId={stageId} />}

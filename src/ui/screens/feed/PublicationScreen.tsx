@@ -1,11 +1,12 @@
 import { useParams } from 'react-router-dom';
 import { FeedApi } from '../../../api/feedApi';
 import type { FeedPublication } from '../../../data/remote/feedPublication';
+import { NotFoundPage } from '../../components/notFound';
 import { ZolvinPage } from '../../components/page';
-import { EmptyText, LoadBody } from '../../components/states';
+import { LoadBody } from '../../components/states';
 import { useLoad } from '../../hooks/useLoad';
 import { useHandoff } from '../../navigation/appNavigation';
-import { isDigits } from '../navigation/ids';
+import { parsePositiveId } from '../navigation/ids';
 import { FeedPublicationDetailsWidget } from './FeedPublicationDetailsWidget';
 
 const failure = 'Не удалось загрузить публикацию';
@@ -14,20 +15,17 @@ const failure = 'Не удалось загрузить публикацию';
 export function PublicationScreen() {
   const pubId = useParams().pubId ?? '';
   const handed = useHandoff<FeedPublication>();
-  const valid = isDigits(pubId);
+  const valid = parsePositiveId(pubId) !== null;
   const loaded = useLoad(() => FeedApi.getPublication(pubId), [pubId], { showError: true, manual: handed !== undefined || !valid });
 
+  if (!valid) return <NotFoundPage title="Публикация" text="Публикация не найдена" />;
   if (handed) return <FeedPublicationDetailsWidget publication={handed} />;
   if (loaded.value) return <FeedPublicationDetailsWidget publication={loaded.value} />;
   return (
     <ZolvinPage title="Публикация">
-      {valid ? (
-        <LoadBody load={loaded} failure={failure}>
-          {() => null}
-        </LoadBody>
-      ) : (
-        <EmptyText text={failure} />
-      )}
+      <LoadBody load={loaded} failure={failure}>
+        {() => null}
+      </LoadBody>
     </ZolvinPage>
   );
 }

@@ -55,7 +55,7 @@ describe('tray messages', () => {
     expect(deps.push).toHaveBeenCalledExactlyOnceWith('/publication/77', expect.objectContaining({ id: 77 }));
   });
 
-  it.each(['../users/1', '7?x=1', '-3'])('sends no request for the publication id %j', async (pubId) => {
+  it.each(['../users/1', '7?x=1', '-3', '0', '007', '+5', ''])('sends no request for the publication id %j', async (pubId) => {
     const { deps, router } = setUp();
     router.handlePushLaunchResume({ data: { pubId } });
     await settle();

@@ -5,7 +5,7 @@ import { webAddress } from '../../../platform/urlLauncher';
 import { extractError, FormatError } from '../../../utils/errors';
 import { publicationPath } from '../feed/paths';
 import { gamePath } from '../game/paths';
-import { isDigits, parsePositiveId } from './ids';
+import { parsePositiveId } from './ids';
 import type { PushBar } from './pushBar';
 import { pushBarTexts, pushTargets } from './pushMessages';
 
@@ -27,8 +27,8 @@ export interface PushRouter {
 export function pushRouter(deps: PushRouterDeps): PushRouter {
   const _goToPublication = async (pubId: string): Promise<void> => {
     try {
-      // Only digits reach the request path: anything else could steer it elsewhere.
-      if (!isDigits(pubId)) throw new FormatError(`"${pubId}" is not a publication id`);
+      // Only a plain id reaches the request path: anything else could steer it elsewhere.
+      if (parsePositiveId(pubId) === null) throw new FormatError(`"${pubId}" is not a publication id`);
       const publication = await deps.getPublication(pubId);
       deps.push(publicationPath(pubId), publication);
     } catch (error) {

@@ -44,9 +44,11 @@ describe('the player page', () => {
     fireEvent.click(pickerButton()!);
     fireEvent.click(await screen.findByRole('button', { name: 'Кубок - Невские Львы', hidden: true }));
     await waitFor(() => expect(summaryPoints()).toBe('7.25'));
-    await waitFor(() => expect(monthNames()).toEqual(['ФЕВРАЛЬ']));
+    // February of the newer choice, with its year when that is not the current one.
+    const february = [expect.stringMatching(/^ФЕВРАЛЬ( 2026)?$/)];
+    await waitFor(() => expect(monthNames()).toEqual(february));
     await act(async () => first.resolve(gameOn('10.11.2025')));
-    expect(monthNames()).toEqual(['ФЕВРАЛЬ']);
+    expect(monthNames()).toEqual(february);
     expect(StatsApi.getPlayerSeasonGames).toHaveBeenLastCalledWith(20101, 2, 201);
   });
 

@@ -124,7 +124,7 @@ function PlayerPortrait(props: LayoutProps) {
       actions={
         state._allSeasonsShown ? (
           <IonButton fill="clear" className="player-page__seasons" aria-label="Выбрать сезон" onClick={_pickCompetition}>
-            <IonIcon slot="icon-only" icon={ellipsisVertical} />
+            <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
           </IonButton>
         ) : undefined
       }

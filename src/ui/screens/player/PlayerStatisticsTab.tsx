@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
-import { ru } from 'date-fns/locale/ru';
 import type { ReactNode } from 'react';
 import { MervelApiClient } from '../../../api/mervelApiClient';
 import type { JsonMap } from '../../../api/statsAnswers';
-import { DateExt, StringExt } from '../../../utils/extensions';
+import { weekdayOf } from '../../../utils/dates';
+import { DateExt } from '../../../utils/extensions';
 import { AutoFitText } from '../../components/AutoFitText';
 import { ZolvinShotCard } from '../../components/cards';
 import { StatsInlineGrid } from '../../components/grids/StatsInlineGrid';
@@ -122,7 +122,7 @@ function GameCell({ row, date, ownTeamId, openGame }: { row: JsonMap; date: Date
   return (
     <button type="button" className="player-game" onClick={() => gameId !== null && openGame(gameId)}>
       <span className={weekend ? 'player-game__date player-game__date--weekend' : 'player-game__date'}>
-        <span>{date ? StringExt.capitalize(format(date, 'EE', { locale: ru })) : '-'}</span>
+        <span>{date ? weekdayOf(date, { capital: true }) : '-'}</span>
         <span>{date ? format(date, 'dd') : ''}</span>
       </span>
       <span className="player-game__mark">{mark}</span>
@@ -135,7 +135,7 @@ function GameCell({ row, date, ownTeamId, openGame }: { row: JsonMap; date: Date
 function MonthTable({ month, ownTeamId, openGame }: { month: GameMonth; ownTeamId: number | null; openGame: (id: number) => void }) {
   const landscape = useLandscape();
   const rows: ReactNode[][] = [
-    [<span key="month" className="player-month__name">{month.caption.toUpperCase()}</span>, ...monthHeader],
+    [<span key="month" className="player-month__name">{month.caption}</span>, ...monthHeader],
     ...month.rows.map(({ row, date }) => [
       <GameCell key="game" row={row} date={date} ownTeamId={ownTeamId} openGame={openGame} />,
       scoreText(row),
@@ -162,7 +162,7 @@ export function PlayerStatisticsTab({ state, openGame }: { state: PlayerProfileW
   if (state._seasonGamesLoading) games = <LoadingWidget />;
   else if (state._seasonGames) {
     const ownTeamId = intOf(season, 'TeamID');
-    games = gameMonths(listOf(state._seasonGames, 'GameStats')).map((month) => <MonthTable key={month.key} month={month} ownTeamId={ownTeamId} openGame={openGame} />);
+    games = gameMonths(listOf(state._seasonGames, 'GameStats'), new Date()).map((month) => <MonthTable key={month.key} month={month} ownTeamId={ownTeamId} openGame={openGame} />);
   }
   return (
     <div className="player-stats">

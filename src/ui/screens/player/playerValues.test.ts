@@ -51,14 +51,15 @@ describe('playing time', () => {
 describe('games of a season', () => {
   const game = (date: string, extra: Record<string, unknown> = {}) => ({ GameDate: date, ...extra });
 
-  it('groups by year and month, newest first, and names the year only when there is more than one', () => {
-    const months = gameMonths([game('03.03.2025'), game('15.03.2026'), game('02.03.2026'), game('28.02.2026'), game('31.03.2026')]);
+  it('groups by year and month, newest first, and names the year only outside the current one', () => {
+    const today = new Date(2026, 5, 1);
+    const months = gameMonths([game('03.03.2025'), game('15.03.2026'), game('02.03.2026'), game('28.02.2026'), game('31.03.2026')], today);
     expect(months.map((month) => [month.caption, month.rows.map(({ row }) => row.GameDate)])).toEqual([
-      ['март 2026', ['31.03.2026', '15.03.2026', '02.03.2026']],
-      ['февраль 2026', ['28.02.2026']],
-      ['март 2025', ['03.03.2025']],
+      ['МАРТ', ['31.03.2026', '15.03.2026', '02.03.2026']],
+      ['ФЕВРАЛЬ', ['28.02.2026']],
+      ['МАРТ 2025', ['03.03.2025']],
     ]);
-    expect(gameMonths([game('01.12.2026'), game('20.11.2026')]).map((month) => month.caption)).toEqual(['декабрь', 'ноябрь']);
+    expect(gameMonths([game('01.12.2026'), game('20.01.2027')], today).map((month) => month.caption)).toEqual(['ЯНВАРЬ 2027', 'ДЕКАБРЬ']);
   });
 
   it('puts the team with the lower number first in the score', () => {

@@ -3,6 +3,7 @@ import { format, isValid, parse } from 'date-fns';
 import { ru } from 'date-fns/locale/ru';
 import type { JsonMap } from '../../../api/statsAnswers';
 import { config } from '../../../config';
+import { monthCaption } from '../../../utils/dates';
 import { gameTimeToGameSeconds } from '../../../utils/functions';
 import { intOf, listOf, mapOf, textOf } from '../team/teamValues';
 
@@ -81,18 +82,15 @@ export interface GameMonth {
 }
 
 /** The season's games newest first, one group per calendar month (year and month). */
-export function gameMonths(gameStats: readonly JsonMap[]): GameMonth[] {
+export function gameMonths(gameStats: readonly JsonMap[], today: Date): GameMonth[] {
   const dated = gameStats.map((row) => ({ row, date: readDay(textOf(row, 'GameDate')) }));
   dated.sort((a, b) => (b.date?.getTime() ?? -Infinity) - (a.date?.getTime() ?? -Infinity));
-  const years = new Set(dated.flatMap(({ date }) => (date ? [date.getFullYear()] : [])));
   const groups = new Map<string, GameMonth>();
   for (const item of dated) {
     const key = item.date ? format(item.date, 'yyyy-MM') : '-';
     let group = groups.get(key);
     if (!group) {
-      const month = item.date ? format(item.date, 'LLLL', { locale: ru }) : '-';
-      const caption = item.date && years.size > 1 ? `${month} ${item.date.getFullYear()}` : month;
-      groups.set(key, (group = { key, caption, rows: [] }));
+      groups.set(key, (group = { key, caption: item.date ? monthCaption(item.date, today) : '-', rows: [] }));
     }
     group.rows.push(item);
   }

@@ -1,6 +1,7 @@
 import { format as formatDate, isSameDay, isSameMonth } from 'date-fns';
 import { ru } from 'date-fns/locale/ru';
 import { useRef, type PointerEvent } from 'react';
+import { weekdayOf } from '../../../utils/dates';
 import { StringExt } from '../../../utils/extensions';
 import { calendarDayText, calendarWeeks, selectableRange, turnedPage, type CalendarFormat } from './scheduleDates';
 import './scheduleCalendar.css';
@@ -24,7 +25,7 @@ export interface ScheduleCalendarProps {
 const swipeDistance = 24;
 
 function weekdayNames(week: Date[]): string[] {
-  return week.map((day) => formatDate(day, 'EEEEEE', { locale: ru }));
+  return week.map((day) => weekdayOf(day));
 }
 
 const isWeekendDay = (day: Date) => day.getDay() === 0 || day.getDay() === 6;

@@ -2,10 +2,10 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import type { AppSubscriptionItem } from '../../../data/remote/appSubscriptionItem';
 import { useHandoff } from '../../navigation/appNavigation';
+import { SegmentedControl } from '../../components/SegmentedControl';
 import { AppSubscriptionListItemWidget } from './AppSubscriptionListItemWidget';
 import { CategoryAppBar } from './CategoryAppBar';
 import type { CategoryHandoff } from './paths';
-import { Segments } from './Segments';
 import { SubscriptionList } from './SubscriptionList';
 import { SubscriptionsPage } from './SubscriptionsPage';
 import './subscriptions.css';
@@ -24,7 +24,7 @@ export function AppSubscriptionCategoryWidget({ item, parentTitle }: AppSubscrip
   const [switchIndex, setSwitchIndex] = useState<number | null>(switchPage ? 0 : null);
   const selected = switchIndex === null ? null : item.children[switchIndex];
   const items = selected ? selected.children : item.children;
-  const switchItems = switchPage ? item.children.map((child, index) => ({ value: String(index), label: child.title })) : null;
+  const switchItems = switchPage ? item.children.map((child, index) => ({ key: index, label: child.title })) : null;
   const heading = selected ? `${item.title}, ${selected.title}` : item.title;
 
   const _buildItem = (node: AppSubscriptionItem) => <AppSubscriptionListItemWidget item={node} parentTitle={heading} />;
@@ -37,7 +37,7 @@ export function AppSubscriptionCategoryWidget({ item, parentTitle }: AppSubscrip
       <h1 className="subs-title">{item.title}</h1>
       {switchItems && switchItems.length >= 2 && (
         <div className="subs-panel__switch">
-          <Segments options={switchItems} value={String(switchIndex)} onChange={(value) => value !== undefined && setSwitchIndex(Number(value))} />
+          <SegmentedControl className="subs-segments" options={switchItems} selected={switchIndex ?? 0} onChange={(key) => key !== undefined && setSwitchIndex(key)} />
         </div>
       )}
     </>

@@ -7,11 +7,11 @@ import { hideKeyboard, showError } from '../../../utils/messages';
 import { ZolvinAppBar } from '../../components/appbar';
 import { LoadingWidget } from '../../components/loading';
 import { LoadFailure } from '../../components/states';
+import { SegmentedControl } from '../../components/SegmentedControl';
 import { useLoad } from '../../hooks/useLoad';
 import { AppSubscriptionListItemWidget } from './AppSubscriptionListItemWidget';
 import { DoneButton } from './DoneButton';
 import { SearchBox } from './SearchBox';
-import { Segments } from './Segments';
 import { SubscriptionList } from './SubscriptionList';
 import { SubscriptionsPage } from './SubscriptionsPage';
 import { useSyncedState } from './useSyncedState';
@@ -22,8 +22,8 @@ export const searchDebounceTag = 'AppSubsSearch';
 export const searchDebounceMs = 300;
 
 const searchTypes = [
-  { value: '3', label: 'Турниры' },
-  { value: '4', label: 'Команды' },
+  { key: 3, label: 'Турниры' },
+  { key: 4, label: 'Команды' },
 ] as const;
 
 // Taps in the search body must not take the focus from the field: the body lives as long as the focus.
@@ -38,7 +38,7 @@ export function AppSubscriptionsWidget() {
   const [searchMode, setSearchMode] = useState(false);
   const [searching, searchingRef, setSearching] = useSyncedState(false);
   const [searchResults, searchResultsRef, setSearchResults] = useSyncedState<AppSubscriptionItem[] | null>(null);
-  const [searchType, searchTypeRef, setSearchType] = useSyncedState(3);
+  const [searchType, searchTypeRef, setSearchType] = useSyncedState<3 | 4>(3);
   const lastSearchKey = useRef<string | null>(null);
   // A search asked for while another ran; it goes out once that one ends, if the key has changed.
   const searchWanted = useRef(false);
@@ -101,8 +101,8 @@ export function AppSubscriptionsWidget() {
     hideKeyboard();
   };
 
-  const chooseType = (value: string | undefined) => {
-    setSearchType(value === '4' ? 4 : 3);
+  const chooseType = (key: 3 | 4 | undefined) => {
+    setSearchType(key ?? 3);
     rebuild();
     void _search();
   };
@@ -144,7 +144,7 @@ export function AppSubscriptionsWidget() {
     return (
       <div className="subs-search" onMouseDown={keepFocus}>
         <div className="subs-strip">
-          <Segments options={searchTypes} value={String(searchType)} onChange={chooseType} />
+          <SegmentedControl className="subs-segments" options={searchTypes} selected={searchType} onChange={chooseType} />
         </div>
         <Divider />
         {_searchList()}

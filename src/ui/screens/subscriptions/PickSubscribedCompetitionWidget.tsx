@@ -7,11 +7,11 @@ import { ZolvinAppBar } from '../../components/appbar';
 import { CheckIcon } from '../../components/icons';
 import { LoadingWidget } from '../../components/loading';
 import { useFloatingModalClose } from '../../components/modals';
+import { SegmentedControl } from '../../components/SegmentedControl';
 import { useLoad } from '../../hooks/useLoad';
 import { splitByGender, visibleCompetitions, type CompetitionsByGender, type Gender } from './competitionList';
 import { RssIcon } from './RssIcon';
 import { SearchBox } from './SearchBox';
-import { Segments } from './Segments';
 import { Divider } from '../../components/Divider';
 import './subscriptions.css';
 
@@ -19,8 +19,8 @@ export const compSearchDebounceTag = 'CompSearch';
 export const compSearchDebounceMs = 300;
 
 const genders = [
-  { value: 'man', label: 'Мужчины' },
-  { value: 'woman', label: 'Женщины' },
+  { key: 'man', label: 'Мужчины' },
+  { key: 'woman', label: 'Женщины' },
 ] as const;
 
 export interface PickSubscribedCompetitionWidgetProps {
@@ -48,8 +48,8 @@ export function PickSubscribedCompetitionWidget({ current, onSelected }: PickSub
     debounce(compSearchDebounceTag, compSearchDebounceMs, () => setFilter(textRef.current));
   };
 
-  const chooseGender = (value: string | undefined) => {
-    setGender(value === 'woman' ? 'woman' : 'man');
+  const chooseGender = (key: 'man' | 'woman' | undefined) => {
+    setGender(key ?? 'man');
     setFilter(textRef.current);
   };
 
@@ -88,7 +88,7 @@ export function PickSubscribedCompetitionWidget({ current, onSelected }: PickSub
     return (
       <>
         <div className="subs-strip">
-          <Segments options={genders} value={gender} onChange={chooseGender} />
+          <SegmentedControl className="subs-segments" options={genders} selected={gender} onChange={chooseGender} />
         </div>
         <Divider />
         <div className="subs-strip subs-strip--search">

@@ -128,7 +128,7 @@ function TeamFollowStar({ teamId }: { teamId: number }) {
 function MenuButton({ onTap }: { onTap: () => void }) {
   return (
     <IonButton fill="clear" aria-label="Выбор турнира" onClick={onTap}>
-      <IonIcon slot="icon-only" icon={ellipsisVertical} />
+      <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
     </IonButton>
   );
 }

@@ -1,16 +1,16 @@
 import { format } from 'date-fns';
-import { ru } from 'date-fns/locale/ru';
 import { Fragment } from 'react';
 import { MervelApiClient } from '../../../api/mervelApiClient';
 import type { JsonMap } from '../../../api/statsAnswers';
 import { Settings } from '../../../api/settings';
 import { useSettingsSelector } from '../../../providers/hooks';
-import { DateExt, StringExt } from '../../../utils/extensions';
+import { monthCaption, weekdayOf } from '../../../utils/dates';
+import { DateExt } from '../../../utils/extensions';
 import { LoadingWidget } from '../../components/loading';
 import { NetworkImage } from '../../components/NetworkImage';
 import { LoadFailure } from '../../components/states';
 import type { Load } from '../../hooks/useLoad';
-import { gameDay, monthCaption, type MonthGroup } from './teamSchedule';
+import { gameDay, type MonthGroup } from './teamSchedule';
 import { intOf, shownText, textOf } from './teamValues';
 
 const selectHideScores = () => Settings.instance.hideScores;
@@ -32,7 +32,7 @@ export function TeamScheduleTab({ teamId, games, groups, openGame }: TeamSchedul
     <div className="team-tab team-schedule">
       {groups.map((group) => (
         <Fragment key={`${group.year}-${group.month}`}>
-          <div className="team-caption">{monthCaption(group, today)}</div>
+          <div className="team-caption">{monthCaption(new Date(group.year, group.month, 1), today)}</div>
           <div className="team-schedule__block">
             {group.games.map((game, index) => (
               <GameRow key={`${intOf(game, 'GameID') ?? 'x'}-${index}`} teamId={teamId} game={game} hideScores={hideScores} openGame={openGame} />
@@ -66,7 +66,7 @@ function GameRow({ teamId, game, hideScores, openGame }: { teamId: number; game:
   return (
     <button type="button" className="team-game ion-activatable" onClick={() => gameId !== null && openGame(gameId)}>
       <span className={weekend ? 'team-game__day team-game__day--weekend' : 'team-game__day'}>
-        <span>{day ? StringExt.capitalize(format(day, 'EE', { locale: ru })) : ''}</span>
+        <span>{day ? weekdayOf(day, { capital: true }) : ''}</span>
         <span>{day ? format(day, 'dd') : ''}</span>
       </span>
       <span className="team-game__mark">{home ? 'vs' : '@'}</span>

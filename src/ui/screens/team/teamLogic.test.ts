@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../api/statsAnswers';
 import { rosterSections } from './teamRoster';
-import { countResults, monthCaption, monthGroups } from './teamSchedule';
+import { countResults, monthGroups } from './teamSchedule';
 import { byPlayerNumber, getStatsLeaders, winShare } from './teamStatsLeaders';
 
 const player = (id: number, values: Record<string, unknown>): JsonMap => ({ PersonID: id, ...values });
@@ -76,8 +76,6 @@ describe('team schedule', () => {
       [2026, 2, [1, 3]],
       [2025, 2, [4]],
     ]);
-    const today = new Date(2026, 11, 26);
-    expect(groups.map((g) => monthCaption(g, today))).toEqual(['АПРЕЛЯ', 'МАРТА', 'МАРТА 2025']);
   });
 });
 

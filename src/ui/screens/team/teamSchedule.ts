@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-import { ru } from 'date-fns/locale/ru';
 import type { JsonMap } from '../../../api/statsAnswers';
 import { intOf, textOf } from './teamValues';
 
@@ -61,10 +59,4 @@ export function monthGroups(games: readonly JsonMap[]): MonthGroup[] {
   }
   for (const group of groups) group.games.reverse();
   return groups;
-}
-
-/** The month's caption; the year is added when the month is not in the current year. */
-export function monthCaption(group: MonthGroup, today: Date): string {
-  const name = format(new Date(group.year, group.month, 1), 'MMMM', { locale: ru }).toUpperCase();
-  return group.year === today.getFullYear() ? name : `${name} ${group.year}`;
 }

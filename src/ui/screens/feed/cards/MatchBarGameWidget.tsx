@@ -4,6 +4,7 @@ import { ru } from 'date-fns/locale/ru';
 import { Settings } from '../../../../api/settings';
 import type { JsonMap } from '../../../../api/statsAnswers';
 import { startInBackground } from '../../../../providers/background';
+import { weekdayOf } from '../../../../utils/dates';
 import { StringExt } from '../../../../utils/extensions';
 import { gameSecondsToGameTime } from '../../../../utils/functions';
 import { NetworkImage } from '../../../components/NetworkImage';
@@ -26,7 +27,7 @@ function statusText(row: JsonMap, live: LiveGame, start: Date | null): string {
     return `Сейчас ${record.period} чт., ${gameSecondsToGameTime(record.second ?? 0)}`;
   }
   if (gameStatusOf(row) === GameStatusCode.played) {
-    return StringExt.capitalize(`${start ? format(start, 'EE, dd MMM', { locale: ru }) : ''} завершен`);
+    return StringExt.capitalize(`${start ? `${weekdayOf(start)}, ${format(start, 'dd MMM', { locale: ru })}` : ''} завершен`);
   }
   return StringExt.capitalize(textOf(row, 'DisplayDateTimeMsk') ?? '');
 }

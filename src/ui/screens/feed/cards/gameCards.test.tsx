@@ -162,7 +162,7 @@ describe('match bar card', () => {
     ['live without a record', row(), [], 'Обновление...', ['-', '-']],
     ['live and running', row(), [status(77, 2, 75, 30, 28)], 'Сейчас 2 чт., 01:15', ['30', '28']],
     ['scheduled', row({ GameStatus: 0, ScoreA: null, ScoreB: null }), [], 'Пн, 12 января в 19:30', ['-', '-']],
-    ['played', row({ GameStatus: 1, ScoreA: '85', ScoreB: 80 }), [], `${format(new Date('2026-01-12T16:30:00Z'), 'EE, dd MMM', { locale: ru })} завершен`.replace(/^./, (c) => c.toUpperCase()), ['85', '80']],
+    ['played', row({ GameStatus: 1, ScoreA: '85', ScoreB: 80 }), [], 'Пн, 12 янв. завершен', ['85', '80']],
   ])('%s', async (_, game, answer, text, shown) => {
     online.mockResolvedValue(answer);
     renderInRouter(<MatchBarGameWidget game={game} showLeague={false} />);
