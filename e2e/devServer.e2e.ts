@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { devServerUrl, startDevServer, type DevServer } from './devServer';
 import { standIn, testApp } from './harness';
-import { errorBar } from './screens';
+import { errorBar, passwordTimingsAfterSignIns } from './screens';
 
 const app = testApp({ url: devServerUrl });
 let server: DevServer | undefined;
@@ -70,6 +70,11 @@ describe('the dev server', () => {
     const statuses = await asked(/Widget\/GetOnlineStatus/);
     await expect.poll(() => asked(/Widget\/GetOnlineStatus/), { timeout: 15_000 }).toBeGreaterThanOrEqual(statuses + 2);
     expect(await asked(/Api\/GetOnlinePlays\/5002/)).toBe(plays);
+  });
+
+  it('leaves no password in the resource timings after a sign-in', async () => {
+    const { page } = await app.start({ seed: {} });
+    expect(await passwordTimingsAfterSignIns(page, firstLimitMs)).toEqual({ refused: [], accepted: [] });
   });
 
   // The article carries a script and a handler that the frame must refuse: the browser says so.

@@ -67,15 +67,45 @@ export async function catalogue(): Promise<CatalogueItem[]> {
   return flat(await standIn.get<CatalogueItem[]>('/site/api/v2/app-subscriptions'));
 }
 
+/** Sends the open login form with the test account's e-mail and this password. */
+export async function submitLogin(page: Page, password: string): Promise<void> {
+  const form = sheet(page);
+  await input(form, 'Ваш E-mail').fill(account.email);
+  await input(form, 'Ваш пароль').fill(password);
+  await form.getByRole('button', { name: 'Войти' }).click();
+}
+
 /** Signs in from the signed-out profile tab with the stand-in's test account. */
 export async function signIn(page: Page): Promise<void> {
   await tabScreen(page).getByRole('button', { name: 'Авторизация' }).click();
   await sheet(page).getByRole('button', { name: 'Войти в существующий аккаунт' }).click();
-  const form = sheet(page);
-  await input(form, 'Ваш E-mail').fill(account.email);
-  await input(form, 'Ваш пароль').fill(account.password);
-  await form.getByRole('button', { name: 'Войти' }).click();
+  await submitLogin(page, account.password);
   await tabScreen(page).getByText(account.name).waitFor();
+}
+
+/** Signs in with a wrong password, then with the right one, and gives the resource timings that carry a password a few seconds after each. */
+export async function passwordTimingsAfterSignIns(page: Page, profileLimitMs: number): Promise<{ refused: string[]; accepted: string[] }> {
+  const passwordEntries = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.includes('password=')),
+    );
+  await page.locator('ion-tab-button', { hasText: 'Профиль' }).click({ timeout: profileLimitMs });
+  await tabScreen(page).getByRole('button', { name: 'Авторизация' }).click({ timeout: profileLimitMs });
+  await sheet(page).getByRole('button', { name: 'Войти в существующий аккаунт' }).click();
+
+  await submitLogin(page, 'wrong-password');
+  await page.locator('ion-toast').getByText('Неверный e-mail или пароль', { exact: true }).waitFor();
+  // Long enough for the browser to have recorded the entry however late: the clear must outlast it.
+  await page.waitForTimeout(3000);
+  const refused = await passwordEntries();
+
+  await submitLogin(page, account.password);
+  await tabScreen(page).getByText(account.name).waitFor({ timeout: profileLimitMs });
+  await page.waitForTimeout(3000);
+  return { refused, accepted: await passwordEntries() };
 }
 
 /** From the signed-in profile: picks a drawn photo of this size by `source` and gives the crop page once its window is there. */
