@@ -1,9 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { landscape, portrait, testApp, type AppOptions, type AppPage } from './harness';
+import { landscape, portrait, screenshot, testApp, type AppOptions, type AppPage } from './harness';
 import { catalogue as catalogueItems, type CatalogueItem as Item } from './screens';
-
-const shots = '/tmp/pubs-shots';
 
 const app = testApp();
 let catalogue: Item[];
@@ -66,13 +64,13 @@ describe('showcase', () => {
     expect(await background(3099)).toBe('rgba(14, 42, 71, 0.8)');
     expect(await ink(5499)).toBe(colorScheme === 'dark' ? 'rgb(255, 255, 255)' : 'rgba(0, 0, 0, 0.87)');
     await page.locator('[data-item-id="5202"] img').waitFor();
-    await page.screenshot({ path: `${shots}/showcase-${name}-${colorScheme}.png`, fullPage: true });
+    await screenshot(page, `showcase-${name}-${colorScheme}`, { fullPage: true });
   });
 
   it('shows only the add tiles and the extras when nothing is followed', async () => {
     const { page } = await showcase([], { colorScheme: 'dark' });
     expect(await page.locator('.showcase-add').count()).toBe(3);
-    await page.screenshot({ path: `${shots}/showcase-empty-dark.png` });
+    await screenshot(page, 'showcase-empty-dark');
     expect(await page.locator('.zolvin-showcase-tile__remove').count()).toBe(0);
     expect(await page.locator('.showcase-extra').allTextContents()).toEqual([
       expect.stringContaining('Расписание игр из турниров на основе вашей подписки'),
@@ -99,7 +97,7 @@ describe('showcase', () => {
     expect(await page.locator('.zolvin-showcase-tile__remove').count()).toBe(8);
     expect(await page.locator('.showcase-add').count()).toBe(3);
     expect(await page.locator('.showcase-done').count()).toBe(1);
-    await page.screenshot({ path: `${shots}/showcase-editing.png` });
+    await screenshot(page, 'showcase-editing');
 
     const badge = page.locator('[data-item-id="5204"] .zolvin-showcase-tile__remove');
     await badge.click();
