@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const testHooksOnlyInEntry = 'Only main.tsx loads the test hooks, and only when they are on.';
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-perf', 'android', 'node_modules', '.tools', 'e2e/artifacts'] },
   js.configs.recommended,
@@ -17,14 +19,32 @@ export default tseslint.config(
     },
   },
   {
-    // Each of these, imported from @ionic/react anywhere, lands in the start bundle: use the one-element
-    // wrappers in src/ui/components/ionic/ (add one there for a component not yet wrapped).
+    // The browser tests' hooks and pages are reached from the entry alone, which loads them only in a
+    // build with test hooks: nothing else of the app may import them.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**', 'src/ui/components/gallery/**'],
+    ignores: ['src/main.tsx', 'src/testHooks/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)testHooks(/|$)', message: testHooksOnlyInEntry }] },
+      ],
+      'no-restricted-syntax': ['error', { selector: 'ImportExpression[source.value=/(^|\\/)testHooks(\\/|$)/]', message: testHooksOnlyInEntry }],
+    },
+  },
+  {
+    // Each of these, imported from @ionic/react anywhere, lands in the start bundle: use the one-element
+    // wrappers in src/ui/components/ionic/ (add one there for a component not yet wrapped). And the
+    // app's own code imports no test code.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**', 'src/testHooks/gallery/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
+          patterns: [
+            { regex: '(^|/)(test|testing)(/|$)', message: 'Test helpers are for tests only.' },
+            { regex: '\\.test(\\.tsx?)?$', message: 'Test files are for tests only.' },
+          ],
           paths: [
             {
               name: '@ionic/react',

@@ -24,10 +24,12 @@ export default defineConfig(({ command, mode }) => {
   return settingsFor(mode);
 });
 
+const testHooksOf = (mode: string) => loadEnv(mode, process.cwd(), 'VITE_').VITE_TEST_HOOKS === 'true';
+
 const settingsFor = (mode: string) => ({
   plugins: [react()],
   // A literal, so that a release build drops the test hooks and test-only routes with their chunks.
-  define: { __TEST_HOOKS__: JSON.stringify(loadEnv(mode, process.cwd(), 'VITE_').VITE_TEST_HOOKS === 'true') },
+  define: { __TEST_HOOKS__: JSON.stringify(testHooksOf(mode)) },
   // Under Vitest, @lit/react would resolve to its server build and Ionic's props and events would do nothing.
   resolve: process.env.VITEST ? { conditions: [...defaultClientConditions] } : undefined,
   // Pre-bundling would lose the path of SQLite's wasm file next to its module.
@@ -37,6 +39,8 @@ const settingsFor = (mode: string) => ({
   build: {
     target: 'es2022',
     rolldownOptions: {
+      // The test hooks' render probe tells the views by their components' names.
+      output: { keepNames: testHooksOf(mode) },
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id),
         // @ionic/react builds IonNav and a few others with an unmarked call; unused, they can go.

@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, landscape, portrait, settingsKey, standIn, testApp, type AppOptions, type AppPage } from './harness';
+import { appUrl, landscape, portrait, screenshot, settingsKey, standIn, testApp, type AppOptions, type AppPage } from './harness';
 import { account, field, input, pickProfilePhoto, sheet, signIn, tabScreen as profile } from './screens';
-
-const shots = 'e2e/artifacts';
 
 const app = testApp();
 
@@ -43,7 +41,7 @@ describe('login', () => {
     await bar(page, 'Введите ваш E-mail').waitFor();
     expect(await page.locator('ion-toast').count()).toBe(1);
     expect(await requestsTo('/login')).toEqual([]);
-    await page.screenshot({ path: `${shots}/account-login-${name}-${colorScheme}.png` });
+    await screenshot(page, `account-login-${name}-${colorScheme}`);
 
     await input(form, 'Ваш E-mail').fill(account.email);
     await input(form, 'Ваш пароль').fill('wrong-password');
@@ -60,7 +58,7 @@ describe('login', () => {
     await profile(page).getByText(account.name).waitFor();
     await expect.poll(() => page.locator('ion-modal.zolvin-floating-sheet').count()).toBe(0);
     expect(await profile(page).getByRole('button', { name: 'Выход' }).isVisible()).toBe(true);
-    await page.screenshot({ path: `${shots}/account-profile-${name}-${colorScheme}.png` });
+    await screenshot(page, `account-profile-${name}-${colorScheme}`);
     // Neither the password nor the address reaches the console.
     expect(lines.filter((line) => line.includes(account.password) || line.includes(account.email))).toEqual([]);
     expect(lines).toContain('Событие: login');
@@ -93,7 +91,7 @@ describe('registration', () => {
     await dateSheet.getByRole('heading', { name: 'Выберите дату рождения' }).waitFor();
     const wheel = dateSheet.locator('ion-datetime');
     expect(await wheel.evaluate((d: HTMLIonDatetimeElement) => d.value)).toBe(`${new Date().getFullYear() - 25}-01-01`);
-    await page.screenshot({ path: `${shots}/account-date-portrait-light.png` });
+    await screenshot(page, 'account-date-portrait-light');
     // Day, month and year wheels, in this order for the Russian locale.
     const choose = async (column: number, text: string) => {
       await wheel.locator('ion-picker-column').nth(column).locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) }).click();
@@ -109,7 +107,7 @@ describe('registration', () => {
     await input(form, 'Фамилия').fill('Сидоров');
     await input(form, 'Ваш телефон').pressSequentially('9001234567');
     expect(await input(form, 'Ваш телефон').inputValue()).toBe('+7 (900) 123-45-67');
-    await page.screenshot({ path: `${shots}/account-registration-portrait-light.png` });
+    await screenshot(page, 'account-registration-portrait-light');
     const sent = page.waitForRequest((request) => request.url().includes('/api/v2/register'));
     await register.click();
     const body = JSON.parse((await sent).postData() ?? '{}');
@@ -132,7 +130,7 @@ describe('profile editing', () => {
     await editor.getByRole('button', { name: 'Сохранить' }).waitFor();
     expect(await input(editor, 'Ваш E-mail').inputValue()).toBe(account.email);
     expect(await input(editor, 'Ваш E-mail').isDisabled()).toBe(true);
-    await page.screenshot({ path: `${shots}/account-edit-${name}-${colorScheme}.png` });
+    await screenshot(page, `account-edit-${name}-${colorScheme}`);
 
     await input(editor, 'Имя').fill('  Пётр  ');
     await field(editor, 'Пол').click();
@@ -151,7 +149,7 @@ describe('profile editing', () => {
     await openForm(page, 'Создать новый аккаунт');
     const form = sheet(page);
     await form.locator('.zolvin-app-bar__title', { hasText: 'Регистрация' }).waitFor();
-    await page.screenshot({ path: `${shots}/account-registration-landscape-dark.png` });
+    await screenshot(page, 'account-registration-landscape-dark');
     await form.getByRole('button', { name: 'Регистрация' }).scrollIntoViewIfNeeded();
     expect(await form.getByRole('button', { name: 'Регистрация' }).isVisible()).toBe(true);
     await form.getByRole('button', { name: 'Назад' }).click();
@@ -171,7 +169,7 @@ describe('photo change', () => {
     const crop = await pickProfilePhoto(page, 'Выбрать из галлереи', 1600, 900);
     await crop.getByText('Обрежте изображение').waitFor();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${shots}/account-crop-${name}-${colorScheme}.png` });
+    await screenshot(page, `account-crop-${name}-${colorScheme}`);
     const side = await crop.locator('.reactEasyCrop_CropArea').evaluate((area) => area.getBoundingClientRect().width);
     // The picture keeps its proportions: it covers the square window and overflows it sideways.
     const shown = await crop.locator('.reactEasyCrop_Image').evaluate((image) => image.getBoundingClientRect().toJSON());
@@ -241,13 +239,13 @@ describe('settings', () => {
     const { page, lines } = await start({ viewport, colorScheme: 'light' });
     await openSettings(page);
     expect(await background(page)).toBe('rgb(244, 244, 244)');
-    await page.screenshot({ path: `${shots}/account-settings-${name}-light.png` });
+    await screenshot(page, `account-settings-${name}-light`);
     await toggle(page, 'Всегда темная тема').click();
     await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(true);
     // The root animates the change of theme over 200 ms.
     await expect.poll(() => background(page)).toBe('rgb(48, 48, 48)');
     await page.waitForTimeout(250);
-    await page.screenshot({ path: `${shots}/account-settings-${name}-dark.png` });
+    await screenshot(page, `account-settings-${name}-dark`);
     await expect.poll(async () => (await stored(page)).darkTheme).toBe(true);
     expect(lines).toContain('Событие: enable_always_dark');
     await toggle(page, 'Всегда темная тема').click();

@@ -1,12 +1,8 @@
-import { mkdirSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, standIn, testApp } from './harness';
+import { describe, expect, it } from 'vitest';
+import { appUrl, screenshot, standIn, testApp } from './harness';
 
 const app = testApp();
-beforeAll(() => {
-  mkdirSync('e2e/artifacts', { recursive: true });
-});
 
 const openPage = async (context: BrowserContext, path: string) => (await app.open(context, path)).page;
 const pictures = [`${appUrl}/test-images/ball.png`, `${appUrl}/test-images/court.png`];
@@ -76,7 +72,7 @@ describe('floating sheet', () => {
     expect(box.height).toBeLessThan(viewport.height / 2);
     expect(Math.round(box.y + box.height)).toBe(viewport.height);
     expect(await page.locator('.zolvin-floating-modal').evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('12px');
-    await page.screenshot({ path: 'e2e/artifacts/components-sheet.png' });
+    await screenshot(page, 'components-sheet');
 
     await page.mouse.click(viewport.width / 2, 40);
     await expect.poll(() => closedCount(page)).toBe('Закрыто: 1');
@@ -202,7 +198,7 @@ describe('screenshots', () => {
       if (scheme === 'dark') expect(brightness).toBeLessThan(0.3);
       else expect(brightness).toBeGreaterThan(0.7);
       expect(errors).toEqual([]);
-      await page.screenshot({ path: `e2e/artifacts/components-${only.replace(/,/g, '-')}-${scheme}.png` });
+      await screenshot(page, `components-${only.replace(/,/g, '-')}-${scheme}`);
       await page.close();
     }
   });

@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { landscape, nextFrame, portrait, settingsKey, standIn, testApp, type AppOptions, type AppPage } from './harness';
+import { landscape, nextFrame, portrait, screenshot, settingsKey, shotsWanted, standIn, testApp, type AppOptions, type AppPage } from './harness';
 import { account, catalogue, errorBar, input, sheet } from './screens';
-
-const shots = process.env.FEED_SHOTS;
 
 const app = testApp();
 
@@ -58,15 +56,15 @@ describe('home feed', () => {
     await page.locator('.bar-game').first().waitFor();
     await expect.poll(() => sections(page)).toEqual(order);
     expect(await page.locator('.zolvin-app-bar__title').first().textContent()).toBe('Моя лента');
-    if (shots) {
+    if (shotsWanted) {
       await page.waitForTimeout(500);
-      await page.screenshot({ path: `${shots}/feed-${name}-${colorScheme}.png` });
+      await screenshot(page, `feed-${name}-${colorScheme}`);
       await page.locator('ion-content.primary-feed').evaluate((c) => (c as HTMLIonContentElement).scrollToPoint(0, 900));
       await page.waitForTimeout(500);
-      await page.screenshot({ path: `${shots}/feed-${name}-${colorScheme}-2.png` });
+      await screenshot(page, `feed-${name}-${colorScheme}-2`);
       await page.locator('ion-content.primary-feed').evaluate((c) => (c as HTMLIonContentElement).scrollToPoint(0, 1800));
       await page.waitForTimeout(500);
-      await page.screenshot({ path: `${shots}/feed-${name}-${colorScheme}-3.png` });
+      await screenshot(page, `feed-${name}-${colorScheme}-3`);
     }
   });
 });
@@ -86,7 +84,7 @@ describe('landscape grid', () => {
       expect([cards[index].x, cards[index].width]).toEqual([cell.x, cell.width]);
       expect(cards[index].height).toBeCloseTo(cell.height - 16, 0);
     }
-    if (shots) await page.screenshot({ path: `${shots}/feed-grid-${colorScheme}.png` });
+    await screenshot(page, `feed-grid-${colorScheme}`);
   });
 });
 
@@ -258,10 +256,10 @@ describe('favourites', () => {
     for (const row of ['Создать новый аккаунт', 'Войти в существующий аккаунт', 'Восстановить доступ к аккаунту']) {
       expect(await page.getByText(row).isVisible()).toBe(true);
     }
-    if (shots) await page.screenshot({ path: `${shots}/feed-authorize.png` });
+    await screenshot(page, 'feed-authorize');
     await page.getByText('Создать новый аккаунт').click();
     await page.locator('.zolvin-stacked-sheet').getByText('Регистрация').first().waitFor();
-    if (shots) await page.screenshot({ path: `${shots}/feed-registration.png` });
+    await screenshot(page, 'feed-registration');
     const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key)!).favourites ?? [], settingsKey);
     expect(stored).toEqual([]);
   });

@@ -2,7 +2,8 @@
 // every request on this machine and in that session, seeded storage, the start and the console.
 // A test fails on any page error or console error of its pages that it did not declare.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { appUrl, renewSession, sessionHeaders } from './standIn';
@@ -11,6 +12,18 @@ export { appUrl, standIn, standInPort } from './standIn';
 
 export const portrait = { width: 390, height: 844 };
 export const landscape = { width: 844, height: 390 };
+
+/** The folder `screenshot` writes to (E2E_SHOTS); without it no picture is taken. */
+const shotsDir = process.env.E2E_SHOTS;
+/** Whether this run keeps pictures: for steps taken only to show more of a screen. */
+export const shotsWanted = Boolean(shotsDir);
+
+/** A picture of the page as `<name>.png` in the E2E_SHOTS folder, for a person to look at; nothing without it. */
+export async function screenshot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+  if (!shotsDir) return;
+  mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: join(shotsDir, `${name}.png`), ...options });
+}
 
 export const settingsKey = 'CapacitorStorage.settings_model';
 export const authKey = 'CapacitorStorage.auth';

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { landscape, portrait, standIn, testApp } from './harness';
-
-const shots = process.env.SHOTS_DIR;
+import { landscape, portrait, screenshot, standIn, testApp } from './harness';
 
 const app = testApp();
 
@@ -16,7 +14,7 @@ describe('the whole-body loading view', () => {
     const { page } = await app.start({ path: '/game/5001', seed: {}, viewport });
     const spinner = page.locator('.zolvin-loading ion-spinner');
     await spinner.waitFor({ timeout: 20_000 });
-    if (shots) await page.screenshot({ path: `${shots}/loading-${name}.png` });
+    await screenshot(page, `loading-${name}`);
     const box = (await spinner.boundingBox())!;
     expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
     expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThan(2);
@@ -30,7 +28,7 @@ describe('the failure view', () => {
     const retry = page.getByRole('button', { name: 'Повторить' });
     const back = page.getByRole('button', { name: 'Назад' });
     await back.waitFor({ timeout: 20_000 });
-    if (shots) await page.screenshot({ path: `${shots}/failure-${colorScheme}.png` });
+    await screenshot(page, `failure-${colorScheme}`);
     const look = (button: typeof back) =>
       button.evaluate((element) => {
         const style = getComputedStyle(element);

@@ -1,9 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { landscape, portrait, settingsKey, standIn, testApp, type AppOptions, type AppPage } from './harness';
+import { landscape, portrait, screenshot, settingsKey, standIn, testApp, type AppOptions, type AppPage } from './harness';
 import { account } from './screens';
 
-const shots = 'e2e/artifacts';
 const reviewKey = 'CapacitorStorage.review_prompt';
 
 const app = testApp();
@@ -86,7 +85,7 @@ describe('onboarding', () => {
     await shown(page).getByText(`${account.name}!`).waitFor();
     expect(await button(page, 'Продолжить').isVisible()).toBe(true);
     expect(await button(page, 'Пропустить').count()).toBe(0);
-    await page.screenshot({ path: `${shots}/onboarding-signed-in.png` });
+    await screenshot(page, 'onboarding-signed-in');
 
     await button(page, 'Сменить аккаунт').click();
     await button(page, 'Авторизоваться').waitFor();
@@ -139,7 +138,7 @@ describe('onboarding', () => {
     await button(page, 'Завершить').click();
     await page.locator('ion-tab-bar').waitFor();
     expect(await tabLabels(page)).toEqual(['Лента', 'Витрина', 'Профиль', 'Статистика']);
-    await page.screenshot({ path: `${shots}/onboarding-completed.png` });
+    await screenshot(page, 'onboarding-completed');
     await expect.poll(() => shellStarted(page)).toBe(true);
     await expect.poll(() => onboardingEvents(lines)).toEqual(['Событие: onboarding_start', 'Событие: onboarding_complete']);
     await expect
@@ -173,7 +172,7 @@ describe('onboarding', () => {
         expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
         expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
       }
-      await page.screenshot({ path: `${shots}/onboarding-${index + 1}-${name}-${colorScheme}.png` });
+      await screenshot(page, `onboarding-${index + 1}-${name}-${colorScheme}`);
       if (index < 3) await button(page, moves[index]).click();
     }
   });

@@ -1,8 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { landscape, portrait, standIn, testApp, type AppOptions } from './harness';
-
-const shots = process.env.SHOTS_DIR;
+import { landscape, portrait, screenshot, standIn, testApp, type AppOptions } from './harness';
 
 const app = testApp();
 
@@ -42,7 +40,7 @@ async function checkGrid(page: Page, grid: Locator, count: number, shot: string)
   // Laid out again after a moment, as happens while the pictures come in.
   await page.waitForTimeout(300);
   const boxes = await cellBoxes(grid, count);
-  if (shots) await page.screenshot({ path: `${shots}/photo-grid-${shot}.png` });
+  await screenshot(page, `photo-grid-${shot}`);
   expect(boxes).toHaveLength(count);
   expect(gridFaults(boxes)).toEqual([]);
 }
@@ -107,7 +105,7 @@ describe('photo page titles', () => {
       return text.left + text.width / 2;
     });
     expect(Math.abs(middle - viewport.width / 2)).toBeLessThan(1);
-    if (shots) await page.screenshot({ path: `${shots}/album-title-${name}.png` });
+    await screenshot(page, `album-title-${name}`);
   });
 
   it('a photo story title too long for the bar is cut by its line, with the ellipsis, at the smallest size', async () => {
@@ -123,6 +121,6 @@ describe('photo page titles', () => {
     }));
     // Nothing runs out sideways (cut without an ellipsis): the text wraps, and the clamp ends its one line with "…".
     expect(fit).toEqual({ sideways: 0, clamped: true, whiteSpace: 'normal' });
-    if (shots) await page.screenshot({ path: `${shots}/story-title.png` });
+    await screenshot(page, `story-title`);
   });
 });

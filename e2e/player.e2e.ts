@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { landscape, portrait, standIn, testApp, type AppOptions } from './harness';
-
-const shots = process.env.SHOTS_DIR;
+import { landscape, portrait, screenshot, standIn, testApp, type AppOptions } from './harness';
 
 const app = testApp();
 
@@ -25,10 +23,6 @@ async function open(personId: number, options: AppOptions = {}): Promise<{ page:
   return { page, requests };
 }
 
-async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: `${shots}/player-${name}.png` });
-}
-
 const tabLabels = (page: Page) => page.locator('.profile-page__tabs [role="tab"]').allTextContents();
 const tab = (page: Page, label: string) => page.locator('.profile-page__tabs [role="tab"]', { hasText: label });
 const headerComp = (page: Page) => page.locator('.player-header__comp').textContent();
@@ -45,7 +39,7 @@ describe('player page', () => {
     expect(headerHeight).toBe(portrait.width + 65);
     await page.getByText('Дата рождения').waitFor();
     await poll(async () => (await flagRequests()).length).toBeGreaterThan(0);
-    await shot(page, `profile-${name}`);
+    await screenshot(page, `player-profile-${name}`);
   });
 
   it('changes the statistics with the season picked, and the career between totals and averages', async () => {
@@ -53,14 +47,14 @@ describe('player page', () => {
     await tab(page, 'Статистика').click();
     await page.locator('.player-summary').waitFor();
     await page.locator('.player-months .zolvin-grid').first().waitFor();
-    await shot(page, 'statistics');
+    await screenshot(page, 'player-statistics');
     const first = await headerComp(page);
     const points = await page.locator('.player-summary .player-box__value').first().textContent();
     await page.getByRole('button', { name: 'Выбрать сезон' }).click();
     const rows = page.locator('.player-picker__row');
     await poll(() => rows.count()).toBeGreaterThan(2);
     expect(await page.locator('.player-picker__row--current').count()).toBe(1);
-    await shot(page, 'picker');
+    await screenshot(page, 'player-picker');
     await rows.nth(1).click();
     await poll(() => page.locator('.player-picker').count()).toBe(0);
     await poll(() => page.locator('.player-summary .player-box__value').first().textContent()).not.toBe(points);
@@ -71,12 +65,12 @@ describe('player page', () => {
     const captions = await months.allTextContents();
     expect(new Set(captions.map((caption) => caption.split(' ')[1])).size).toBe(2);
     expect(captions[0]).toMatch(/^[А-ЯЁ]+ \d{4}$/);
-    await shot(page, 'earlier-season');
+    await screenshot(page, 'player-earlier-season');
 
     await tab(page, 'Карьера').click();
     const career = page.locator('.player-career');
     await career.waitFor();
-    await shot(page, 'career');
+    await screenshot(page, 'player-career');
     // Totals first; averages carry the "Avg" figures.
     await poll(() => career.locator('ion-segment-button.segment-button-checked').textContent()).toBe('Суммарно');
     const totals = await career.locator('.zolvin-grid__row').nth(1).textContent();
@@ -144,7 +138,7 @@ describe('player page', () => {
     const name = await trophy.locator('.player-trophy__name').textContent();
     await trophy.click();
     await page.locator('.player-trophy-details__name', { hasText: name! }).waitFor();
-    await shot(page, 'trophy');
+    await screenshot(page, 'player-trophy');
   });
 
   it('shows the news and photos tabs', async () => {
@@ -169,7 +163,7 @@ describe('player page', () => {
     await page.locator('.player-header__name').waitFor();
     await poll(() => headerComp(page)).toBe('-');
     await page.locator('.player-header__logo .zolvin-loading').waitFor();
-    await shot(page, `no-seasons-${name}`);
+    await screenshot(page, `player-no-seasons-${name}`);
     for (const [label, text] of [
       ['Статистика', 'Нет данных статистики'],
       ['Карьера', 'Нет данных по сезонам'],
@@ -184,7 +178,7 @@ describe('player page', () => {
         const space = { top: bar.y + bar.height, bottom: portrait.height };
         return Math.round(Math.abs(box.y + box.height / 2 - (space.top + space.bottom) / 2));
       }).toBeLessThanOrEqual(2);
-      await shot(page, `no-seasons-${label}-${name}`);
+      await screenshot(page, `player-no-seasons-${label}-${name}`);
     }
   });
 
@@ -205,7 +199,7 @@ describe('player page', () => {
     const slide = (await career.boundingBox())!;
     const box = (await empty.boundingBox())!;
     expect(Math.abs(box.y + box.height / 2 - (slide.y + slide.height / 2))).toBeLessThanOrEqual(2);
-    await shot(page, 'no-seasons-career-landscape');
+    await screenshot(page, 'player-no-seasons-career-landscape');
   });
 
   it('pages through facts, statistics, career, news and photos in landscape', async () => {
@@ -214,7 +208,7 @@ describe('player page', () => {
     await poll(() => page.locator('.player-landscape .pager__slide').count()).toBe(5);
     expect(await page.locator('.player-trophies').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Выбрать сезон' }).count()).toBe(0);
-    await shot(page, 'landscape-dark');
+    await screenshot(page, 'player-landscape-dark');
   });
 
   it('offers "Повторить" when the player does not load', async () => {

@@ -1,8 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, landscape, portrait, standIn, testApp, type AppOptions, type AppPage } from './harness';
-
-const shots = '/tmp/pubs-shots';
+import { appUrl, landscape, portrait, screenshot, standIn, testApp, type AppOptions, type AppPage } from './harness';
 
 const app = testApp();
 
@@ -45,7 +43,7 @@ describe('article', () => {
     expect(await frame.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(background);
     expect(await frame.locator('base').getAttribute('target')).toBe('_blank');
 
-    await page.screenshot({ path: `${shots}/article-${colorScheme}.png` });
+    await screenshot(page, `article-${colorScheme}`);
     expect(lines.filter((line) => line.startsWith('article '))).toEqual([]);
     expect(await page.title()).not.toBe('hacked');
     expect(await page.locator('iframe.publication-article__frame').getAttribute('sandbox')).toBe('allow-popups allow-popups-to-escape-sandbox');
@@ -80,7 +78,7 @@ describe('article', () => {
     const relative = frame.locator('img[src^="images/"]');
     await expect.poll(() => relative.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
     expect(await relative.evaluate((image: HTMLImageElement) => image.src)).toBe(`${appUrl}/site/images/news/2001-relative.svg`);
-    await page.screenshot({ path: `${shots}/article-look-${viewport.width}.png` });
+    await screenshot(page, `article-look-${viewport.width}`);
   });
 
   it('opens from a card of the home feed', async () => {
@@ -144,14 +142,14 @@ describe('photo publication', () => {
     const tops = await cells.evaluateAll((all) => all.map((cell) => Math.round(cell.getBoundingClientRect().top)));
     expect(tops.filter((top) => top === tops[0])).toHaveLength(columns);
     await page.locator('.photo-grid__cell img').nth(columns - 1).waitFor();
-    await page.screenshot({ path: `${shots}/photo-publication-${name}.png` });
+    await screenshot(page, `photo-publication-${name}`);
 
     await cells.nth(3).click();
     const title = page.locator('.photo-gallery__title');
     await expect.poll(() => title.textContent(), { timeout: 20_000 }).toBe('4/12');
     await page.locator('.yarl__slide_current img').waitFor();
     expect(await page.locator('.yarl__slide_current img').getAttribute('src')).toMatch(/^blob:/);
-    await page.screenshot({ path: `${shots}/gallery-${name}.png` });
+    await screenshot(page, `gallery-${name}`);
 
     await swipeLeft(page, viewport);
     await expect.poll(() => title.textContent()).toBe('5/12');
@@ -184,7 +182,7 @@ describe('tag feed', () => {
     expect(second!.x - (first!.x + first!.width)).toBe(16);
     expect(await page.locator('.feed-pub--landscape').count()).toBe(0);
     await page.waitForFunction(() => document.querySelector<HTMLImageElement>('img.feed-pub__image')?.complete === true);
-    await page.screenshot({ path: `${shots}/tag-feed-landscape-dark.png` });
+    await screenshot(page, 'tag-feed-landscape-dark');
   });
 
   it('shows the spinner while the list loads', async () => {
@@ -281,7 +279,7 @@ describe('photos', () => {
     const rows = page.locator('.album-list__row');
     await rows.nth(4).waitFor({ timeout: 20_000 });
     await page.locator('.album-list__row img').nth(2).waitFor();
-    await page.screenshot({ path: `${shots}/albums.png` });
+    await screenshot(page, 'albums');
     await rows.nth(4).click();
     await page.locator('.album-page__title', { hasText: 'Скоро: выездные матчи' }).waitFor();
     await page.locator('.zolvin-app-bar ion-back-button').last().click();
@@ -299,7 +297,7 @@ describe('favourites', () => {
     const { page } = await open('/favourites', { favourites: stored }, { viewport, colorScheme: name === 'landscape' ? 'dark' : 'light' });
     await page.locator('.feed-pub__card').nth(1).waitFor({ timeout: 20_000 });
     expect(await page.locator('.feed-pub--landscape').count()).toBe(landscapeCards);
-    await page.screenshot({ path: `${shots}/favourites-${name}.png` });
+    await screenshot(page, `favourites-${name}`);
   });
 
   it('says so when none are stored', async () => {

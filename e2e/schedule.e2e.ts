@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, landscape, portrait, standIn, testApp, type AppOptions } from './harness';
+import { appUrl, landscape, portrait, screenshot, standIn, testApp, type AppOptions } from './harness';
 import { catalogue, tabs } from './screens';
 
-const shots = process.env.SHOTS_DIR;
 const navigation = tabs('schedule', 'feed', 'showcase', 'profile');
 
 const app = testApp();
@@ -17,10 +16,6 @@ async function seeded(compIds: number[], options: AppOptions = {}, record: Recor
 
 async function start(options: AppOptions, path = '/'): Promise<Page> {
   return (await app.start({ path, ready: '.schedule-screen', ...options })).page;
-}
-
-async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
 /** "dd.MM.yyyy" of the Moscow day `offset` days from today. */
@@ -82,7 +77,7 @@ describe('schedule tab', () => {
     } else {
       expect(await shownDate(page)).toBe(barText(moscowDay()));
     }
-    await shot(page, `today-${name}-${colorScheme}`);
+    await screenshot(page, `schedule-today-${name}-${colorScheme}`);
   });
 
   it('swipes to the next days, moving the mark but not the week, and counts by the competitions followed', async () => {
@@ -129,7 +124,7 @@ describe('schedule tab', () => {
     await poll(() => calendar.getAttribute('data-format')).toBe('week');
     await drag(page, '.schedule-calendar__page', 0, 120);
     await poll(() => calendar.getAttribute('data-format')).toBe('month');
-    await shot(page, 'month-portrait-light');
+    await screenshot(page, 'schedule-month-portrait-light');
 
     const before = await page.locator('.schedule-calendar__title').textContent();
     await drag(page, '.schedule-calendar__page', -200, 0);
@@ -184,7 +179,7 @@ describe('schedule tab', () => {
     const picker = page.locator('ion-modal.schedule-picker');
     await picker.locator('.schedule-calendar[data-format="month"]').waitFor();
     await picker.locator('.schedule-calendar__dot').first().waitFor();
-    await shot(page, 'picker-landscape-dark');
+    await screenshot(page, 'schedule-picker-landscape-dark');
     await picker.locator(`[data-day="${moscowDay(2)}"]`).click();
     await poll(() => picker.isVisible()).toBe(false);
     await poll(() => shownDate(page)).toBe(barText(moscowDay(2)));
@@ -231,7 +226,7 @@ describe('schedule tab', () => {
     // A Sunday can be seen and picked.
     const sunday = picker.locator('.schedule-calendar__week').nth(1).locator('.schedule-calendar__day').nth(6);
     const picked = (await sunday.getAttribute('data-day'))!;
-    await shot(page, `picker-landscape-${name}`);
+    await screenshot(page, `schedule-picker-landscape-${name}`);
     await sunday.click();
     await poll(() => shownDate(page)).toBe(barText(picked));
   });
@@ -242,7 +237,7 @@ describe('schedule tab', () => {
     const page = await start(options);
     await page.getByText('Не удалось загрузить игры').waitFor();
     await page.locator('ion-toast.zolvin-bar-error').waitFor();
-    await shot(page, 'failure-portrait-light');
+    await screenshot(page, 'schedule-failure-portrait-light');
     await page.getByRole('button', { name: 'Повторить' }).click();
     await selectedPage(page).locator('.schedule-game').first().waitFor();
     expect(await page.getByText('Не удалось загрузить игры').count()).toBe(0);
@@ -274,7 +269,7 @@ describe('schedule tab', () => {
     await page.getByText('Нет подписок на турниры').waitFor();
     // Nothing lies under the tab.
     expect(await page.getByRole('button', { name: 'Назад' }).count()).toBe(0);
-    await shot(page, 'empty-portrait-light');
+    await screenshot(page, 'schedule-empty-portrait-light');
     await page.getByRole('button', { name: 'Настроить подписки' }).click();
     await poll(() => new URL(page.url()).pathname).toBe('/subscriptions');
   });
@@ -292,7 +287,7 @@ describe('grouped schedule', () => {
     const back = page.getByRole('button', { name: 'Назад' });
     // As written, not upper-cased.
     expect(await back.evaluate((button) => (button as HTMLElement).innerText.trim())).toBe('Назад');
-    await shot(page, `grouped-empty-${name}-${colorScheme}`);
+    await screenshot(page, `schedule-grouped-empty-${name}-${colorScheme}`);
     await back.click();
     await poll(() => new URL(page.url()).pathname).toBe('/');
     await page.locator('.showcase-extra').first().waitFor();
@@ -305,7 +300,6 @@ describe('grouped schedule', () => {
     expect(await page.getByRole('button', { name: 'Назад' }).count()).toBe(0);
   });
 
-
   it('lists the day’s games under upper-case league captions in the order they first come', async () => {
     const options = await seeded([2, 1]);
     const page = await start(options, '/schedule/grouped');
@@ -314,6 +308,6 @@ describe('grouped schedule', () => {
     expect(captions.length).toBeGreaterThanOrEqual(2);
     expect(captions.every((text) => text === text.toUpperCase())).toBe(true);
     expect(new Set(captions).size).toBe(captions.length);
-    await shot(page, 'grouped-portrait-light');
+    await screenshot(page, 'schedule-grouped-portrait-light');
   });
 });

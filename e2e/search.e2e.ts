@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { landscape, nextFrame, portrait, standIn, testApp, type AppOptions, type AppPage } from './harness';
-
-const shots = process.env.FEED_SHOTS;
+import { landscape, nextFrame, portrait, screenshot, standIn, testApp, type AppOptions, type AppPage } from './harness';
 
 const app = testApp();
 
@@ -33,7 +31,7 @@ describe('search', () => {
     expect(await rows(page).allTextContents()).toSatisfy((titles: string[]) => titles.every((title) => title.includes('Кос')));
     expect(await searches()).toEqual(['players?term=Кос']);
     expect(await screenOf(page).locator('.search-results__count').textContent()).toBe(String(await rows(page).count()));
-    if (shots) await page.screenshot({ path: `${shots}/search-players-${name}-${colorScheme}.png` });
+    await screenshot(page, `search-players-${name}-${colorScheme}`);
 
     await segment(page, 'Команды');
     await screenOf(page).getByText('Ничего не найдено').waitFor();
@@ -45,7 +43,7 @@ describe('search', () => {
     await field(page).fill('Сокол');
     const card = screenOf(page).locator('[data-pub-id]').first();
     await card.waitFor();
-    if (shots) await page.screenshot({ path: `${shots}/search-news.png` });
+    await screenshot(page, 'search-news');
     await card.locator('.feed-pub__title').click();
     await expect.poll(() => path(page)).toMatch(/^\/publication\/\d+$/);
     await page.goBack();
@@ -104,7 +102,7 @@ describe('search', () => {
     await field(page).fill('Кос');
     await screenOf(page).getByText('Не удалось выполнить поисковый запрос').waitFor();
     await page.locator('ion-toast.zolvin-bar-error').getByText('Поиск временно недоступен', { exact: true }).first().waitFor();
-    if (shots) await page.screenshot({ path: `${shots}/search-failed.png` });
+    await screenshot(page, 'search-failed');
     await screenOf(page).getByRole('button', { name: 'Повторить' }).click();
     await rows(page).first().waitFor();
     expect(await searches()).toEqual(['players?term=Кос', 'players?term=Кос']);

@@ -1,9 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { landscape, portrait, testApp, type StartOptions } from './harness';
+import { landscape, portrait, screenshot, testApp, type StartOptions } from './harness';
 import { tabs } from './screens';
-
-const shots = process.env.SHOTS_DIR;
 
 const app = testApp();
 
@@ -136,7 +134,7 @@ describe('segmented controls', () => {
       // The indicator slides in over 300 ms.
       await page.waitForTimeout(400);
       const seen = await look(control);
-      if (shots) await page.screenshot({ path: `${shots}/segments-${name.replaceAll(' ', '-')}-${colorScheme}.png` });
+      await screenshot(page, `segments-${name.replaceAll(' ', '-')}-${colorScheme}`);
 
       // The indicator covers its whole segment, not a line of it.
       expect(seen.indicator.height).toBeGreaterThanOrEqual(seen.segment.height - 4);

@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, landscape, portrait, settingsKey, standIn, testApp, type AppOptions, type AppPage } from './harness';
+import { appUrl, landscape, portrait, screenshot, settingsKey, standIn, testApp, type AppOptions, type AppPage } from './harness';
 import { catalogue, type CatalogueItem } from './screens';
-
-const shots = 'e2e/artifacts';
 
 const app = testApp();
 
@@ -30,7 +28,7 @@ describe('navigation shell', () => {
     expect(await selectedTab(page)).toEqual(['Лента']);
     expect(await displayedTitle(page)).toBe('Моя лента');
     await expect.poll(() => events(lines)).toEqual(['view_feed']);
-    await page.screenshot({ path: `${shots}/shell-${name}-${colorScheme}.png` });
+    await screenshot(page, `shell-${name}-${colorScheme}`);
   });
 
   it('keeps a tab screen alive across switches and logs every selection', async () => {
@@ -138,7 +136,7 @@ describe('navigation editor', () => {
     await openEditor(page);
     expect(await editorTitles(page)).toEqual(['Лента', 'Витрина', 'Профиль', 'Расписание', 'Статистика']);
     expect(await editorRow(page, 'Профиль').locator('ion-toggle').count()).toBe(0);
-    await page.screenshot({ path: `${shots}/editor-${name}-${colorScheme}.png` });
+    await screenshot(page, `editor-${name}-${colorScheme}`);
   });
 
   it('reorders, hides and shows; "Применить" rebuilds the tabs and the selection follows the index', async () => {
@@ -174,7 +172,7 @@ describe('navigation editor', () => {
     await apply(page);
     expect(await tabLabels(page)).toEqual(['Статистика', 'Витрина', 'Профиль']);
     expect(await selectedTab(page)).toEqual(['Витрина']);
-    await page.screenshot({ path: `${shots}/shell-edited.png` });
+    await screenshot(page, 'shell-edited');
 
     // The reorder was saved at once, the switches with "Применить": a reload shows the same tabs.
     await page.reload();
@@ -276,7 +274,7 @@ describe('push messages', () => {
     const box = await bar(page).evaluate((t) => t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().toJSON());
     expect(box.top).toBeLessThan(30);
     expect(box.left).toBe(15);
-    await page.screenshot({ path: `${shots}/push-bar-${name}-${colorScheme}.png` });
+    await screenshot(page, `push-bar-${name}-${colorScheme}`);
     await page.waitForTimeout(4_000 - (Date.now() - shownAt));
     expect(await bar(page).count()).toBe(1);
     await bar(page).waitFor({ state: 'detached', timeout: 3_000 });
@@ -309,7 +307,7 @@ describe('push messages', () => {
     await page.waitForURL(`${appUrl}/game/5001`);
     await page.locator('.game-widget .game-ticker').first().waitFor();
     expect(await page.locator('ion-tab-bar').isVisible()).toBe(false);
-    await page.screenshot({ path: `${shots}/push-game.png` });
+    await screenshot(page, 'push-game');
   });
 
   it('a tray "url" opens only an http(s) address', async () => {

@@ -1,9 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { landscape, portrait, testApp, type AppOptions, type AppPage } from './harness';
+import { landscape, portrait, screenshot, testApp, type AppOptions, type AppPage } from './harness';
 import { catalogue as catalogueItems, type CatalogueItem as Item } from './screens';
-
-const shots = '/tmp/pubs-shots';
 
 const app = testApp();
 let catalogue: Item[];
@@ -70,13 +68,13 @@ describe('showcase', () => {
     expect(await title(5402, 'national')).toBe('rgb(255, 255, 255)');
     expect(await title(3099, 'comp')).toBe('rgb(255, 255, 255)');
     await page.locator('[data-item-id="5202"] img').waitFor();
-    await page.screenshot({ path: `${shots}/showcase-${name}-${colorScheme}.png`, fullPage: true });
+    await screenshot(page, `showcase-${name}-${colorScheme}`, { fullPage: true });
   });
 
   it('shows only the add tiles and the extras when nothing is followed', async () => {
     const { page } = await showcase([], { colorScheme: 'dark' });
     expect(await page.locator('.showcase-add').count()).toBe(3);
-    await page.screenshot({ path: `${shots}/showcase-empty-dark.png` });
+    await screenshot(page, 'showcase-empty-dark');
     expect(await page.locator('.zolvin-showcase-tile__remove').count()).toBe(0);
     expect(await page.locator('.showcase-extra').allTextContents()).toEqual([
       expect.stringContaining('Расписание игр из турниров на основе вашей подписки'),
@@ -103,7 +101,7 @@ describe('showcase', () => {
     expect(await page.locator('.zolvin-showcase-tile__remove').count()).toBe(8);
     expect(await page.locator('.showcase-add').count()).toBe(3);
     expect(await page.locator('.showcase-done').count()).toBe(1);
-    await page.screenshot({ path: `${shots}/showcase-editing.png` });
+    await screenshot(page, 'showcase-editing');
 
     const badge = page.locator('[data-item-id="5204"] .zolvin-showcase-tile__remove');
     await badge.click();

@@ -1,9 +1,7 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, standIn, testApp, type AppOptions } from './harness';
+import { appUrl, screenshot, standIn, testApp, type AppOptions } from './harness';
 import { signedIn, type CatalogueItem as Item } from './screens';
-
-const shots = 'e2e/artifacts';
 
 const app = testApp();
 let context: BrowserContext;
@@ -70,13 +68,13 @@ describe('subscriptions manager', () => {
     const league = row(page, 'Единая лига ЗОЛВИН');
     expect(await league.getAttribute('aria-pressed')).toBe('false');
     expect(await badge(page).textContent()).toBe('0');
-    await page.screenshot({ path: `${shots}/subscriptions-${colorScheme}.png` });
+    await screenshot(page, `subscriptions-${colorScheme}`);
 
     await league.click();
     expect(await league.getAttribute('aria-pressed')).toBe('true');
     expect(await badge(page).textContent()).toBe('1');
     expect(await league.locator('.subs-row__title--followed').count()).toBe(1);
-    await page.screenshot({ path: `${shots}/subscriptions-followed-${colorScheme}.png` });
+    await screenshot(page, `subscriptions-followed-${colorScheme}`);
 
     await page.reload();
     await manager(page).locator('.subs-header').first().waitFor({ timeout: 20_000 });
@@ -93,7 +91,7 @@ describe('subscriptions manager', () => {
     await manager(page).locator('ion-segment-button', { hasText: 'Женщины' }).click();
     await row(page, 'Кубанские Ласточки').click();
     expect(await badge(page).textContent()).toBe('1');
-    await page.screenshot({ path: `${shots}/subscriptions-category.png` });
+    await screenshot(page, 'subscriptions-category');
     await manager(page).getByRole('button', { name: 'Назад' }).click();
     await expect.poll(() => headerLines(page)).toEqual(['Настройка подписок']);
     expect(await row(page, 'Клубы лиг').locator('.subs-row__count').textContent()).toBe('1');
@@ -119,7 +117,7 @@ describe('subscriptions manager', () => {
     expect(sent[1].at - lastKey).toBeGreaterThan(200);
     expect(sent[1].at - lastKey).toBeLessThan(1000);
     expect(await row(page, 'Женская лига ЗОЛВИН').locator('.subs-row__subtitle').textContent()).toBe('Женщины');
-    await page.screenshot({ path: `${shots}/subscriptions-search.png` });
+    await screenshot(page, 'subscriptions-search');
 
     await manager(page).getByRole('button', { name: 'Отмена' }).click();
     expect(await field(page).inputValue()).toBe('');
@@ -155,7 +153,7 @@ describe('subscriptions manager', () => {
     expect(await page.evaluate(() => (document.querySelector('.app-navigation') as HTMLElement).dataset.marker)).toBe('kept');
     expect(new URL(page.url()).pathname).toBe('/');
 
-    await page.screenshot({ path: `${shots}/subscriptions-done.png` });
+    await screenshot(page, 'subscriptions-done');
   });
 });
 
@@ -217,7 +215,7 @@ describe('competition picker', () => {
     await page.getByRole('button', { name: 'Выбрать турнир' }).click();
     await sheet.getByText('Выбор турнира').waitFor();
     await expect.poll(titles).toEqual(['VTB United', 'Единая лига ЗОЛВИН', 'Кубок ЗОЛВИН', 'Кубок России', 'Кубок сборных', 'Суперлига', 'Юниорская лига', 'бизнес-лига']);
-    await page.screenshot({ path: `${shots}/picker-${colorScheme}.png` });
+    await screenshot(page, `picker-${colorScheme}`);
 
     await sheet.getByRole('textbox', { name: 'Поиск' }).pressSequentially('ЛИГ');
     expect(await titles()).toHaveLength(8);
@@ -234,7 +232,7 @@ describe('competition picker', () => {
     expect(await marked()).toEqual([]);
     await sheet.locator('ion-segment-button', { hasText: 'Женщины' }).click();
     await expect.poll(marked).toEqual(['Женская лига ЗОЛВИН']);
-    await page.screenshot({ path: `${shots}/picker-current-${colorScheme}.png` });
+    await screenshot(page, `picker-current-${colorScheme}`);
 
     await page.mouse.click(10, 10);
     await expect.poll(() => sheet.count()).toBe(0);

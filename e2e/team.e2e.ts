@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { landscape, nextFrame, portrait, settingsKey, standIn, testApp, type AppOptions, type AppPage } from './harness';
+import { landscape, nextFrame, portrait, screenshot, settingsKey, standIn, testApp, type AppOptions, type AppPage } from './harness';
 import { catalogue } from './screens';
-
-const shots = process.env.SHOTS_DIR;
 
 const app = testApp();
 
@@ -31,10 +29,6 @@ async function openFromShell(options: AppOptions, path: string, teamId: number):
   return page;
 }
 
-const shot = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-};
-
 const tab = (page: Page, label: string) => page.locator('.profile-page__tab', { hasText: label });
 
 describe('team page', () => {
@@ -50,19 +44,19 @@ describe('team page', () => {
     await page.locator('.team-header__star').waitFor();
     expect(await page.locator('.team-leader__title').allTextContents()).toEqual(['ОЧКИ', 'ПОДБОРЫ', 'ПЕРЕДАЧИ', 'ПЕРЕХВАТЫ', 'БЛОКШОТЫ']);
     expect(await page.locator('.team-header__choice').textContent()).toBe('Единая лига ЗОЛВИН');
-    await shot(page, `team-stats-${name}-${colorScheme}`);
+    await screenshot(page, `team-stats-${name}-${colorScheme}`);
 
     await tab(page, 'Календарь').click();
     await page.locator('.team-game').first().waitFor();
     expect(await page.locator('.team-schedule .team-caption').count()).toBeGreaterThan(0);
-    await shot(page, `team-schedule-${name}-${colorScheme}`);
+    await screenshot(page, `team-schedule-${name}-${colorScheme}`);
 
     await tab(page, 'Состав').click();
     await page.locator('.team-roster .team-person').first().waitFor();
     // Eleven active players (one without position, one with position 0), two coaches, two staff.
     expect(await page.locator('.team-roster .team-person').count()).toBe(15);
     expect(await page.locator('.team-roster .team-caption').allTextContents()).toContain('ТРЕНЕРСКИЙ СОСТАВ');
-    await shot(page, `team-roster-${name}-${colorScheme}`);
+    await screenshot(page, `team-roster-${name}-${colorScheme}`);
   });
 
   it('follows the team with the star and opens a coach from the roster', async () => {
@@ -76,14 +70,14 @@ describe('team page', () => {
     await page.locator('.team-roster button.team-person', { hasText: 'Главный тренер' }).click();
     await page.locator('.coach-info__label', { hasText: 'Возраст' }).waitFor();
     expect(await page.locator('.coach-info__label').allTextContents()).toEqual(['Возраст', 'Звание', 'Дата рождения', 'Страна']);
-    await shot(page, 'coach-portrait');
+    await screenshot(page, 'coach-portrait');
   });
 
   it('shows the coach in landscape', async () => {
     const options = await seeded({ viewport: landscape, colorScheme: 'dark' });
     const { page } = await open(options, '/coach/20190');
     await page.locator('.coach-landscape .coach-info__item').first().waitFor({ timeout: 20_000 });
-    await shot(page, 'coach-landscape-dark');
+    await screenshot(page, 'coach-landscape-dark');
   });
 
   it('keeps the sections of the chosen season when the first choice answers late', async () => {
@@ -99,7 +93,7 @@ describe('team page', () => {
     await (await late).finished();
     await nextFrame(page);
     expect(await page.locator('.team-game').count()).toBe(0);
-    await shot(page, 'team-landscape');
+    await screenshot(page, 'team-landscape');
   });
 
   it('offers a retry when the team page fails, and loads when the server heals', async () => {

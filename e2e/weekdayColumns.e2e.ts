@@ -1,8 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { portrait, testApp, type AppPage } from './harness';
-
-const shots = process.env.SHOTS_DIR;
+import { portrait, screenshot, testApp, type AppPage } from './harness';
 
 const app = testApp();
 
@@ -74,7 +72,7 @@ describe('weekday columns', () => {
     );
     await page.locator('.profile-page__tab', { hasText: 'Календарь' }).click();
     await page.locator('.team-game').first().waitFor();
-    if (shots) await page.screenshot({ path: `${shots}/weekdays-team.png` });
+    await screenshot(page, `weekdays-team`);
     expectClean(await columns(page, '.team-game__day'));
   });
 
@@ -91,7 +89,7 @@ describe('weekday columns', () => {
     );
     await page.locator('.profile-page__tab', { hasText: 'Статистика' }).click();
     await page.locator('.player-game').first().waitFor({ timeout: 20_000 });
-    if (shots) await page.screenshot({ path: `${shots}/weekdays-player.png` });
+    await screenshot(page, `weekdays-player`);
     expectClean(await columns(page, '.player-game__date'));
   });
 });

@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useReducer } from 'react';
 import { Settings } from './api/settings';
 import { chooseTheme, themeVariables } from './consts/theme';
-import { AppProviders } from './providers/AppProviders';
+import { AppProviders, type AppProvidersProps } from './providers/AppProviders';
 import { FloatingModalHost } from './ui/components/modals';
 import { DarkModeSettingsChangeNotification } from './ui/darkModeNotification';
 import { NavigationTracker } from './ui/navigation/appNavigation';
@@ -31,7 +31,7 @@ function useAppliedTheme(darkSetting: boolean): void {
 }
 
 /** The root: theme, the app-wide notifiers and the page stack with the start gate at "/". */
-export function ZolvinApplication() {
+export function ZolvinApplication({ onNotifiers }: { onNotifiers?: AppProvidersProps['onRegistry'] }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const onDarkModeChanged = useCallback(() => rebuild(), []);
   useAppliedTheme(Settings.instance.darkTheme);
@@ -39,7 +39,7 @@ export function ZolvinApplication() {
 
   return (
     <DarkModeSettingsChangeNotification.Provider value={onDarkModeChanged}>
-      <AppProviders>
+      <AppProviders onRegistry={onNotifiers}>
         <SettingsSaveFailures onRestored={onDarkModeChanged} />
         <IonApp>
           <AppRouter>

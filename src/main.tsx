@@ -1,3 +1,5 @@
+// First: React looks for the test hooks' render probe when its own module runs.
+import './testHooks/installRenderProbe';
 import { setupIonicReact } from '@ionic/react';
 import { setDefaultOptions } from 'date-fns';
 import { StrictMode } from 'react';
@@ -16,7 +18,8 @@ import { config, configError } from './config';
 import { cloudPlatform, withTimeout } from './platform/cloud';
 import { readFirstTabHint } from './platform/firstTabHint';
 import { listenForHardwareBack } from './platform/hardwareBack';
-import { preloadPath } from './ui/routes';
+import type { NotifierRegistry } from './providers/registry';
+import { addAppRoutes, preloadPath } from './ui/routes';
 import { shellServices } from './ui/screens/navigation/shellServices';
 import { refreshSubscriptions } from './ui/screens/navigation/subscriptionRefresh';
 import { prefetchTab, preloadTab } from './ui/screens/navigation/tabScreens';
@@ -40,6 +43,8 @@ async function main(): Promise<void> {
     showConfigErrorScreen(document.getElementById('root')!, configError);
     return;
   }
+  // The browser tests' own pages, in a build with test hooks.
+  if (__TEST_HOOKS__) addAppRoutes((await import('./testHooks/testRoutes')).testRoutes);
   // The Russian date texts load beside the start's other steps; the first page needs them only later.
   const russian = import('date-fns/locale/ru');
   // 1. The UI toolkit.
@@ -67,11 +72,14 @@ async function main(): Promise<void> {
   await settingsRead;
   // 4. Dates in Russian.
   setDefaultOptions({ locale: (await russian).ru });
+  // The browser tests' hooks into the page, in a build with test hooks.
+  let onNotifiers: ((registry: NotifierRegistry) => () => void) | undefined;
   if (__TEST_HOOKS__) {
     (await import('./testHooks/settingsHooks')).installSettingsHooks();
     (await import('./testHooks/apiHooks')).installApiHooks();
     (await import('./testHooks/pushHooks')).installPushHooks();
     (await import('./testHooks/shellHooks')).installShellHooks();
+    onNotifiers = (await import('./testHooks/onlineHooks')).installOnlineHooks;
   }
   // 5. The code of the first page and of its first tab, so the start shows no empty page; the first
   // tab's requests travel meanwhile, and answers in time are shown by the first render.
@@ -87,7 +95,7 @@ async function main(): Promise<void> {
   if (atRoot) awaitStartPage();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <ZolvinApplication />
+      <ZolvinApplication onNotifiers={onNotifiers} />
     </StrictMode>,
   );
   // A start on a pushed page (opened by its address) has no shell yet to refresh the followed items:

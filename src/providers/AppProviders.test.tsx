@@ -141,4 +141,24 @@ describe('AppProviders', () => {
     await act(() => vi.advanceTimersByTimeAsync(30_000));
     expect(request).toHaveBeenCalledTimes(asked);
   });
+
+  it('hands its notifiers to onRegistry while it holds them, in a strict-mode tree too, and lets go on unmount', async () => {
+    const held: NotifierRegistry[] = [];
+    const onRegistry = vi.fn((notifiers: NotifierRegistry) => {
+      held.push(notifiers);
+      return () => void held.splice(held.indexOf(notifiers), 1);
+    });
+    const view = render(
+      <StrictMode>
+        <AppProviders onRegistry={onRegistry}>
+          <Spy />
+        </AppProviders>
+      </StrictMode>,
+    );
+    await flush();
+    expect(held).toEqual([registry]);
+    view.unmount();
+    expect(held).toEqual([]);
+    expect(onRegistry.mock.calls.every(([notifiers]) => notifiers === registry)).toBe(true);
+  });
 });

@@ -1,4 +1,4 @@
-// Reached only by the end-to-end tests; main.tsx loads this module only when config.testHooks is on.
+// Reached only by the end-to-end tests; main.tsx loads this module only in a build with test hooks (VITE_TEST_HOOKS=true).
 import { Settings } from '../api/settings';
 import type { JsonObject } from '../data/remote/json';
 import { secureStorage, type SecureTextStore } from '../platform/secureStorage';

@@ -1,9 +1,5 @@
 import type { ComponentType } from 'react';
 import { matchRoutes } from 'react-router-dom';
-import { blocksTestRoute } from '../testHooks/blocksTestRoute';
-import { mediaTestRoutes } from '../testHooks/mediaTestRoutes';
-import { pickerTestRoute } from '../testHooks/pickerTestRoute';
-import { galleryRoute } from './components/gallery/galleryRoute';
 import { favouritesRoute, publicationRoute } from './screens/feed/feedRoutes';
 import { coachRoute } from './screens/coach/coachRoute';
 import { competitionRoute, stageRoute } from './screens/competition/competitionRoute';
@@ -44,8 +40,12 @@ export const appRoutes: AppRoute[] = [
   statisticsRoute,
   ...profileRoutes,
   ...subscriptionsRoutes,
-  ...(__TEST_HOOKS__ ? [galleryRoute, pickerTestRoute, blocksTestRoute, ...mediaTestRoutes] : []),
 ];
+
+/** Adds pages of the build's own (the browser tests' pages); called before the first render. */
+export function addAppRoutes(routes: readonly AppRoute[]): void {
+  appRoutes.push(...routes);
+}
 
 /**
  * The pattern the outlet matches the route with. The outlet keeps a page whose route has no

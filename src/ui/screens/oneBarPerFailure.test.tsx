@@ -5,7 +5,8 @@ import { ScheduleApi } from '../../api/scheduleApi';
 import { StatsApi } from '../../api/statsApi';
 import { HttpAnswerError } from '../../utils/errors';
 import * as messages from '../../utils/messages';
-import { freshSettings, renderInRouter } from './feed/testing/renderInRouter';
+import { freshSettings } from '../../test/freshSettings';
+import { renderInApp } from '../../test/renderInApp';
 import { usePlayerProfileWidgetState } from './player/usePlayerProfileWidgetState';
 import { ScheduleDaysWidget } from './schedule/ScheduleDaysWidget';
 import { PlayersRatingWidget } from './statistics/PlayersRatingWidget';
@@ -57,7 +58,7 @@ const cases: [string, () => void, () => Promise<void>][] = [
       vi.spyOn(StatsApi, 'getBestPlayersParams').mockRejectedValue(failure());
     },
     async () => {
-      renderInRouter(<PlayersRatingWidget compId={1} />, { reactStrictMode: true });
+      renderInApp({ page: <PlayersRatingWidget compId={1} />, strict: true });
       await screen.findByText(/Не удалось загрузить/);
     },
   ],
@@ -68,7 +69,7 @@ const cases: [string, () => void, () => Promise<void>][] = [
       vi.spyOn(ScheduleApi, 'getCompsScheduleForDay').mockResolvedValue({ Games: [] });
     },
     async () => {
-      renderInRouter(<ScheduleDaysWidget compIds={[1]} grouped={false} hideFormatButton={false} />, { reactStrictMode: true });
+      renderInApp({ page: <ScheduleDaysWidget compIds={[1]} grouped={false} hideFormatButton={false} />, strict: true });
       await waitFor(() => expect(ScheduleApi.getCompsGamesCountForMonth).toHaveBeenCalledTimes(2));
     },
   ],

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StatsApi } from '../../../api/statsApi';
 import * as messages from '../../../utils/messages';
-import { freshSettings, renderInRouter } from '../feed/testing/renderInRouter';
+import { freshSettings } from '../../../test/freshSettings';
+import { renderInApp } from '../../../test/renderInApp';
 import { CoachProfileWidget } from './CoachProfileWidget';
 
 const nobody = { PersonID: null, PersonLastNameRu: null, PersonFirstNameRu: null, PersonSecondNameRu: null, Age: null, PersonBirth: null, Country: null, Coaches: null };
@@ -19,7 +20,7 @@ describe('the coach page', () => {
   it('takes an answer that names nobody for a failed load, with the bar, the failure view and a retry', async () => {
     const showError = vi.spyOn(messages, 'showError').mockImplementation(() => {});
     const load = vi.spyOn(StatsApi, 'getCoachInfo').mockResolvedValueOnce(nobody).mockResolvedValueOnce(coach);
-    renderInRouter(<CoachProfileWidget personId={20190} />);
+    renderInApp({ page: <CoachProfileWidget personId={20190} /> });
     await screen.findByText('Не удалось загрузить данные тренера');
     expect(showError).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Инфо')).toBeNull();

@@ -8,7 +8,8 @@ import * as share from '../../../platform/share';
 import * as launcher from '../../../platform/urlLauncher';
 import { FeedPublicationWidget } from './FeedPublicationWidget';
 import { publication } from './testing/publications';
-import { freshSettings, renderInRouter } from './testing/renderInRouter';
+import { freshSettings } from '../../../test/freshSettings';
+import { renderInApp } from '../../../test/renderInApp';
 
 let logEvent: MockInstance<typeof Settings.logEvent>;
 let launch: MockInstance<typeof launcher.launchUrl>;
@@ -27,7 +28,7 @@ const user = new User({ id: 1, name: 'Иван', fullName: 'Иван Петро�
 
 describe('tap', () => {
   it.each([-1, 0])('source type %i opens the publication screen and logs the view once', async (type) => {
-    const view = renderInRouter(<FeedPublicationWidget publication={publication(7, { source: source(type, null) })} landscape={false} />);
+    const view = renderInApp({ page: <FeedPublicationWidget publication={publication(7, { source: source(type, null) })} landscape={false} /> });
     fireEvent.click(await screen.findByText('Новость 7'));
     await waitFor(() => expect(view.path()).toMatch(/^\/publication\/7\?h=/));
     expect(logEvent.mock.calls).toEqual([['view_publication', { pubId: 7, title: 'Новость 7' }]]);
@@ -38,7 +39,7 @@ describe('tap', () => {
     ['another scheme is ignored', 'javascript:alert(1)', []],
     ['a missing address is ignored', null, []],
   ])('source type 1: %s, nothing logged', async (_, url, opened) => {
-    const view = renderInRouter(<FeedPublicationWidget publication={publication(8, { source: source(1, url) })} landscape={false} />);
+    const view = renderInApp({ page: <FeedPublicationWidget publication={publication(8, { source: source(1, url) })} landscape={false} /> });
     fireEvent.click(await screen.findByText('Новость 8'));
     expect(launch.mock.calls.map(([address]) => address)).toEqual(opened);
     expect(view.path()).toBe('/');
@@ -51,7 +52,7 @@ describe('content', () => {
     ['a blank category shows no "#" and keeps the date', '   ', null],
     ['a category is shown in capitals', 'Матч', '#МАТЧ'],
   ])('%s', async (_, category, shown) => {
-    renderInRouter(<FeedPublicationWidget publication={publication(1, { category })} landscape={false} />);
+    renderInApp({ page: <FeedPublicationWidget publication={publication(1, { category })} landscape={false} /> });
     await screen.findByText('Новость 1');
     expect(document.querySelector('.feed-pub__category')?.textContent ?? null).toBe(shown);
     expect(document.querySelector('.feed-pub__date')?.textContent).toBeTruthy();
@@ -62,7 +63,7 @@ describe('content', () => {
     ['".SVG" goes to the image view from the old site', '/images/news/1.SVG', `${config.oldSiteUrl}/images/news/1.SVG`],
     ['no image shows the placeholder', null, `${config.oldSiteUrl}/Content/html/assets/images/no-img.png`],
   ])('picture: %s', async (_, image, address) => {
-    renderInRouter(<FeedPublicationWidget publication={publication(1, { image })} landscape={false} />);
+    renderInApp({ page: <FeedPublicationWidget publication={publication(1, { image })} landscape={false} /> });
     await screen.findByText('Новость 1');
     const svg = image?.endsWith('.svg') === true;
     const picture = document.querySelector('.feed-pub__image');
@@ -74,7 +75,7 @@ describe('content', () => {
     ['with its address', 'https://site.example/news/3', 'https://site.example/news/3'],
     ['without one, with the main site', null, config.mainSiteUrl],
   ])('shares the title and the link %s', async (_, shareUrl, link) => {
-    renderInRouter(<FeedPublicationWidget publication={publication(3, { shareUrl })} landscape={false} />);
+    renderInApp({ page: <FeedPublicationWidget publication={publication(3, { shareUrl })} landscape={false} /> });
     fireEvent.click(await screen.findByRole('button', { name: 'Поделиться' }));
     expect(shareText).toHaveBeenCalledWith(`Новость 3\n${link}`, link);
     expect(logEvent).not.toHaveBeenCalled();
@@ -83,7 +84,7 @@ describe('content', () => {
 
 describe('favourite', () => {
   it('signed out: offers the sign-in sheet and changes nothing', async () => {
-    const view = renderInRouter(<FeedPublicationWidget publication={publication(5)} landscape={false} />);
+    const view = renderInApp({ page: <FeedPublicationWidget publication={publication(5)} landscape={false} /> });
     fireEvent.click(await screen.findByRole('button', { name: 'Избранное' }));
     expect(await screen.findByText('Только для авторизованных')).toBeTruthy();
     expect(['Создать новый аккаунт', 'Войти в существующий аккаунт', 'Восстановить доступ к аккаунту'].every((row) => screen.queryByText(row))).toBe(true);
@@ -92,12 +93,14 @@ describe('favourite', () => {
   });
 
   it('signed in: toggles the stored record, and a card of another record with the same id follows', async () => {
-    const view = renderInRouter(
-      <>
-        <FeedPublicationWidget publication={publication(5)} landscape={false} />
-        <FeedPublicationWidget publication={publication(5, { title: 'Та же новость' })} landscape />
-      </>,
-    );
+    const view = renderInApp({
+      page: (
+        <>
+          <FeedPublicationWidget publication={publication(5)} landscape={false} />
+          <FeedPublicationWidget publication={publication(5, { title: 'Та же новость' })} landscape />
+        </>
+      ),
+    });
     await screen.findByText('Та же новость');
     act(() => view.notifiers().auth.login(user));
     await waitFor(() => expect(view.notifiers().auth.user).toBe(user));

@@ -8,7 +8,8 @@ import { HttpAnswerError } from '../../../utils/errors';
 import * as messages from '../../../utils/messages';
 import { PrimaryFeedWidget } from './PrimaryFeedWidget';
 import { publications } from './testing/publications';
-import { freshSettings, renderInRouter } from './testing/renderInRouter';
+import { freshSettings } from '../../../test/freshSettings';
+import { renderInApp } from '../../../test/renderInApp';
 
 const game = (id: number, status = 0) => ({ GameID: id, GameStatus: status, GameDate: '12.01.2026', GameTimeMsk: '19:30', TeamAid: 1, TeamBid: 2, LeagueNameRu: 'Лига' });
 const video = VKVideo.fromJson({ title: 'Обзор', date: '12.01.2026', duration: 200, url: 'https://vk.example/v', image: '/v.jpg', embed: 'https://vk.example/e' });
@@ -51,7 +52,7 @@ function shown(): string[] {
 }
 
 async function loaded() {
-  const view = renderInRouter(<PrimaryFeedWidget />);
+  const view = renderInApp({ page: <PrimaryFeedWidget /> });
   await waitFor(() => expect(document.querySelector('[data-testid="online-games"]')).not.toBeNull());
   // The sections below the first screen come with the paging, in a render of their own.
   await waitFor(() => expect(document.querySelector('ion-infinite-scroll')).not.toBeNull());

@@ -1,19 +1,13 @@
-import { IonApp, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { configure, render, screen, waitFor } from '@testing-library/react';
+import { IonPage } from '@ionic/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Route } from 'react-router-dom';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedApi } from '../../../api/feedApi';
 import type { FeedPublication } from '../../../data/remote/feedPublication';
-import { NavigationTracker, useAppNavigation } from '../../navigation/appNavigation';
+import { renderInApp } from '../../../test/renderInApp';
+import { useAppNavigation } from '../../navigation/appNavigation';
 import { PublicationScreen } from './PublicationScreen';
 import { publication } from './testing/publications';
-
-setupIonicReact({ mode: 'md', animated: false });
-// The first push loads the lazy screen's module.
-configure({ asyncUtilTimeout: 10_000 });
-vi.setConfig({ testTimeout: 20_000 });
 
 vi.mock('../../../api/feedApi', () => ({ FeedApi: { getPublication: vi.fn() } }));
 vi.mock('../../../utils/messages', () => ({ showError: vi.fn() }));
@@ -47,18 +41,13 @@ function Opener({ record }: { record: FeedPublication }) {
 }
 
 function app(record: FeedPublication) {
-  render(
-    <IonApp>
-      <IonReactMemoryRouter initialEntries={['/']}>
-        <NavigationTracker />
-        <IonRouterOutlet>
-          <Route path="/" element={<Opener record={record} />} />
-          <Route path="/publication/:pubId" element={<PublicationScreen />} />
-          <Route path="/gallery" element={<IonPage data-testid="gallery">Галерея</IonPage>} />
-        </IonRouterOutlet>
-      </IonReactMemoryRouter>
-    </IonApp>,
-  );
+  renderInApp({
+    root: <Opener record={record} />,
+    routes: [
+      { path: '/publication/:pubId', component: PublicationScreen },
+      { path: '/gallery', component: () => <IonPage data-testid="gallery">Галерея</IonPage> },
+    ],
+  });
 }
 
 beforeEach(() => {

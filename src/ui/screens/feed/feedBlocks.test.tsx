@@ -9,7 +9,8 @@ import { positionText } from './FeedOnlineGamesWidget';
 import { MatchBarWidget, showLeagueFlags } from './MatchBarWidget';
 import { PartnersWidget } from './PartnersWidget';
 import { SubscribedTeamsGamesWidget } from './SubscribedTeamsGamesWidget';
-import { freshSettings, renderInRouter } from './testing/renderInRouter';
+import { freshSettings } from '../../../test/freshSettings';
+import { renderInApp } from '../../../test/renderInApp';
 
 describe('match bar captions', () => {
   it.each([
@@ -28,7 +29,7 @@ describe('match bar', () => {
     freshSettings();
     const errors = vi.spyOn(console, 'error');
     const rows = [{ GameID: 7, TeamNameAru: 'А' }, { GameID: 7, TeamNameAru: 'Б' }, { GameID: 8 }, { GameID: 7, TeamNameAru: 'В' }];
-    renderInRouter(<MatchBarWidget games={rows} />);
+    renderInApp({ page: <MatchBarWidget games={rows} /> });
     await waitFor(() => expect(document.querySelectorAll('.bar-game')).toHaveLength(4));
     expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
   });
@@ -56,7 +57,7 @@ describe('partners', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('draws ".svg" logos as vectors, other and missing ones through the image view, from the old site', async () => {
-    renderInRouter(<PartnersWidget partners={[partner('А', '/p/1.svg', null), partner('Б', '/p/2.SVG', null), partner('В', null, null)]} />);
+    renderInApp({ page: <PartnersWidget partners={[partner('А', '/p/1.svg', null), partner('Б', '/p/2.SVG', null), partner('В', null, null)]} /> });
     await screen.findByText('Спонсоры и партнеры:');
     const logos = [...document.querySelectorAll('.partners__logo')];
     expect(logos[0].tagName).toBe('IMG');
@@ -68,7 +69,7 @@ describe('partners', () => {
     ['opens a link', 'https://partner.example/bank', ['https://partner.example/bank']],
     ['opens nothing without a link', null, []],
   ])('logs the tap first and %s', async (_, url, opened) => {
-    renderInRouter(<PartnersWidget partners={[partner('Волна Банк', '/p/1.svg', url)]} />);
+    renderInApp({ page: <PartnersWidget partners={[partner('Волна Банк', '/p/1.svg', url)]} /> });
     fireEvent.click(await screen.findByRole('button', { name: 'Волна Банк' }));
     expect(logEvent).toHaveBeenCalledWith('feed_partner_click', { title: 'Волна Банк' });
     expect(launch.mock.calls.map(([address]) => address)).toEqual(opened);
@@ -79,7 +80,7 @@ it('the followed teams pager captions each game with its league, "-" without one
   freshSettings();
   vi.spyOn(StatsApi, 'getGamesOnlineStatuses').mockResolvedValue([]);
   const row = { GameStatus: 0, GameDate: '12.01.2026', GameTimeMsk: '19:30', TeamAid: 1, TeamBid: 2 };
-  renderInRouter(<SubscribedTeamsGamesWidget games={[{ ...row, GameID: 1, LeagueNameRu: 'Единая лига' }, { ...row, GameID: 2 }]} />);
+  renderInApp({ page: <SubscribedTeamsGamesWidget games={[{ ...row, GameID: 1, LeagueNameRu: 'Единая лига' }, { ...row, GameID: 2 }]} /> });
   expect(await screen.findByText('ЕДИНАЯ ЛИГА')).toBeTruthy();
   expect(screen.getByText('-')).toBeTruthy();
   expect(screen.getAllByText('12 января')).toHaveLength(2);

@@ -13,7 +13,6 @@ import { GamePreviewBlock } from './results/GamePreviewBlock';
 import { GameResultsBlock } from './results/GameResultsBlock';
 import type { GameWidgetState } from './useGameWidgetState';
 import { VideoOutlet } from './videoPortal';
-import { countRender } from '../../../testHooks/renderCounts';
 
 // The chart brings the drawing library: it loads with the first landscape game page that has it.
 const GameTrackerBlock = lazy(() => import('./results/GameTrackerBlock'));
@@ -49,7 +48,6 @@ function PlaysPage({ state, live }: { state: GameWidgetState; live: GameLiveStor
 
 /** `_landscapeContent`: the game's pages side by side in a full-screen pager, without app bar or header. */
 export function GameLandscape({ state, live, videoNode }: GameLandscapeProps) {
-  countRender('GameLandscape');
   const game = state._game!;
   useLiveValue(live, playsShape);
   const [index, setIndex] = useState(0);

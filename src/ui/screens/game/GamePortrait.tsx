@@ -17,7 +17,6 @@ import { Recounted } from './Recounted';
 import { GamePreviewBlock } from './results/GamePreviewBlock';
 import { GameResultsBlock } from './results/GameResultsBlock';
 import type { GameWidgetState } from './useGameWidgetState';
-import { countRender } from '../../../testHooks/renderCounts';
 
 /** The bar stays as it is over the live refreshes: only the browser action depends on the game. */
 const GameAppBar = memo(function GameAppBar({ hasVideo, onBrowser }: { hasVideo: boolean; onBrowser(): Promise<void> }) {
@@ -26,7 +25,6 @@ const GameAppBar = memo(function GameAppBar({ hasVideo, onBrowser }: { hasVideo:
       <SvgIcon src={browserIcon} />
     </IonButton>
   ) : undefined;
-  countRender('GameAppBar');
   return <ZolvinAppBar title="Трансляция" actions={actions} />;
 });
 
@@ -42,7 +40,6 @@ export interface GamePortraitProps {
  * page itself only when plays or periods appear.
  */
 export function GamePortrait({ state, live, videoNode }: GamePortraitProps) {
-  countRender('GamePortrait');
   const game = state._game!;
   useLiveValue(live, playsShape);
   const [chosen, setChosen] = useState<GameTabTitle>();

@@ -2,10 +2,8 @@ import { memo } from 'react';
 import type { Game, Team } from '../../../data/local/game';
 import { SegmentedControl } from '../../components/SegmentedControl';
 import { periodSegments } from './playOrder';
-import { countRender } from '../../../testHooks/renderCounts';
 
 export function TeamSwitch({ game, team, onPick }: { game: Game; team: Team | undefined; onPick(team: Team): void }) {
-  countRender('TeamSwitch');
   const options = [game.team1, game.team2].map((side) => ({ key: side.number, label: side.shortName ?? '' }));
   return (
     <div className="game-switch">
@@ -24,7 +22,6 @@ interface PeriodSwitchProps {
 
 /** Made again only when the periods or the choice change, not at every refresh. */
 export const PeriodSwitch = memo(function PeriodSwitch({ game, period, onPick }: PeriodSwitchProps) {
-  countRender('PeriodSwitch');
   return (
     <div className="game-switch">
       <SegmentedControl className="game-switch__periods" options={periodSegments(game)} selected={period} onChange={onPick} />

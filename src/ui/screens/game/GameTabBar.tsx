@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import type { GameTabTitle } from './gameTabs';
-import { countRender } from '../../../testHooks/renderCounts';
 
 export interface GameTabBarProps {
   titles: readonly GameTabTitle[];
@@ -10,7 +9,6 @@ export interface GameTabBarProps {
 
 /** Tabs share the width up to three; with more the bar scrolls sideways. */
 export const GameTabBar = memo(function GameTabBar({ titles, selected, onSelect }: GameTabBarProps) {
-  countRender('GameTabBar');
   return (
     <div className={titles.length > 3 ? 'game-tabs game-tabs--scroll' : 'game-tabs'} role="tablist">
       {titles.map((title) => (

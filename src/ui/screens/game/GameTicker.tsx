@@ -7,7 +7,6 @@ import { NetworkImage } from '../../components/NetworkImage';
 import { SvgIcon } from '../../components/icons';
 import { type GameLiveStore, useGameLive } from './gameLive';
 import { leadingSide, tickerTexts } from './tickerTexts';
-import { countRender } from '../../../testHooks/renderCounts';
 
 export interface GameTickerProps {
   game: Game;
@@ -27,7 +26,6 @@ const TeamLogo = memo(function TeamLogo({ team, compId }: { team: Team; compId: 
 
 /** The fixed score header: logos, scores, names, and the status or period between them. */
 export const GameTicker = memo(function GameTicker({ game, live }: GameTickerProps) {
-  countRender('GameTicker');
   useGameLive(live);
   const texts = tickerTexts(game);
   // Read at each rebuild, as the header does not listen for the setting.

@@ -6,7 +6,6 @@ import { ZolvinTextButton } from '../../components/buttons';
 import { FlipClock } from '../../components/flipclock/FlipClock';
 import { inStreamingWindow, streamingPageAddress } from './streaming';
 import { VideoOutlet } from './videoPortal';
-import { countRender } from '../../../testHooks/renderCounts';
 
 export const videoBackground = '#1D1D1B';
 
@@ -62,7 +61,6 @@ export function GameVideoBlock({ game }: { game: Game }) {
 
 /** The portrait area above the tabs: the countdown, the video, or nothing. A live recount changes none of it. */
 export const GameVideoArea = memo(function GameVideoArea({ game, videoNode }: { game: Game; videoNode: HTMLElement }) {
-  countRender('GameVideoArea');
   const scheduled = game.status === GameStatus.scheduled;
   if (!scheduled && !game.hasVideo) return null;
   return (

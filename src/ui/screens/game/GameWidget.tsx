@@ -9,7 +9,6 @@ import { GameVideoBlock } from './GameVideoArea';
 import { useGameWidgetState } from './useGameWidgetState';
 import { useVideoPortal } from './videoPortal';
 import './game.css';
-import { countRender } from '../../../testHooks/renderCounts';
 
 export interface GameWidgetProps {
   /** The statistics service's game id. */
@@ -18,7 +17,6 @@ export interface GameWidgetProps {
 
 /** The game centre of one game: the loading view, the layout of the screen's shape, or the error view. */
 export function GameWidget({ gameId }: GameWidgetProps) {
-  countRender('GameWidget');
   const state = useGameWidgetState(gameId);
   const landscape = useLandscape();
   const navigation = useAppNavigation();

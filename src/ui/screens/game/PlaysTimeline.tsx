@@ -7,7 +7,6 @@ import { type GameLiveStore, useGameLive } from './gameLive';
 import { uniformPicture } from './safePicture';
 import { lineActor, tileLines, timelineEntries, type TimelineEntry } from './timelineEntries';
 import { TimelineList } from './TimelineList';
-import { countRender } from '../../../testHooks/renderCounts';
 
 export interface PlaysTimelineProps {
   game: Game;
@@ -72,7 +71,6 @@ function sameRow(before: RowProps, after: RowProps): boolean {
 }
 
 const Tile = memo(function Tile({ game, entry }: RowProps) {
-  countRender('PlaysTimeline row');
   const { play } = entry;
   return (
     <div className="timeline__row timeline__row--tile" data-testid="play-tile">
@@ -100,7 +98,6 @@ const Tile = memo(function Tile({ game, entry }: RowProps) {
 }, sameRow);
 
 const Header = memo(function Header({ game, entry }: RowProps) {
-  countRender('PlaysTimeline row');
   return (
     <div className="timeline__row timeline__row--header" data-testid="play-header">
       <div className="timeline__indicator">
@@ -114,7 +111,6 @@ const Header = memo(function Header({ game, entry }: RowProps) {
 
 /** The play-by-play as a chain of tiles; only the rows in view are built. */
 export const PlaysTimeline = memo(function PlaysTimeline({ game, live, scrollElement }: PlaysTimelineProps) {
-  countRender('PlaysTimeline');
   const plays = useGameLive(live)._shownPlays;
   const entries = useMemo(() => timelineEntries(plays), [plays]);
   return (

@@ -8,7 +8,6 @@ import { type GameLiveStore, useGameLive } from './gameLive';
 import { boxScoreTitles, efficiency, playingTime, shotsTexts } from './boxScore';
 import { TeamSwitch } from './GameSwitches';
 import { uniformPicture } from './safePicture';
-import { countRender } from '../../../testHooks/renderCounts';
 
 export interface ProtocolBlockProps {
   game: Game;
@@ -75,7 +74,6 @@ function playerRow(game: Game, p: Player, openPlayer: (personId: number) => void
 
 /** Every player of the chosen team in the model's order, one row each; the player column stays put. */
 export const ProtocolBlock = memo(function ProtocolBlock({ game, team, landscape, live, openPlayer, pickTeam }: ProtocolBlockProps) {
-  countRender('ProtocolBlock');
   useGameLive(live);
   const shown = team ?? game.team1;
   const rows = [boxScoreTitles.map((title) => title), ...shown.players.map((player) => playerRow(game, player, openPlayer))];

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { countRender } from '../../../testHooks/renderCounts';
 import { type GameLiveStore, useGameLive } from './gameLive';
 
 /** Draws its content again after every live recount: for blocks that read the model's counts. */
 export function Recounted({ live, children }: { live: GameLiveStore; children: () => ReactNode }) {
-  countRender('Recounted');
   useGameLive(live);
   return children();
 }

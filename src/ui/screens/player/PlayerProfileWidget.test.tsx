@@ -5,7 +5,8 @@ import { StatsApi } from '../../../api/statsApi';
 import type { JsonMap } from '../../../api/statsAnswers';
 import { deferred } from '../../../test/deferred';
 import { HttpAnswerError } from '../../../utils/errors';
-import { freshSettings, renderInRouter } from '../feed/testing/renderInRouter';
+import { freshSettings } from '../../../test/freshSettings';
+import { renderInApp } from '../../../test/renderInApp';
 import { PlayerProfileWidget } from './PlayerProfileWidget';
 
 const info = { PersonFirstNameRu: 'Иван', PersonLastNameRu: 'Орлов', PersonBirth: '05.03.1999', Players: [] };
@@ -37,7 +38,7 @@ describe('the player page', () => {
     vi.spyOn(StatsApi, 'getPlayerLastSeason').mockResolvedValue({ SeasonStats: seasons });
     const first = deferred<JsonMap>();
     vi.spyOn(StatsApi, 'getPlayerSeasonGames').mockReturnValueOnce(first.promise).mockResolvedValueOnce(gameOn('10.02.2026'));
-    renderInRouter(<PlayerProfileWidget personId={20101} />);
+    renderInApp({ page: <PlayerProfileWidget personId={20101} /> });
     fireEvent.click(await screen.findByRole('tab', { name: 'Статистика' }));
     await waitFor(() => expect(summaryPoints()).toBe('11.5'));
 
@@ -55,7 +56,7 @@ describe('the player page', () => {
   it('shows a player without seasons with "-", the logo card keeping its loading view', async () => {
     vi.spyOn(StatsApi, 'getPlayerLastSeason').mockResolvedValue({ SeasonStats: [] });
     const games = vi.spyOn(StatsApi, 'getPlayerSeasonGames');
-    renderInRouter(<PlayerProfileWidget personId={40101} />);
+    renderInApp({ page: <PlayerProfileWidget personId={40101} /> });
     await screen.findByText('Иван Орлов');
     await waitFor(() => expect(document.querySelector('.player-header__comp')?.textContent).toBe('-'));
     expect(document.querySelector('.player-header__logo .zolvin-loading')).not.toBeNull();
@@ -70,7 +71,7 @@ describe('the player page', () => {
       .mockRejectedValueOnce(new HttpAnswerError(500, {}, '{"message":"Сбой"}'))
       // A new list: its entries are new objects.
       .mockResolvedValueOnce({ SeasonStats: seasons.map((season) => ({ ...season })) });
-    renderInRouter(<PlayerProfileWidget personId={20103} />);
+    renderInApp({ page: <PlayerProfileWidget personId={20103} /> });
     fireEvent.click(await screen.findByRole('tab', { name: 'Карьера' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Загрузить все сезоны', hidden: true }));
     // jsdom lays out no pager, so the page chosen stays marked hidden: the queries look past that.

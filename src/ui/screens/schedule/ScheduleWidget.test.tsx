@@ -6,7 +6,8 @@ import type { JsonMap } from '../../../api/statsAnswers';
 import { AppSubscriptionItem } from '../../../data/remote/appSubscriptionItem';
 import { deferred } from '../../../test/deferred';
 import { endOfWeek, startOfWeek } from '../../../utils/functions';
-import { freshSettings, renderInRouter } from '../feed/testing/renderInRouter';
+import { freshSettings } from '../../../test/freshSettings';
+import { renderInApp } from '../../../test/renderInApp';
 import { ScheduleDaysWidget } from './ScheduleDaysWidget';
 import { ScheduleWidget } from './ScheduleWidget';
 
@@ -37,7 +38,7 @@ describe('the schedule screen', () => {
   it('offers the subscriptions without followed competitions and shows the pager once one is followed', async () => {
     freshSettings({ subscriptions: [] });
     const counts = vi.spyOn(ScheduleApi, 'getCompsGamesCountForMonth').mockResolvedValue(countsFor());
-    const view = renderInRouter(<ScheduleWidget grouped={false} />);
+    const view = renderInApp({ page: <ScheduleWidget grouped={false} /> });
     await screen.findByText('Нет подписок на турниры');
     act(() => view.notifiers().settings.toggleSubscription(competition(7)));
     await waitFor(() => expect(counts).toHaveBeenCalled());
@@ -49,7 +50,7 @@ describe('the schedule screen', () => {
     freshSettings({ subscriptions: [competition(7)], showAllCompetitionsInSchedule: true });
     Settings.seasonId = 1;
     const counts = vi.spyOn(ScheduleApi, 'getCompsGamesCountForMonth').mockResolvedValue(countsFor());
-    renderInRouter(<ScheduleWidget grouped={false} />);
+    renderInApp({ page: <ScheduleWidget grouped={false} /> });
     await waitFor(() => expect(counts).toHaveBeenCalled());
     expect(counts.mock.calls[0][2]).toEqual([1]);
   });
@@ -65,7 +66,7 @@ describe('the day pager', () => {
       .mockReturnValueOnce(late.promise)
       .mockResolvedValueOnce(countsFor(sunday));
     const days = (compIds: number[]) => <ScheduleDaysWidget compIds={compIds} grouped={false} hideFormatButton={false} />;
-    const view = renderInRouter(days([1]));
+    const view = renderInApp({ page: days([1]) });
     await waitFor(() => expect(dotted()).toEqual([monday]));
 
     view.rerender(days([2]));

@@ -6,7 +6,8 @@ import { StatsSearchResultItem } from '../../../data/remote/statsSearchResultIte
 import { HttpAnswerError } from '../../../utils/errors';
 import * as messages from '../../../utils/messages';
 import { deferred, publication } from '../feed/testing/publications';
-import { freshSettings, renderInRouter, type Rendered } from '../feed/testing/renderInRouter';
+import { freshSettings } from '../../../test/freshSettings';
+import { renderInApp, type InApp } from '../../../test/renderInApp';
 import { SearchWidget } from './SearchWidget';
 
 const person = (id: number, title: string) => new StatsSearchResultItem({ id, title, subtitle: 'Невские Львы' });
@@ -40,8 +41,8 @@ async function shown(text: string) {
 }
 
 /** The screen shown, then the clock taken over for the debounce. */
-async function open(): Promise<Rendered> {
-  const view = renderInRouter(<SearchWidget />);
+async function open(): Promise<InApp> {
+  const view = renderInApp({ page: <SearchWidget /> });
   await screen.findByText('Игроки');
   vi.useFakeTimers();
   return view;

@@ -5,7 +5,8 @@ import { StatsApi } from '../../../api/statsApi';
 import type { JsonMap } from '../../../data/remote/json';
 import { deferred } from '../../../test/deferred';
 import * as messages from '../../../utils/messages';
-import { freshSettings, renderInRouter } from '../feed/testing/renderInRouter';
+import { freshSettings } from '../../../test/freshSettings';
+import { renderInApp } from '../../../test/renderInApp';
 import { PlayersRatingWidget } from './PlayersRatingWidget';
 
 // The virtual list measures a viewport that jsdom does not lay out: a plain list stands in.
@@ -54,7 +55,7 @@ describe('PlayersRatingWidget', () => {
       answers.set(param, answer);
       return answer.promise;
     });
-    renderInRouter(<PlayersRatingWidget compId={1} />);
+    renderInApp({ page: <PlayersRatingWidget compId={1} /> });
     await screen.findByText('Очки', { selector: '.rating__param-name' });
     await pick('Процент 3-очковых');
     await waitFor(() => expect(answers.has(17)).toBe(true));
@@ -69,7 +70,7 @@ describe('PlayersRatingWidget', () => {
   it('reloads the same parameter when it is chosen again, and opens a player logging his last name', async () => {
     vi.spyOn(StatsApi, 'getBestPlayersParams').mockResolvedValue(params);
     const rows = vi.spyOn(StatsApi, 'getBestPlayers').mockResolvedValue([player(20101, 'Орлов', 17.25)]);
-    const view = renderInRouter(<PlayersRatingWidget compId={5} />);
+    const view = renderInApp({ page: <PlayersRatingWidget compId={5} /> });
     await screen.findByText('Иван Орлов');
     await pick('Очки');
     await waitFor(() => expect(rows).toHaveBeenCalledTimes(2));
@@ -86,7 +87,7 @@ describe('PlayersRatingWidget', () => {
     vi.spyOn(StatsApi, 'getBestPlayersParams').mockResolvedValue([]);
     const rows = vi.spyOn(StatsApi, 'getBestPlayers').mockResolvedValue([]);
     const bar = vi.spyOn(messages, 'showError').mockImplementation(() => {});
-    renderInRouter(<PlayersRatingWidget compId={1} />);
+    renderInApp({ page: <PlayersRatingWidget compId={1} /> });
     await screen.findByText('Выберите параметр');
     expect(bar.mock.calls).toEqual([['RangeError: No element']]);
     expect(screen.queryByText('Не удалось загрузить параметры статистики')).toBeNull();
@@ -100,7 +101,7 @@ describe('PlayersRatingWidget', () => {
     const load = vi.spyOn(StatsApi, 'getBestPlayersParams').mockRejectedValueOnce('Сервис недоступен').mockResolvedValueOnce(params);
     vi.spyOn(StatsApi, 'getBestPlayers').mockResolvedValue([]);
     const bar = vi.spyOn(messages, 'showError').mockImplementation(() => {});
-    renderInRouter(<PlayersRatingWidget compId={1} />);
+    renderInApp({ page: <PlayersRatingWidget compId={1} /> });
     await screen.findByText('Не удалось загрузить параметры статистики');
     expect(bar.mock.calls).toEqual([['Сервис недоступен']]);
     expect(screen.queryByText('Выберите параметр')).toBeNull();
@@ -113,7 +114,7 @@ describe('PlayersRatingWidget', () => {
     vi.spyOn(StatsApi, 'getBestPlayersParams').mockResolvedValue(params);
     vi.spyOn(StatsApi, 'getBestPlayers').mockRejectedValueOnce(new Error('нет связи')).mockResolvedValue([player(3, 'Быстров', 5)]);
     const bar = vi.spyOn(messages, 'showError').mockImplementation(() => {});
-    renderInRouter(<PlayersRatingWidget compId={1} />);
+    renderInApp({ page: <PlayersRatingWidget compId={1} /> });
     await screen.findByText('Не удалось загрузить рейтинг игроков');
     expect(bar).toHaveBeenCalledTimes(1);
     await pick('Процент 3-очковых');

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedApi } from '../../../api/feedApi';
 import { Settings } from '../../../api/settings';
 import { StatsApi } from '../../../api/statsApi';
-import { freshSettings, renderInRouter } from '../feed/testing/renderInRouter';
+import { freshSettings } from '../../../test/freshSettings';
+import { renderInApp } from '../../../test/renderInApp';
 import { comp } from '../subscriptions/testing/fixtures';
 import { StatisticsWidget } from './StatisticsWidget';
 
@@ -30,7 +31,7 @@ async function choose(title: string) {
 describe('StatisticsWidget', () => {
   it('asks for a competition, stores the choice and shows its standings', async () => {
     const structure = vi.spyOn(StatsApi, 'getCompStructure').mockResolvedValue({ Comps: [] });
-    renderInRouter(<StatisticsWidget />);
+    renderInApp({ page: <StatisticsWidget /> });
     await screen.findByText('Выберите турнир для отображения');
     await choose('Единая лига');
     await screen.findByText('Единая лига', { selector: '.stats-comp__title' });
@@ -43,7 +44,7 @@ describe('StatisticsWidget', () => {
   it('keeps its views for the same competition and makes fresh ones for another', async () => {
     Settings.instance.statisticsComp = league;
     const structure = vi.spyOn(StatsApi, 'getCompStructure').mockResolvedValue({ Comps: [] });
-    renderInRouter(<StatisticsWidget />);
+    renderInApp({ page: <StatisticsWidget /> });
     await waitFor(() => expect(structure).toHaveBeenCalledTimes(1));
     await choose('Единая лига');
     await choose('Кубок');
@@ -54,7 +55,7 @@ describe('StatisticsWidget', () => {
     Settings.instance.statisticsComp = cup;
     const params = vi.spyOn(StatsApi, 'getBestTeamsParams').mockResolvedValue([]);
     vi.spyOn(StatsApi, 'getCompStructure').mockResolvedValue({ Comps: [] });
-    renderInRouter(<StatisticsWidget />);
+    renderInApp({ page: <StatisticsWidget /> });
     const tab = (name: string) => screen.findByText(name, { selector: '.stats-tabs__tab' });
     fireEvent.click(await tab('Команды'));
     await waitFor(() => expect(params).toHaveBeenCalledTimes(1));

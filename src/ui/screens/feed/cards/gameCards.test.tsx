@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { Settings } from '../../../../api/settings';
 import { StatsApi } from '../../../../api/statsApi';
 import type { JsonMap } from '../../../../api/statsAnswers';
-import { freshSettings, renderInRouter } from '../testing/renderInRouter';
+import { freshSettings } from '../../../../test/freshSettings';
+import { renderInApp } from '../../../../test/renderInApp';
 import { FeedOnlineGameWidget } from './FeedOnlineGameWidget';
 import { MatchBarGameWidget } from './MatchBarGameWidget';
 import { ScheduleGameWidget } from './ScheduleGameWidget';
@@ -53,7 +54,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('live registration', () => {
   it('registers a live game while its card is shown and drops it when the card goes', async () => {
-    const view = renderInRouter(<ScheduleGameWidget game={row()} dateFormat="d MMMM" />);
+    const view = renderInApp({ page: <ScheduleGameWidget game={row()} dateFormat="d MMMM" /> });
     await waitFor(() => expect(online).toHaveBeenCalledWith([77]));
     expect(view.notifiers().online.gameIds).toEqual([77]);
     view.rerender(<p>пусто</p>);
@@ -61,7 +62,7 @@ describe('live registration', () => {
   });
 
   it('registers nothing for a game that is not live', async () => {
-    const view = renderInRouter(<ScheduleGameWidget game={row({ GameStatus: 1 })} dateFormat="d MMMM" />);
+    const view = renderInApp({ page: <ScheduleGameWidget game={row({ GameStatus: 1 })} dateFormat="d MMMM" /> });
     await screen.findByText('завершен');
     expect(view.notifiers().online.gameIds).toEqual([]);
     expect(online).not.toHaveBeenCalled();
@@ -72,7 +73,7 @@ describe('schedule card', () => {
   it('shows "Обновление..." and 0 : 0 until the first record, then the record\'s period, clock and scores with the lead', async () => {
     let answer: (rows: JsonMap[]) => void = () => {};
     online.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    renderInRouter(<ScheduleGameWidget game={row()} dateFormat="d MMMM" />);
+    renderInApp({ page: <ScheduleGameWidget game={row()} dateFormat="d MMMM" /> });
     expect(await screen.findByText('Обновление...')).toBeTruthy();
     expect(scores()).toEqual(['0', '0']);
 
@@ -88,14 +89,14 @@ describe('schedule card', () => {
     ['scheduled: the start in the given pattern, device time', { GameStatus: 0, ScoreA: null, ScoreB: null }, 'HH:mm', [format(new Date('2026-01-12T16:30:00Z'), 'HH:mm')], ['--', '--']],
     ['played: day and month over "завершен"', { GameStatus: 1, ScoreA: 80, ScoreB: 85 }, 'HH:mm', [format(new Date('2026-01-12T16:30:00Z'), 'd MMMM', { locale: ru }), 'завершен'], ['80', '85']],
   ])('%s', async (_, fields, pattern, texts, shown) => {
-    renderInRouter(<ScheduleGameWidget game={row(fields)} dateFormat={pattern} />);
+    renderInApp({ page: <ScheduleGameWidget game={row(fields)} dateFormat={pattern} /> });
     for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
     expect(scores()).toEqual(shown);
   });
 
   it('with hideScores shows "--" and no arrows, and follows the setting at once', async () => {
     Settings.instance.hideScores = true;
-    const view = renderInRouter(<ScheduleGameWidget game={row({ GameStatus: 1, ScoreA: 80, ScoreB: 85 })} dateFormat="HH:mm" />);
+    const view = renderInApp({ page: <ScheduleGameWidget game={row({ GameStatus: 1, ScoreA: 80, ScoreB: 85 })} dateFormat="HH:mm" /> });
     await screen.findByText('завершен');
     expect(scores()).toEqual(['--', '--']);
     expect(arrows()).toEqual([]);
@@ -109,7 +110,7 @@ describe('schedule card', () => {
   });
 
   it('opens the game only when both teams are known', async () => {
-    const view = renderInRouter(<ScheduleGameWidget game={row({ GameStatus: 1, TeamBid: null })} dateFormat="HH:mm" />);
+    const view = renderInApp({ page: <ScheduleGameWidget game={row({ GameStatus: 1, TeamBid: null })} dateFormat="HH:mm" /> });
     fireEvent.click(await screen.findByText('завершен'));
     expect(view.path()).toBe('/');
 
@@ -127,7 +128,7 @@ describe('live card', () => {
     ['a running game', [status(77, 3, 100, 55, 61)], '3 чтв.', ['55', '61']],
   ])('%s', async (_, answer, period, shown) => {
     online.mockResolvedValue(answer);
-    renderInRouter(<FeedOnlineGameWidget game={row()} />);
+    renderInApp({ page: <FeedOnlineGameWidget game={row()} /> });
     expect(await screen.findByText(period)).toBeTruthy();
     expect(screen.getByText('Сейчас')).toBeTruthy();
     expect(screen.getByText('#ЕДИНАЯ ЛИГА')).toBeTruthy();
@@ -138,7 +139,7 @@ describe('live card', () => {
     vi.useFakeTimers();
     try {
       online.mockResolvedValueOnce([status(77, 1, 10, 2, 0)]).mockResolvedValueOnce([status(77, 1, 15, 5, 0)]);
-      renderInRouter(<FeedOnlineGameWidget game={row()} />);
+      renderInApp({ page: <FeedOnlineGameWidget game={row()} /> });
       await act(() => vi.advanceTimersByTimeAsync(0));
       expect(scores()).toEqual(['2', '0']);
 
@@ -165,14 +166,14 @@ describe('match bar card', () => {
     ['played', row({ GameStatus: 1, ScoreA: '85', ScoreB: 80 }), [], 'Пн, 12 янв. завершен', ['85', '80']],
   ])('%s', async (_, game, answer, text, shown) => {
     online.mockResolvedValue(answer);
-    renderInRouter(<MatchBarGameWidget game={game} showLeague={false} />);
+    renderInApp({ page: <MatchBarGameWidget game={game} showLeague={false} /> });
     expect(await screen.findByText(text)).toBeTruthy();
     expect(barScores()).toEqual(shown);
     expect(document.querySelector('.bar-game__caption')?.textContent).toBe('\u00a0\u00a0\u00a0');
   });
 
   it('shows the lead after the leader\'s score, hides the score group with hideScores, and captions its league', async () => {
-    const view = renderInRouter(<MatchBarGameWidget game={row({ GameStatus: 1, ScoreA: '85', ScoreB: 80, LeagueNameRu: null })} showLeague />);
+    const view = renderInApp({ page: <MatchBarGameWidget game={row({ GameStatus: 1, ScoreA: '85', ScoreB: 80, LeagueNameRu: null })} showLeague /> });
     await screen.findByText('85');
     expect(screen.getByText('РЕГУЛЯРНЫЙ СЕЗОН')).toBeTruthy();
     const teams = [...document.querySelectorAll('.bar-game__team')];
@@ -186,7 +187,7 @@ describe('match bar card', () => {
   });
 
   it('logs "matchbar_view_game" with the game when it opens it, and nothing when it cannot', async () => {
-    const view = renderInRouter(<MatchBarGameWidget game={row({ GameStatus: 1, TeamAid: null })} showLeague={false} />);
+    const view = renderInApp({ page: <MatchBarGameWidget game={row({ GameStatus: 1, TeamAid: null })} showLeague={false} /> });
     fireEvent.click(await screen.findByText(/завершен/));
     expect(logEvent).not.toHaveBeenCalled();
 

@@ -1,12 +1,8 @@
-import { IonApp } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Settings } from '../../../../api/settings';
 import { SettingsModel } from '../../../../data/local/settingsModel';
 import type { AppSubscriptionItem } from '../../../../data/remote/appSubscriptionItem';
-import { AppProviders } from '../../../../providers/AppProviders';
-import { FloatingModalHost } from '../../../components/modals';
 import { renderInApp as renderInAppStack } from '../../../../test/renderInApp';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import { subscriptionsPath } from '../paths';
@@ -51,15 +47,7 @@ export async function renderInApp() {
   return view;
 }
 
-/** Only a sheet host, for content shown in floating sheets. */
+/** An empty root page and the sheet host, for content shown in floating sheets. */
 export function renderSheetHost() {
-  return render(
-    <AppProviders>
-      <IonApp>
-        <IonReactMemoryRouter initialEntries={['/']}>
-          <FloatingModalHost />
-        </IonReactMemoryRouter>
-      </IonApp>
-    </AppProviders>,
-  );
+  return renderInAppStack({ page: null });
 }

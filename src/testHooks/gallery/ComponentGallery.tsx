@@ -1,25 +1,25 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
-import { ZolvinTheme } from '../../../consts/theme';
-import { ShakeWidget, TapScaleWidget } from '../animations';
-import { ZolvinAppBar } from '../appbar';
-import { ZolvinTextButton } from '../buttons';
-import { ZolvinCard, ZolvinShotCard } from '../cards';
-import { Curves } from '../curves';
-import { FlipClock } from '../flipclock/FlipClock';
-import { SliverStatsGrid } from '../grids/SliverStatsGrid';
-import { StatsGrid } from '../grids/StatsGrid';
-import { StatsInlineGrid } from '../grids/StatsInlineGrid';
-import { BackwardIcon, CheckIcon, ForwardIcon, GearIcon, PlusIcon, RefreshIcon, SearchIcon, SvgIcon } from '../icons';
-import { LoadingWidget } from '../loading';
-import { FloatingModalHost, showFloatingModalBottomSheet, useFloatingModalClose } from '../modals';
-import { NetworkImage } from '../NetworkImage';
-import { ShowcaseIconWidget } from '../ShowcaseIconWidget';
-import { TabbedSliverAppBarDelegate } from '../slivers';
+import { ZolvinTheme } from '../../consts/theme';
+import { ShakeWidget, TapScaleWidget } from '../../ui/components/animations';
+import { ZolvinAppBar } from '../../ui/components/appbar';
+import { ZolvinTextButton } from '../../ui/components/buttons';
+import { ZolvinCard, ZolvinShotCard } from '../../ui/components/cards';
+import { Curves } from '../../ui/components/curves';
+import { FlipClock } from '../../ui/components/flipclock/FlipClock';
+import { SliverStatsGrid } from '../../ui/components/grids/SliverStatsGrid';
+import { StatsGrid } from '../../ui/components/grids/StatsGrid';
+import { StatsInlineGrid } from '../../ui/components/grids/StatsInlineGrid';
+import { BackwardIcon, CheckIcon, ForwardIcon, GearIcon, PlusIcon, RefreshIcon, SearchIcon, SvgIcon } from '../../ui/components/icons';
+import { LoadingWidget } from '../../ui/components/loading';
+import { FloatingModalHost, showFloatingModalBottomSheet, useFloatingModalClose } from '../../ui/components/modals';
+import { NetworkImage } from '../../ui/components/NetworkImage';
+import { ShowcaseIconWidget } from '../../ui/components/ShowcaseIconWidget';
+import { TabbedSliverAppBarDelegate } from '../../ui/components/slivers';
 import './gallery.css';
 
-const svgAssets = import.meta.glob<string>('../../../assets/svg/*.svg', { eager: true, import: 'default' });
+const svgAssets = import.meta.glob<string>('../../assets/svg/*.svg', { eager: true, import: 'default' });
 
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
