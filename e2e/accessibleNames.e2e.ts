@@ -57,6 +57,8 @@ const screens: [string, string, string][] = [
 
 describe('accessible names', () => {
   it.each(screens)('every button and picture of %s has a name', async (_, path, ready) => {
+    // The stand-in article carries a script and a handler that its sandboxed frame refuses.
+    if (path.startsWith('/publication/')) app.expectErrors(/^Blocked script execution in 'about:srcdoc'/);
     const opened = await app.start({ path, seed: {}, ready });
     await settle(opened.page);
     expect(await unnamed(opened)).toEqual([]);

@@ -10,6 +10,8 @@ describe('the login address', () => {
     const context = await app.context({ seed: {} });
     const page = await context.newPage();
     await page.goto(`http://localhost:${standInPort}/`);
+    // Slowed once the app is up: the race is in the sign-in, not in the start.
+    await page.locator('ion-tab-button', { hasText: 'Профиль' }).waitFor({ timeout: 30_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
     expect(await passwordTimingsAfterSignIns(page, 20_000)).toEqual({ refused: [], accepted: [] });

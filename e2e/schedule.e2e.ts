@@ -268,7 +268,7 @@ describe('schedule tab', () => {
     const page = await start(options);
     await page.getByText('Нет подписок на турниры').waitFor();
     // Nothing lies under the tab.
-    expect(await page.getByRole('button', { name: 'Назад' }).count()).toBe(0);
+    expect(await page.locator('.schedule-screen__back').count()).toBe(0);
     await screenshot(page, 'schedule-empty-portrait-light');
     await page.getByRole('button', { name: 'Настроить подписки' }).click();
     await poll(() => new URL(page.url()).pathname).toBe('/subscriptions');
@@ -284,7 +284,7 @@ describe('grouped schedule', () => {
     const { page } = await app.start({ viewport, colorScheme, seed, ready: '.showcase-extra' });
     await page.locator('.showcase-extra', { hasText: 'Расписание' }).click();
     await page.getByText('Нет подписок на турниры').waitFor();
-    const back = page.getByRole('button', { name: 'Назад' });
+    const back = page.locator('.schedule-screen__back');
     // As written, not upper-cased.
     expect(await back.evaluate((button) => (button as HTMLElement).innerText.trim())).toBe('Назад');
     await screenshot(page, `schedule-grouped-empty-${name}-${colorScheme}`);
@@ -297,7 +297,7 @@ describe('grouped schedule', () => {
     const page = await start(await seeded([]), '/schedule/grouped');
     await page.getByText('Нет подписок на турниры').waitFor();
     expect(await page.getByRole('button', { name: 'Настроить подписки' }).count()).toBe(1);
-    expect(await page.getByRole('button', { name: 'Назад' }).count()).toBe(0);
+    expect(await page.locator('.schedule-screen__back').count()).toBe(0);
   });
 
   it('lists the day’s games under upper-case league captions in the order they first come', async () => {
