@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Device } from '../../../api/deviceRegistration';
 import { Settings } from '../../../api/settings';
 import { config } from '../../../config';
 import { launchUrl } from '../../../platform/urlLauncher';
@@ -15,7 +16,7 @@ let registerDevice: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   spies = freshSettings({ enablePushNotifications: true });
   registerDevice = vi.spyOn(Settings, 'registerDevice').mockResolvedValue();
-  Settings.appVersion = '2.4.1';
+  Device.appVersion = '2.4.1';
   vi.mocked(launchUrl).mockReset().mockResolvedValue(true);
 });
 afterEach(() => vi.restoreAllMocks());

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonToggle } from '../../components/ionic/IonToggle';
 import { useReducer, type ReactNode } from 'react';
+import { Device } from '../../../api/deviceRegistration';
 import { Settings } from '../../../api/settings';
 import type { SettingsModel } from '../../../data/local/settingsModel';
 import { startInBackground } from '../../../providers/background';
@@ -120,7 +121,7 @@ export function SettingsWidget() {
         </div>
         <p className="settings-footer">
           Приложение ЗОЛВИН
-          <br />v{Settings.appVersion ?? ''}
+          <br />v{Device.appVersion ?? ''}
         </p>
       </IonContent>
     </IonPage>
