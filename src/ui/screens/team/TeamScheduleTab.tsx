@@ -3,8 +3,8 @@ import { ru } from 'date-fns/locale/ru';
 import { Fragment } from 'react';
 import { MervelApiClient } from '../../../api/mervelApiClient';
 import type { JsonMap } from '../../../api/statsAnswers';
-import { Settings } from '../../../api/settings';
 import { useSettingsSelector } from '../../../providers/hooks';
+import type { SettingsProvider } from '../../../providers/settingsProvider';
 import { DateExt, StringExt } from '../../../utils/extensions';
 import { LoadingWidget } from '../../components/loading';
 import { NetworkImage } from '../../components/NetworkImage';
@@ -13,7 +13,7 @@ import type { Load } from '../../hooks/useLoad';
 import { gameDay, monthCaption, type MonthGroup } from './teamSchedule';
 import { intOf, shownText, textOf } from './teamValues';
 
-const selectHideScores = () => Settings.instance.hideScores;
+const selectHideScores = (settings: SettingsProvider) => settings.record.hideScores;
 
 export interface TeamScheduleTabProps {
   teamId: number;
