@@ -26,7 +26,7 @@ export const remoteConfigDefaults = { MervelSeasonID: 1, NewSiteApi: true } as c
 export const startTabOf = (record: SettingsModel): string | undefined =>
   record.onBoardingCompleted ? record.navigation.find((item) => item.show)?.id : undefined;
 
-/** Static store of the settings; `instance` may be read only after `init` has completed. */
+/** Static store of the settings; `instance` may be read only after `init` has completed, and screens change it through the settings notifier's `update`. */
 export class Settings {
   static instance: SettingsModel;
   static analytics: Analytics;
