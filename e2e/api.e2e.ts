@@ -137,7 +137,7 @@ describe('site facades against the stand-in', () => {
     const id = await value(async (api) => {
       await api.Settings.registerDevice();
       await api.Settings.syncSubscriptions();
-      return api.Settings.deviceId;
+      return api.Device.deviceId;
     }, null);
     const devices = await standIn.get<Doc>('/oldsite/stand-in/devices');
     expect(devices[id as unknown as string]).toMatchObject({ registration: { platform: 'android', enablePush: true }, subscriptions: [] });

@@ -25,6 +25,7 @@ vi.mock('./tarvikApiClient', () => ({
 
 const { Settings, settingsKey, remoteConfigLimitMs } = await import('./settings');
 const { TarvikApiClient } = await import('./tarvikApiClient');
+const { Device } = await import('./deviceRegistration');
 const { themeHintKey } = await import('../platform/themeHint');
 const { firstTabHintKey } = await import('../platform/firstTabHint');
 
@@ -43,7 +44,7 @@ afterEach(() => {
 });
 
 describe('Settings.init', () => {
-  it('starts from a new record with an empty store, without writing it, and fills the device facts', async () => {
+  it('starts from a new record with an empty store, without writing it, and reads the device facts', async () => {
     const record = await Settings.init();
     expect(record).toBe(Settings.instance);
     expect(record.navigation.map((item) => `${item.id}:${item.show}`)).toEqual([
@@ -55,7 +56,7 @@ describe('Settings.init', () => {
     ]);
     expect(record.favourites).toEqual([]);
     expect(store.values.size).toBe(0);
-    expect([Settings.platform, Settings.deviceName, Settings.platformVersion, Settings.deviceId, Settings.appVersion]).toEqual([
+    expect([Device.platform, Device.deviceName, Device.platformVersion, Device.deviceId, Device.appVersion]).toEqual([
       'android',
       'Pixel',
       '14',

@@ -1,4 +1,4 @@
-// The app's settings: the stored record, device facts, remote configuration, analytics and catalogue caches.
+// The app's settings: the stored record, remote configuration, analytics and catalogue caches.
 import { config } from '../config';
 import { checkedNavigation, SettingsModel } from '../data/local/settingsModel';
 import { readStoredFields } from '../data/local/storedRecord';
@@ -6,12 +6,11 @@ import type { AppSubscriptionItem } from '../data/remote/appSubscriptionItem';
 import { decodeJsonObject, encodeJson } from '../data/remote/json';
 import { currentCloudPlatform, withTimeout } from '../platform/cloud';
 import type { Analytics, AnalyticsParams, RemoteConfig } from '../platform/cloud/types';
-import { readDeviceInfo } from '../platform/device';
 import { preferences } from '../platform/preferences';
 import { writeFirstTabHint } from '../platform/firstTabHint';
 import { writeThemeHint } from '../platform/themeHint';
 import { extractError } from '../utils/errors';
-import { registerDevice, syncSubscriptions } from './deviceRegistration';
+import { Device, registerDevice, syncSubscriptions } from './deviceRegistration';
 import { TarvikApiClient } from './tarvikApiClient';
 
 export { AppNavigationItem, SettingsModel } from '../data/local/settingsModel';
@@ -27,7 +26,7 @@ export const remoteConfigDefaults = { MervelSeasonID: 1, NewSiteApi: true } as c
 export const startTabOf = (record: SettingsModel): string | undefined =>
   record.onBoardingCompleted ? record.navigation.find((item) => item.show)?.id : undefined;
 
-/** Static store of the settings; `instance` may be read only after `init` has completed. */
+/** Static store of the settings; `instance` may be read only after `init` has completed, and screens change it through the settings notifier's `update`. */
 export class Settings {
   static instance: SettingsModel;
   static analytics: Analytics;
@@ -38,14 +37,6 @@ export class Settings {
   static readonly teamsCache = new Map<number, AppSubscriptionItem>();
   /** Catalogue competitions by their statistics-service competition id. */
   static readonly compsCache = new Map<number, AppSubscriptionItem>();
-
-  static platform = 'android';
-  static deviceName: string | null = null;
-  static platformVersion: string | null = null;
-  static deviceId: string | null = null;
-  static appVersion: string | null = null;
-  static pushToken: string | null = null;
-  static deviceRegistered = false;
 
   // Writes run one after another, so overlapping saves end with the text of the last call.
   private static lastWrite: Promise<void> = Promise.resolve();
@@ -64,7 +55,7 @@ export class Settings {
     // The remote configuration needs neither the device nor the record: its fetch travels while they are read.
     const remoteConfig = Settings.applyRemoteConfig();
 
-    const [, stored] = await Promise.all([Settings.initDeviceInfo(), readStoredFields(settingsKey, SettingsModel.fromJsonByField)]);
+    const [, stored] = await Promise.all([Device.readInfo(), readStoredFields(settingsKey, SettingsModel.fromJsonByField)]);
     Settings.instance = stored ?? new SettingsModel();
 
     TarvikApiClient.restoreAccessToken().catch((error: unknown) => {
@@ -158,22 +149,13 @@ export class Settings {
     console.log(`Событие: ${name}`);
   }
 
-  /** Registers the device for push messages; never fails. */
+  /** Registers the device for push messages with the record's push switch; never fails. */
   static registerDevice(): Promise<void> {
-    return registerDevice();
+    return registerDevice(Settings.instance);
   }
 
   /** Sends the stored subscriptions under the device id once registered; never fails. */
   static syncSubscriptions(): Promise<void> {
-    return syncSubscriptions();
-  }
-
-  static async initDeviceInfo(): Promise<void> {
-    const device = await readDeviceInfo();
-    Settings.platform = 'android';
-    Settings.deviceName = device.name;
-    Settings.platformVersion = device.osVersion;
-    Settings.deviceId = device.id;
-    Settings.appVersion = device.appVersion;
+    return syncSubscriptions(Settings.instance);
   }
 }

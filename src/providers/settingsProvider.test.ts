@@ -47,6 +47,39 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+describe('SettingsProvider.update', () => {
+  it('edits the record, then tells the views, then whom else it concerns, then saves', () => {
+    stored([]);
+    const notified = vi.fn();
+    const alsoTell = vi.fn();
+    provider.subscribe(notified);
+    provider.update((record) => {
+      expect(record).toBe(Settings.instance);
+      record.hideScores = true;
+      expect(notified).not.toHaveBeenCalled();
+    }, { alsoTell });
+    expect(Settings.instance.hideScores).toBe(true);
+    expect(provider.record).toBe(Settings.instance);
+    const order = [notified, alsoTell, save].map((f) => f.mock.invocationCallOrder[0]);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect([notified, alsoTell, save].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    ['tells no view of a change none shows', { notify: false }, [0, 1]],
+    ['leaves an edit to the next save', { save: false }, [1, 0]],
+  ] as const)('%s', (_label, how, [notifications, saves]) => {
+    stored([]);
+    const notified = vi.fn();
+    provider.subscribe(notified);
+    provider.update((record) => {
+      record.darkTheme = true;
+    }, how);
+    expect(Settings.instance.darkTheme).toBe(true);
+    expect([notified, save].map((f) => f.mock.calls.length)).toEqual([notifications, saves]);
+  });
+});
+
 describe('SettingsProvider followed state', () => {
   const grandchild = comp(55);
   const tree = group('Все', [header(), group('Мужчины', [comp(54), grandchild]), tag(9)]);

@@ -1,4 +1,5 @@
 import { Settings } from '../api/settings';
+import type { SettingsModel } from '../data/local/settingsModel';
 import { SubscriptionType, type AppSubscriptionItem } from '../data/remote/appSubscriptionItem';
 import type { FeedPublication } from '../data/remote/feedPublication';
 import { startInBackground } from './background';
@@ -16,8 +17,39 @@ const showcaseGroups: readonly ShowcaseGroup[] = [
   { isMember: (item) => item.type === SubscriptionType.team && item.properties.isNationalTeam, missingPosition: 65535 },
 ];
 
-/** Views and changes of the subscriptions and favourites of the shared settings record. */
+/** How a change of the record reaches the app; by default the views are told, then the record is stored. */
+export interface SettingsUpdate {
+  /** False for a change that no view shows (the push switch). */
+  notify?: boolean;
+  /** Told after the views and before the store: whom this notifier does not reach (the root's theme, the shell's tabs). */
+  alsoTell?: () => void;
+  /** False for an edit that the record's next save stores (a switch of the navigation editor). */
+  save?: boolean;
+}
+
+function logInBackground(event: string, params: { title: string; type: number }): void {
+  startInBackground(Settings.logEvent(event, params), `Не удалось записать событие ${event}`);
+}
+
+/** The one writer of the shared settings record, and views of its subscriptions and favourites. */
 export class SettingsProvider extends ChangeNotifier {
+  /** The record, for reading; change it only through `update`. */
+  get record(): SettingsModel {
+    return Settings.instance;
+  }
+
+  /**
+   * Changes the record: `change` edits it in place, the views are told and the record is stored,
+   * without waiting. When the save fails, the record is put back to what the store holds and the
+   * views are told again, under the error bar (`SettingsSaveFailures`).
+   */
+  update(change: (record: SettingsModel) => void, { notify = true, alsoTell, save = true }: SettingsUpdate = {}): void {
+    change(Settings.instance);
+    if (notify) this.notify();
+    alsoTell?.();
+    if (save) startInBackground(Settings.save(), 'Не удалось сохранить настройки');
+  }
+
   /** The stored subscriptions; an absent list is created and stored first. */
   get subscriptions(): AppSubscriptionItem[] {
     const record = Settings.instance;
@@ -59,21 +91,21 @@ export class SettingsProvider extends ChangeNotifier {
   }
 
   toggleSubscription(item: AppSubscriptionItem): void {
-    const list = this.subscriptions;
     const uid = item.uid();
-    const at = list.findIndex((stored) => stored.uid() === uid);
     const params = { title: item.title, type: item.type };
-    if (at < 0) {
-      list.push(item);
-      startInBackground(Settings.logEvent('subscribe', params), 'Не удалось записать событие subscribe');
-      this.fixShowcasePositions();
-    } else {
-      // No renumbering here: the gap stays until the next follow.
-      list.splice(at, 1);
-      startInBackground(Settings.logEvent('unsubscribe', params), 'Не удалось записать событие unsubscribe');
-    }
-    this.notify();
-    startInBackground(Settings.save(), 'Не удалось сохранить настройки');
+    this.update((record) => {
+      const list = (record.subscriptions ??= []);
+      const at = list.findIndex((stored) => stored.uid() === uid);
+      if (at < 0) {
+        list.push(item);
+        logInBackground('subscribe', params);
+        this.fixShowcasePositions();
+      } else {
+        // No renumbering here: the gap stays until the next follow.
+        list.splice(at, 1);
+        logInBackground('unsubscribe', params);
+      }
+    });
     startInBackground(Settings.syncSubscriptions(), 'Не удалось синхронизировать подписки');
   }
 
@@ -95,12 +127,12 @@ export class SettingsProvider extends ChangeNotifier {
   }
 
   toggleFavourite(publication: FeedPublication): void {
-    const list = this.storedFavourites();
-    const at = list.findIndex((stored) => stored.id === publication.id);
-    if (at < 0) list.push(publication);
-    else list.splice(at, 1);
-    this.notify();
-    startInBackground(Settings.save(), 'Не удалось сохранить настройки');
+    this.update(() => {
+      const list = this.storedFavourites();
+      const at = list.findIndex((stored) => stored.id === publication.id);
+      if (at < 0) list.push(publication);
+      else list.splice(at, 1);
+    });
   }
 
   private storedFavourites(): FeedPublication[] {

@@ -1,4 +1,5 @@
 // Reached only by the end-to-end tests; main.tsx loads this module only in a build with test hooks (VITE_TEST_HOOKS=true).
+import { Device } from '../api/deviceRegistration';
 import { FeedApi } from '../api/feedApi';
 import { MervelApiClient } from '../api/mervelApiClient';
 import { PhotoApi } from '../api/photoApi';
@@ -20,6 +21,7 @@ export interface ApiHooks {
   TarvikApiClient: typeof TarvikApiClient;
   MervelApiClient: typeof MervelApiClient;
   Settings: typeof Settings;
+  Device: typeof Device;
   extractError: typeof extractError;
   /** Runs an operation and gives its result as JSON, or the text a user would see for its failure. */
   attempt(operation: () => Promise<unknown>): Promise<{ ok: true; value: unknown } | { ok: false; error: string; kind: string }>;
@@ -42,6 +44,7 @@ export function installApiHooks(): void {
     TarvikApiClient,
     MervelApiClient,
     Settings,
+    Device,
     extractError,
     async attempt(operation) {
       try {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Settings } from '../../../api/settings';
+import { useNotifiers } from '../../../providers/hooks';
 import { chooseTheme } from '../../../consts/theme';
 import type { FeedPublication } from '../../../data/remote/feedPublication';
 import { extractError } from '../../../utils/errors';
@@ -16,7 +16,7 @@ type Template = { text: string } | { error: string };
 
 /** The article: our template filled with the publication, in a sandboxed frame, under a spinner until it has loaded. */
 export function ArticleContent({ publication }: { publication: FeedPublication }) {
-  const theme = chooseTheme(useSystemDark(), Settings.instance.darkTheme);
+  const theme = chooseTheme(useSystemDark(), useNotifiers().settings.record.darkTheme);
   const [template, setTemplate] = useState<Template>();
   const [loading, setLoading] = useState(true);
 

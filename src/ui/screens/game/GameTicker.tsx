@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { MervelApiClient } from '../../../api/mervelApiClient';
-import { Settings } from '../../../api/settings';
+import { useNotifiers } from '../../../providers/hooks';
 import { type Game, GameStatus, type Team } from '../../../data/local/game';
 import leadArrow from '../../../assets/svg/lead.svg';
 import { NetworkImage } from '../../components/NetworkImage';
@@ -29,7 +29,7 @@ export const GameTicker = memo(function GameTicker({ game, live }: GameTickerPro
   useGameLive(live);
   const texts = tickerTexts(game);
   // Read at each rebuild, as the header does not listen for the setting.
-  const lead = leadingSide(game, Settings.instance.hideScores);
+  const lead = leadingSide(game, useNotifiers().settings.record.hideScores);
   return (
     <div className="game-ticker" data-testid="game-ticker">
       <div className="game-ticker__row">

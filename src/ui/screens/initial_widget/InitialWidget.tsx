@@ -1,8 +1,7 @@
 import { IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useCallback } from 'react';
-import { Settings } from '../../../api/settings';
 import { useNotifiers, useSettingsSelector } from '../../../providers/hooks';
-import { extractError } from '../../../utils/errors';
+import type { SettingsProvider } from '../../../providers/settingsProvider';
 import { AppNavigationWidget } from '../navigation/AppNavigationWidget';
 import { preloadTab } from '../navigation/tabScreens';
 import { OnBoardingWidget } from '../onboarding/OnBoardingWidget';
@@ -10,21 +9,22 @@ import { splash } from '../../splash';
 import { markStartPageShown } from '../../startMark';
 import { OnBoardingCompleteNotification } from './onBoardingCompleteNotification';
 
-const selectOnBoardingCompleted = () => Settings.instance.onBoardingCompleted;
+const selectOnBoardingCompleted = (settings: SettingsProvider) => settings.record.onBoardingCompleted;
 
 /** The start gate: onboarding until it has been completed, then the navigation shell for good. */
 export function InitialWidget() {
-  const notifiers = useNotifiers();
+  const { settings } = useNotifiers();
   const onBoardingCompleted = useSettingsSelector(selectOnBoardingCompleted);
 
   const _onboardingCompleted = useCallback(() => {
-    Settings.instance.onBoardingCompleted = true;
-    Settings.save().catch((error: unknown) => console.log(`Не удалось сохранить настройки: ${extractError(error)}`));
+    const complete = () =>
+      settings.update((record) => {
+        record.onBoardingCompleted = true;
+      });
     // The shell comes with its first tab's code, so it never shows an empty tab.
-    const first = Settings.instance.navigation.find((item) => item.show);
-    const show = () => notifiers.settings.notify();
-    (first ? preloadTab(first.id) : Promise.resolve()).then(show, show);
-  }, [notifiers]);
+    const first = settings.record.navigation.find((item) => item.show);
+    (first ? preloadTab(first.id) : Promise.resolve()).then(complete, complete);
+  }, [settings]);
 
   // The outlet has shown the first page: the welcome page, or the shell with its first tab.
   useIonViewDidEnter(() => markStartPageShown(splash));

@@ -7,30 +7,23 @@ import { IonReorderGroup } from '../../components/ionic/IonReorderGroup';
 import { IonToggle } from '../../components/ionic/IonToggle';
 import type { ReorderEndCustomEvent } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
-import { useReducer, useRef } from 'react';
-import { Settings } from '../../../api/settings';
+import { useRef } from 'react';
 import type { AppNavigationItem } from '../../../data/local/settingsModel';
-import { extractError } from '../../../utils/errors';
+import { useSettingsProvider } from '../../../providers/hooks';
 import { useLongPressReorder } from './longPressReorder';
 import { dropIndexOf, reorderNavigation, switchNavigationItem } from './navigationEditor';
 import './navigationEditor.css';
 
-function saveSettings(): void {
-  Settings.save().catch((error: unknown) => console.log(`Не удалось сохранить настройки: ${extractError(error)}`));
-}
-
 /** All tabs of the stored navigation: drag to reorder (saved at once), switch to show or hide (saved with the record's next save). */
 export function AppNavigationEditorWidget() {
-  // Nothing of its own: every build reads the record; `version` only forces the rebuild.
-  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
-  const navigation = Settings.instance.navigation;
+  // Nothing of its own: every build reads the record, rebuilt at each change of it.
+  const settings = useSettingsProvider();
+  const navigation = settings.record.navigation;
   const group = useRef<HTMLIonReorderGroupElement>(null);
   const { armed, disarm } = useLongPressReorder(group);
 
   const _onReorder = (oldIndex: number, dropIndex: number) => {
-    reorderNavigation(navigation, oldIndex, dropIndex);
-    rebuild();
-    saveSettings();
+    settings.update((record) => reorderNavigation(record.navigation, oldIndex, dropIndex));
   };
 
   const onReorderEnd = (event: ReorderEndCustomEvent) => {
@@ -55,13 +48,13 @@ export function AppNavigationEditorWidget() {
         {item.id !== 'profile' && (
           <IonToggle
             // A switch that bounced back keeps its own checked state unless it is created anew.
-            key={version}
+            key={settings.version}
             slot="end"
             checked={item.show}
             aria-label={item.title}
             onIonChange={(event) => {
-              switchNavigationItem(navigation, item, event.detail.checked);
-              rebuild();
+              const show = event.detail.checked;
+              settings.update((record) => switchNavigationItem(record.navigation, item, show), { save: false });
             }}
           />
         )}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Device } from '../../../api/deviceRegistration';
 import { FeedApi } from '../../../api/feedApi';
 import { Settings } from '../../../api/settings';
 import { AppNavigationItem } from '../../../data/local/settingsModel';
@@ -131,7 +132,7 @@ describe('AppNavigationWidget start', () => {
     shell.register.mockImplementation(() => new Promise<void>((resolve) => (finishRegistration = resolve)));
     renderShell();
     await waitFor(() => expect(shell.register).toHaveBeenCalledOnce());
-    expect(Settings.pushToken).toBe('local-push-token');
+    expect(Device.pushToken).toBe('local-push-token');
     expect(shell.sync).not.toHaveBeenCalled();
     finishRegistration();
     await waitFor(() => expect(shell.sync).toHaveBeenCalledOnce());

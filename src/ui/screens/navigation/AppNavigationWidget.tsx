@@ -23,7 +23,7 @@ export function AppNavigationWidget() {
   // 1. The push set-up, without waiting.
   usePushNotifications(notifiers.settings, navigation);
   // 2 and 3. The tabs from the record, the first selected.
-  const [state, dispatch] = useReducer(shellReducer, Settings.instance.navigation, startShell);
+  const [state, dispatch] = useReducer(shellReducer, notifiers.settings.record.navigation, startShell);
 
   // A tab whose code is still loading is selected once it is in, never shown empty; a later tap wins.
   const lastTap = useRef(0);
@@ -49,7 +49,7 @@ export function AppNavigationWidget() {
   useEffect(
     () =>
       notifiers.navigation.subscribe(() => {
-        const navigation = Settings.instance.navigation;
+        const navigation = notifiers.settings.record.navigation;
         const rebuild = () => dispatch({ type: 'rebuild', navigation });
         const shown = navigation.filter((item) => item.show).map((item) => item.id);
         if (shown.every(tabLoaded)) rebuild();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../../../api/settings';
+import { SettingsModel } from '../../../data/local/settingsModel';
 import { navigationSettingsPath } from './paths';
 import { freshShell, renderShell, tabBar } from './testing/renderShell';
 
@@ -84,6 +85,21 @@ describe('navigation editor', () => {
     expect(tabBar().selected).toEqual(['Статистика']);
     expect(shell.save).toHaveBeenCalledTimes(2);
     expect(view.pathname()).toBe('/');
+  });
+
+  it('shows the stored order and switches again when a failed save puts the record back', async () => {
+    const view = await openEditor();
+    const stored = SettingsModel.fromJson(Settings.instance.toJson());
+    drag(0, 4);
+    switchTo('Статистика', true);
+    await waitFor(() => expect(rows()[4].querySelector('h2')?.textContent).toBe('Лента'));
+    // What the failed save's handler does: the stored record back, the views told.
+    act(() => {
+      Settings.instance.replaceWith(stored);
+      view.notifiers().settings.notify();
+    });
+    await waitFor(() => expect(rows().map((row) => row.querySelector('h2')?.textContent)).toEqual(['Лента', 'Витрина', 'Профиль', 'Расписание', 'Статистика']));
+    expect(toggleOf('Статистика')?.checked).toBe(false);
   });
 
   it('leaving with the back button keeps the old tabs in the shell', async () => {

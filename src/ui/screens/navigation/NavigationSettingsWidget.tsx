@@ -1,7 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Settings } from '../../../api/settings';
 import { useNotifiers } from '../../../providers/hooks';
-import { extractError } from '../../../utils/errors';
 import { ZolvinAppBar } from '../../components/appbar';
 import { ZolvinTextButton } from '../../components/buttons';
 import { useAppNavigation } from '../../navigation/appNavigation';
@@ -15,8 +13,8 @@ export function NavigationSettingsWidget() {
 
   const apply = () => {
     navigation.pop();
-    notifiers.navigation.notify();
-    Settings.save().catch((error: unknown) => console.log(`Не удалось сохранить настройки: ${extractError(error)}`));
+    // The edits are in the record already: the shell takes them, and the record is stored.
+    notifiers.settings.update(() => undefined, { notify: false, alsoTell: () => notifiers.navigation.notify() });
   };
 
   return (

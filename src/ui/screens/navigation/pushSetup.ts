@@ -1,4 +1,5 @@
 // Permission, token, registration with the site: once per start of the shell.
+import { Device } from '../../../api/deviceRegistration';
 import { Settings } from '../../../api/settings';
 import type { Messaging } from '../../../platform/cloud/types';
 import type { SettingsProvider } from '../../../providers/settingsProvider';
@@ -21,7 +22,7 @@ export async function initPushNotifications(messaging: Messaging, settings: Sett
     await messaging.requestPermission();
     const token = await messaging.getToken();
     if (token) {
-      Settings.pushToken = token;
+      Device.pushToken = token;
       registerThenSync();
     }
   } catch (error) {

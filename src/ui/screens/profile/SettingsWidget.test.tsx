@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Device } from '../../../api/deviceRegistration';
 import { Settings } from '../../../api/settings';
 import { config } from '../../../config';
 import { launchUrl } from '../../../platform/urlLauncher';
@@ -15,7 +16,7 @@ let registerDevice: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   spies = freshSettings({ enablePushNotifications: true });
   registerDevice = vi.spyOn(Settings, 'registerDevice').mockResolvedValue();
-  Settings.appVersion = '2.4.1';
+  Device.appVersion = '2.4.1';
   vi.mocked(launchUrl).mockReset().mockResolvedValue(true);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -63,6 +64,23 @@ describe('SettingsWidget', () => {
     expect(app.darkModeChanged).toHaveBeenCalledTimes(dark ? 1 : 0);
     // The record is changed before the theme is chosen again.
     if (dark) expect(spies.save.mock.invocationCallOrder[0]).toBeGreaterThan(app.darkModeChanged.mock.invocationCallOrder[0]);
+  });
+
+  it.each([
+    ['PUSH уведомления', 'enablePushNotifications'],
+    ['Скрывать результат матчей', 'hideScores'],
+  ] as const)('"%s" shows the stored value again when a failed save puts the record back', async (label, key) => {
+    const app = renderAccount(settingsPath);
+    await screen.findByLabelText(label);
+    const stored = Settings.instance[key];
+    flip(label);
+    expect(toggle(label).checked).toBe(!stored);
+    // What the failed save's handler does: the stored record back, the views told.
+    act(() => {
+      Settings.instance[key] = stored;
+      app.notifiers().settings.notify();
+    });
+    await waitFor(() => expect(toggle(label).checked).toBe(stored));
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonToggle } from '../../components/ionic/IonToggle';
-import { useReducer, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { Device } from '../../../api/deviceRegistration';
 import { Settings } from '../../../api/settings';
-import type { SettingsModel } from '../../../data/local/settingsModel';
 import { startInBackground } from '../../../providers/background';
-import { useNotifiers, useSettingsProvider } from '../../../providers/hooks';
+import { useSettingsProvider } from '../../../providers/hooks';
 import { ZolvinAppBar } from '../../components/appbar';
 import { ForwardIcon } from '../../components/icons';
 import { useDarkModeSettingsChangeNotification } from '../../darkModeNotification';
@@ -56,23 +56,24 @@ function logInBackground(event: string): void {
 
 /** The settings page: navigation editor, four switches over the settings record, the site's documents, the version. */
 export function SettingsWidget() {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const notifiers = useNotifiers();
-  // A failed save puts the record back and notifies: the switches then show what is stored.
-  useSettingsProvider();
+  // Rebuilt at every change of the record, a failed save's putting back included.
+  const settings = useSettingsProvider();
   const darkModeChanged = useDarkModeSettingsChangeNotification();
   const navigation = useAppNavigation();
-  const record: SettingsModel = Settings.instance;
+  const record = settings.record;
 
   // Each switch: the record first, then whom it concerns, then the store and the event; nothing is awaited.
+  // The push switch concerns no view: the value reaches the site through the registration alone.
   const change = (key: SwitchKey, value: boolean) => {
-    record[key] = value;
-    if (key !== 'enablePushNotifications') notifiers.settings.notify();
-    if (key === 'darkTheme') darkModeChanged();
-    startInBackground(Settings.save(), 'Не удалось сохранить настройки');
-    if (key === 'enablePushNotifications') startInBackground(Settings.registerDevice(), 'Ошибка регистрации устройства');
+    const push = key === 'enablePushNotifications';
+    settings.update(
+      (edited) => {
+        edited[key] = value;
+      },
+      { notify: !push, alsoTell: key === 'darkTheme' ? darkModeChanged : undefined },
+    );
+    if (push) startInBackground(Settings.registerDevice(), 'Ошибка регистрации устройства');
     logInBackground(switchEvents[key][value ? 0 : 1]);
-    rebuild();
   };
 
   const toggle = (key: SwitchKey, label: string) => (
@@ -120,7 +121,7 @@ export function SettingsWidget() {
         </div>
         <p className="settings-footer">
           Приложение ЗОЛВИН
-          <br />v{Settings.appVersion ?? ''}
+          <br />v{Device.appVersion ?? ''}
         </p>
       </IonContent>
     </IonPage>

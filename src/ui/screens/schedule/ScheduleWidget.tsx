@@ -30,7 +30,7 @@ export function scheduleCompIds(showAll: boolean, subscriptions: readonly { type
 export function ScheduleWidget({ grouped, onBack }: ScheduleWidgetProps) {
   const settings = useSettingsProvider();
   const navigation = useAppNavigation();
-  const showAll = Settings.instance.showAllCompetitionsInSchedule;
+  const showAll = settings.record.showAllCompetitionsInSchedule;
   const compIds = scheduleCompIds(showAll, settings.subscriptions);
 
   const _manageCompSubscriptions = () => {

@@ -1,9 +1,9 @@
 import { Ripple } from '../../components/Ripple';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
-import { Settings } from '../../../api/settings';
 import scheduleIcon from '../../../assets/svg/nav_schedule.svg';
 import statisticsIcon from '../../../assets/svg/nav_statistics.svg';
+import { useNotifiers } from '../../../providers/hooks';
 import { SvgIcon } from '../../components/icons';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { groupedSchedulePath } from '../schedule/scheduleRoutes';
@@ -25,7 +25,7 @@ function _showcaseItem({ subtitle, icon, onTap, title }: { subtitle: string; ico
 /** "ДОПОЛНИТЕЛЬНО": the grouped schedule and the statistics screen. */
 export function ShowcaseExtras() {
   const navigation = useAppNavigation();
-  const scheduleSubtitle = Settings.instance.showAllCompetitionsInSchedule
+  const scheduleSubtitle = useNotifiers().settings.record.showAllCompetitionsInSchedule
     ? 'Общее расписание игр из всех турниров'
     : 'Расписание игр из турниров на основе вашей подписки';
   return (

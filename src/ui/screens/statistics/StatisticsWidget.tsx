@@ -1,9 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { Ripple } from '../../components/Ripple';
 import { useState } from 'react';
-import { Settings } from '../../../api/settings';
 import type { AppSubscriptionItem } from '../../../data/remote/appSubscriptionItem';
-import { startInBackground } from '../../../providers/background';
+import { useNotifiers } from '../../../providers/hooks';
 import trophy from '../../../assets/svg/trophy.svg';
 import { ZolvinAppBar } from '../../components/appbar';
 import { ZolvinTextButton } from '../../components/buttons';
@@ -34,7 +33,9 @@ export interface StatisticsWidgetProps {
 /** Standings and ratings of the competition chosen last, which the settings record keeps. */
 export function StatisticsWidget({ pushed = false }: StatisticsWidgetProps) {
   const landscape = useLandscape();
-  const [selectedComp, setSelectedComp] = useState<AppSubscriptionItem | null>(() => Settings.instance.statisticsComp);
+  const { settings } = useNotifiers();
+  // Read once: the page keeps its choice, and each choice is stored for the next one.
+  const [selectedComp, setSelectedComp] = useState<AppSubscriptionItem | null>(() => settings.record.statisticsComp);
   const [tab, setTab] = useState<Tab>('standings');
 
   const _selectCompetition = () => {
@@ -43,8 +44,9 @@ export function StatisticsWidget({ pushed = false }: StatisticsWidgetProps) {
         current={selectedComp}
         onSelected={(comp) => {
           setSelectedComp(comp);
-          Settings.instance.statisticsComp = comp;
-          startInBackground(Settings.save(), 'Не удалось сохранить настройки');
+          settings.update((record) => {
+            record.statisticsComp = comp;
+          });
         }}
       />
     ));

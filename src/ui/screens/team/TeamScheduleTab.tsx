@@ -2,8 +2,8 @@ import { format } from 'date-fns';
 import { Fragment } from 'react';
 import { MervelApiClient } from '../../../api/mervelApiClient';
 import type { JsonMap } from '../../../api/statsAnswers';
-import { Settings } from '../../../api/settings';
 import { useSettingsSelector } from '../../../providers/hooks';
+import type { SettingsProvider } from '../../../providers/settingsProvider';
 import { monthCaption, weekdayOf } from '../../../utils/dates';
 import { DateExt } from '../../../utils/extensions';
 import { LoadingWidget } from '../../components/loading';
@@ -13,7 +13,7 @@ import type { Load } from '../../hooks/useLoad';
 import { gameDay, type MonthGroup } from './teamSchedule';
 import { intOf, shownText, textOf } from './teamValues';
 
-const selectHideScores = () => Settings.instance.hideScores;
+const selectHideScores = (settings: SettingsProvider) => settings.record.hideScores;
 
 export interface TeamScheduleTabProps {
   teamId: number;

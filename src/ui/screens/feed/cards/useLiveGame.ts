@@ -3,7 +3,6 @@ import type { JsonMap } from '../../../../api/statsAnswers';
 import type { GameOnline } from '../../../../providers/gameOnline';
 import { useGameOnline, useNotifiers, useSettingsSelector } from '../../../../providers/hooks';
 import type { SettingsProvider } from '../../../../providers/settingsProvider';
-import { Settings } from '../../../../api/settings';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import { gamePath } from '../../game/paths';
 import { GameStatusCode, gameIdOf, gameStartOf, gameStatusOf, teamIdOf } from './calendarRow';
@@ -19,7 +18,7 @@ export interface LiveGame {
   open(): boolean;
 }
 
-const selectHideScores = (_: SettingsProvider) => Settings.instance.hideScores;
+const selectHideScores = (settings: SettingsProvider) => settings.record.hideScores;
 
 /**
  * What every game card shares: fixed at creation (a parent keys its cards by "GameID"), a live

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { Device } from '../../../../api/deviceRegistration';
 import { Settings } from '../../../../api/settings';
 import { SettingsModel, type SettingsModelFields } from '../../../../data/local/settingsModel';
 import { cloudPlatform, currentCloudPlatform } from '../../../../platform/cloud';
@@ -11,7 +12,7 @@ export async function freshShell(fields: Partial<SettingsModelFields> = { onBoar
   const messaging = new LocalMessaging();
   Object.defineProperty(currentCloudPlatform(), 'messaging', { value: messaging, configurable: true });
   Settings.instance = new SettingsModel(fields);
-  Settings.pushToken = null;
+  Device.pushToken = null;
   Settings.teamsCache.clear();
   Settings.compsCache.clear();
   return {
