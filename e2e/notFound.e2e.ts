@@ -27,3 +27,17 @@ describe('an address whose id does not read', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the not-found page opened by its address', () => {
+  it('centres its notice and leads back to the first tab', async () => {
+    const { page } = await app.start({ path: '/game/0', seed: {} });
+    const notice = page.getByText('Игра не найдена', { exact: true });
+    await notice.waitFor();
+    const box = (await notice.boundingBox())!;
+    const content = (await page.locator('ion-content').last().boundingBox())!;
+    expect(Math.abs(box.y + box.height / 2 - (content.y + content.height / 2))).toBeLessThan(2);
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.locator('.primary-feed__body').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+});

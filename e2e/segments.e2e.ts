@@ -84,6 +84,7 @@ interface SegmentLook {
   trackColour: string;
   checkedText: string;
   otherText: string;
+  indicatorRadius: number;
 }
 
 /** The checked segment's indicator box and colours, and an unchecked segment's text colour. */
@@ -106,6 +107,7 @@ const look = (control: Locator): Promise<SegmentLook> =>
       trackColour: getComputedStyle(segment).backgroundColor,
       checkedText: textColour(checked),
       otherText: textColour(other),
+      indicatorRadius: parseFloat(getComputedStyle(indicator).borderTopLeftRadius),
     };
   });
 
@@ -146,6 +148,8 @@ describe('segmented controls', () => {
       expect(contrast(seen.checkedText, seen.indicatorColour, backdrop)).toBeGreaterThan(4.5);
       expect(contrast(seen.otherText, track, backdrop)).toBeGreaterThan(4.5);
       expect(seen.checkedText).not.toBe(seen.otherText);
+      // A pill, rounded like its track.
+      expect(seen.indicatorRadius).toBeGreaterThan(0);
     });
   }
 });
