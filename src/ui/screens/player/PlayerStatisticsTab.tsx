@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { MervelApiClient } from '../../../api/mervelApiClient';
 import type { JsonMap } from '../../../api/statsAnswers';
 import { DateExt, StringExt } from '../../../utils/extensions';
+import { intOf, listOf, mapOf, textOf } from '../../../data/remote/statsMembers';
 import { AutoFitText } from '../../components/AutoFitText';
 import { ZolvinShotCard } from '../../components/cards';
 import { StatsInlineGrid } from '../../components/grids/StatsInlineGrid';
@@ -12,20 +13,7 @@ import { LoadingWidget } from '../../components/loading';
 import { NetworkImage } from '../../components/NetworkImage';
 import { LoadFailure } from '../../components/states';
 import { useLandscape } from '../../hooks/useLandscape';
-import {
-  gameMonths,
-  intOf,
-  listOf,
-  mapOf,
-  opponentOf,
-  percentText,
-  playedInGame,
-  playedShare,
-  scoreText,
-  textOf,
-  valueText,
-  type GameMonth,
-} from './playerValues';
+import { gameMonths, opponentOf, percentText, playedInGame, playedShare, scoreText, valueText, type GameMonth } from './playerValues';
 import { PlayerTabEmpty } from './PlayerTabEmpty';
 import { ShotCell } from './ShotCell';
 import type { PlayerProfileWidgetState } from './usePlayerProfileWidgetState';

@@ -6,12 +6,13 @@ import type { JsonMap } from '../../../api/statsAnswers';
 import { Settings } from '../../../api/settings';
 import { useSettingsSelector } from '../../../providers/hooks';
 import { DateExt, StringExt } from '../../../utils/extensions';
+import { intOf, textOf } from '../../../data/remote/statsMembers';
 import { LoadingWidget } from '../../components/loading';
 import { NetworkImage } from '../../components/NetworkImage';
 import { LoadFailure } from '../../components/states';
 import type { Load } from '../../hooks/useLoad';
 import { gameDay, monthCaption, type MonthGroup } from './teamSchedule';
-import { intOf, shownText, textOf } from './teamValues';
+import { shownText } from './teamValues';
 
 const selectHideScores = () => Settings.instance.hideScores;
 

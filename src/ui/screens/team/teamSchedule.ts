@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale/ru';
 import type { JsonMap } from '../../../api/statsAnswers';
-import { intOf, textOf } from './teamValues';
+import { intOf, textOf } from '../../../data/remote/statsMembers';
 
 export interface ResultCounts {
   wins: number;

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../api/statsAnswers';
 import { parseDouble } from '../../../utils/functions';
-import { textOf } from './teamValues';
+import { textOf } from '../../../data/remote/statsMembers';
 
 export const statsLeaderCards = [
   { title: 'ОЧКИ', key: 'AvgPoints' },
