@@ -9,13 +9,13 @@ import { ZolvinTextButton } from '../../components/buttons';
 import { LoadingWidget } from '../../components/loading';
 import { useFloatingModalClose } from '../../components/modals';
 import { useAction } from '../../hooks/useAction';
+import { signIn } from '../../hooks/useSignIn';
 import { AccountField } from './AccountField';
 import { defaultBirthDate } from './birthDate';
 import { openBirthDateSheet } from './BirthDateSheet';
 import { ConsentText } from './ConsentText';
 import { ContactFields, NameFields } from './PersonFields';
 import { ionInputPredicate, phoneMaskOptions } from './phoneMask';
-import { signIn } from './signIn';
 
 export interface RegistrationFields {
   email: string;
