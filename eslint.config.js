@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { screenImports } from './scripts/lint/screenImports.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-perf', 'android', 'node_modules', '.tools', 'e2e/artifacts'] },
@@ -51,6 +52,17 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // A screen imports another screen's views and paths only (scripts/lint/screenImports.js). Tests
+    // may use other screens' test fixtures. The id rules and the not-found page are still shared out
+    // of the navigation folder until they move to a shared place.
+    files: ['src/ui/screens/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    plugins: { zolvin: { rules: { 'screen-imports': screenImports } } },
+    rules: {
+      'zolvin/screen-imports': ['error', { allow: ['navigation/ids', 'navigation/ComingSoon'] }],
     },
   },
   {

@@ -4,7 +4,7 @@ import { ZolvinTextButton } from '../../components/buttons';
 import { LoadingWidget } from '../../components/loading';
 import { useFloatingModalClose } from '../../components/modals';
 import { useLogin } from '../../hooks/useSignIn';
-import { AccountField } from './AccountField';
+import { AccountField } from '../../components/account/AccountField';
 
 export interface LoginFormWidgetProps {
   /** Runs after a successful login, before the sheet closes. */

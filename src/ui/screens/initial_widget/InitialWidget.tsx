@@ -4,11 +4,11 @@ import { Settings } from '../../../api/settings';
 import { useNotifiers, useSettingsSelector } from '../../../providers/hooks';
 import { extractError } from '../../../utils/errors';
 import { AppNavigationWidget } from '../navigation/AppNavigationWidget';
-import { preloadTab } from '../navigation/tabScreens';
+import { preloadTab } from '../../tabScreens';
 import { OnBoardingWidget } from '../onboarding/OnBoardingWidget';
 import { splash } from '../../splash';
 import { markStartPageShown } from '../../startMark';
-import { OnBoardingCompleteNotification } from './onBoardingCompleteNotification';
+import { OnBoardingCompleteNotification } from '../../hooks/useOnBoardingComplete';
 
 const selectOnBoardingCompleted = () => Settings.instance.onBoardingCompleted;
 

@@ -13,10 +13,9 @@ import { showFloatingModalBottomSheet } from '../../components/modals';
 import { useLogin } from '../../hooks/useSignIn';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { lazyScreen } from '../../navigation/lazyScreen';
-import { useOnBoardingCompleteNotification } from '../initial_widget/onBoardingCompleteNotification';
+import { OnBoardingResult, useOnBoardingCompleteNotification } from '../../hooks/useOnBoardingComplete';
 import { subscriptionsPath } from '../subscriptions/paths';
 import { OnBoardingPager } from './OnBoardingPager';
-import { OnBoardingResult } from './onBoardingResult';
 import { OnBoardingStep } from './OnBoardingStep';
 import './onBoarding.css';
 
@@ -35,7 +34,7 @@ const nothing = () => {};
 
 // Pages 2-4 are built, and their code loaded, only once the welcome page shows: a fresh install
 // starts with nothing but the welcome page to lay out.
-const accountField = lazyScreen(() => import('../authorization/AccountField').then((m) => m.AccountField));
+const accountField = lazyScreen(() => import('../../components/account/AccountField').then((m) => m.AccountField));
 const navigationEditor = lazyScreen(() =>
   import('../navigation/AppNavigationEditorWidget').then((m) => m.AppNavigationEditorWidget),
 );

@@ -4,7 +4,7 @@ import { useBackOrHome, useHandoff } from '../../navigation/appNavigation';
 import { shareText } from '../../../platform/share';
 import { extractError } from '../../../utils/errors';
 import { showError } from '../../../utils/messages';
-import type { PublicationGalleryRecord, VkGalleryRecord } from './galleryRecords';
+import type { PublicationGalleryRecord, VkGalleryRecord } from './paths';
 import PhotoGallery, { type GalleryPhoto } from './PhotoGallery';
 import './gallery.css';
 
