@@ -41,9 +41,3 @@ export function byPlayerNumber(players: readonly JsonMap[]): JsonMap[] {
     return x === y ? 0 : x < y ? -1 : 1;
   });
 }
-
-/** The wins ring: share of finished games won, as a whole percentage with halves rounded up. */
-export function winShare(wins: number, total: number): { share: number; percent: number } {
-  const share = total === 0 ? 0 : wins / total;
-  return { share, percent: Math.floor(share * 100 + 0.5) };
-}
