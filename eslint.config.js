@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { screenImports } from './scripts/lint/screenImports.js';
 
 const testHooksOnlyInEntry = 'Only main.tsx loads the test hooks, and only when they are on.';
 
@@ -71,6 +72,16 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // A screen imports another screen's views and paths only (scripts/lint/screenImports.js). Tests
+    // may use other screens' test fixtures.
+    files: ['src/ui/screens/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    plugins: { zolvin: { rules: { 'screen-imports': screenImports } } },
+    rules: {
+      'zolvin/screen-imports': 'error',
     },
   },
   {

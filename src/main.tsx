@@ -22,7 +22,7 @@ import type { NotifierRegistry } from './providers/registry';
 import { addAppRoutes, preloadPath } from './ui/routes';
 import { shellServices } from './ui/screens/navigation/shellServices';
 import { refreshSubscriptions } from './ui/screens/navigation/subscriptionRefresh';
-import { prefetchTab, preloadTab } from './ui/screens/navigation/tabScreens';
+import { prefetchTab, preloadTab } from './ui/tabScreens';
 import { splash } from './ui/splash';
 import { awaitStartPage } from './ui/startMark';
 import { preloadMessages } from './utils/messages';

@@ -3,7 +3,6 @@ import type { User } from '../data/remote/account';
 import type { AuthProvider } from './authProvider';
 import { NotifiersContext } from './context';
 import type { GameOnline } from './gameOnline';
-import type { NavigationProvider } from './navigationProvider';
 import type { OnlineProvider } from './onlineProvider';
 import type { NotifierRegistry } from './registry';
 import type { SettingsProvider } from './settingsProvider';
@@ -17,11 +16,6 @@ export function useNotifiers(): NotifierRegistry {
   const registry = useContext(NotifiersContext);
   if (!registry) throw new Error('The app-wide notifiers are read outside AppProviders');
   return registry;
-}
-
-/** The auth notifier; the view rebuilds whenever it notifies. */
-export function useAuth(): AuthProvider {
-  return useNotifier(useNotifiers().auth);
 }
 
 const selectUser = (auth: AuthProvider): User | null => auth.user;
@@ -42,16 +36,6 @@ export function useSettingsProvider(): SettingsProvider {
  */
 export function useSettingsSelector<T>(select: (settings: SettingsProvider) => T, isEqual?: (a: T, b: T) => boolean): T {
   return useNotifierSelector(useNotifiers().settings, select, isEqual);
-}
-
-/** The navigation notifier; the view rebuilds whenever the navigation has been edited. */
-export function useNavigationProvider(): NavigationProvider {
-  return useNotifier(useNotifiers().navigation);
-}
-
-/** The live-scores notifier; the view rebuilds at every refresh. */
-export function useOnlineProvider(): OnlineProvider {
-  return useNotifier(useNotifiers().online);
 }
 
 /** The live status of one game, or null before the service has answered for it; rebuilds only when that game's status changes. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
-import { DateExt, StringExt, StringExtNull, isToday, isWeekend, isYesterday } from './extensions';
+import { DateExt, StringExt, StringExtNull } from './extensions';
 
 // A zone ahead of UTC with daylight saving.
 process.env.TZ = 'Europe/Berlin';
@@ -59,28 +59,27 @@ describe('dates relative to now', () => {
   it('finds yesterday by calendar day right after a clock change', () => {
     // 00:30 on 1 April: 24 hours earlier is 23:30 on 30 March, but the calendar day before is 31 March.
     vi.setSystemTime(new Date(2024, 3, 1, 0, 30));
-    expect(isYesterday(new Date(2024, 2, 31, 0, 10))).toBe(true);
-    expect(isYesterday(new Date(2024, 2, 30, 23, 50))).toBe(false);
+    expect(DateExt.formatDateTime(new Date(2024, 2, 31, 0, 10))).toBe('вчера 00:10');
+    expect(DateExt.formatDateTime(new Date(2024, 2, 30, 23, 50))).toBe('30 мар. 23:50');
   });
 
   it.each([
-    [new Date(2024, 3, 2, 23, 59), true, false],
-    [new Date(2024, 3, 1, 0, 0), false, true],
-    [new Date(2024, 3, 3, 0, 0), false, false],
-    [new Date(2023, 3, 2, 12, 0), false, false],
-  ])('isToday / isYesterday of %o', (date, today, yesterday) => {
-    expect(isToday(date)).toBe(today);
-    expect(isYesterday(date)).toBe(yesterday);
+    [new Date(2024, 3, 2, 23, 59), '23:59'],
+    [new Date(2024, 3, 1, 0, 0), 'вчера 00:00'],
+    [new Date(2024, 3, 3, 0, 0), '03 апр. 00:00'],
+    [new Date(2023, 3, 2, 12, 0), '02 апр. 2023 12:00'],
+  ])('today and yesterday by calendar day: %o', (date, text) => {
+    expect(DateExt.formatDateTime(date)).toBe(text);
   });
 });
 
-describe('isWeekend', () => {
+describe('DateExt.isWeekend', () => {
   it.each([
     [new Date(2024, 3, 5), false],
     [new Date(2024, 3, 6), true],
     [new Date(2024, 3, 7), true],
     [new Date(2024, 3, 8), false],
   ])('%o gives %s', (date, weekend) => {
-    expect(isWeekend(date)).toBe(weekend);
+    expect(DateExt.isWeekend(date)).toBe(weekend);
   });
 });

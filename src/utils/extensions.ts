@@ -1,4 +1,4 @@
-import { format, isSameYear, isToday as isTodayFns, isWeekend as isWeekendFns, isYesterday as isYesterdayFns } from 'date-fns';
+import { format, isSameYear, isToday, isWeekend, isYesterday } from 'date-fns';
 import { ru } from 'date-fns/locale/ru';
 import { config } from '../config';
 
@@ -23,18 +23,6 @@ export const StringExtNull = {
   },
 };
 
-export function isToday(date: Date): boolean {
-  return isTodayFns(date);
-}
-
-export function isYesterday(date: Date): boolean {
-  return isYesterdayFns(date);
-}
-
-export function isWeekend(date: Date): boolean {
-  return isWeekendFns(date);
-}
-
 function dateTimePattern(date: Date): string {
   if (isToday(date)) return 'HH:mm';
   if (isYesterday(date)) return "'вчера' HH:mm";
@@ -47,7 +35,5 @@ export const DateExt = {
   formatDateTime(date: Date): string {
     return format(date, dateTimePattern(date), { locale: ru });
   },
-  isToday,
-  isYesterday,
   isWeekend,
 };

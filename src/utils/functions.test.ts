@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  addMonth,
   endOfWeek,
   gameSecondsToGameTime,
   gameTimeToGameSeconds,
@@ -100,16 +99,6 @@ describe('weeks and months', () => {
     ['across the autumn clock change', at(2024, 10, 21, 0, 15), at(2024, 10, 27, 0, 15)],
   ])('endOfWeek: %s', (_, date, expected) => {
     expect(endOfWeek(date)).toEqual(expected);
-  });
-
-  it.each([
-    ['mid-month, time dropped', at(2024, 11, 15), at(2024, 12, 15, 0, 0)],
-    ['December to January', at(2024, 12, 1), at(2025, 1, 1, 0, 0)],
-    ['31 January rolls over', at(2023, 1, 31), at(2023, 3, 3, 0, 0)],
-    ['31 January of a leap year', at(2024, 1, 31), at(2024, 3, 2, 0, 0)],
-    ['into the clock-change month', at(2024, 2, 1), at(2024, 3, 1, 0, 0)],
-  ])('addMonth: %s', (_, date, expected) => {
-    expect(addMonth(date)).toEqual(expected);
   });
 });
 

@@ -45,11 +45,6 @@ export function endOfWeek(date: Date): Date {
   return addDays(date, 7 - getISODay(date));
 }
 
-/** Midnight of the same day number in the next month; a day the month lacks rolls into the month after. */
-export function addMonth(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth() + 1, date.getDate());
-}
-
 /** Groups items by key, keys and items in the order they first appear. */
 export function groupBy<T, K>(items: readonly T[], key: (item: T) => K): Map<K, T[]> {
   const groups = new Map<K, T[]>();

@@ -79,6 +79,15 @@ export function useAppNavigation(): AppNavigation {
 }
 
 /**
+ * The way back of a page that may be opened straight from its address (a push message, a link):
+ * with nothing under it, it leads home instead.
+ */
+export function useBackOrHome(): () => void {
+  const router = useIonRouter();
+  return () => (router.canGoBack() ? router.goBack() : router.push('/', 'back', 'replace'));
+}
+
+/**
  * The record pushed with this page, if it is still in memory. Read once, when the page is
  * created: a page covered by another one sees that page's address.
  */

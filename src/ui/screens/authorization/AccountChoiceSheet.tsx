@@ -4,7 +4,7 @@ import { RegistrationPage } from './RegistrationPage';
 import { ResetPasswordFormWidget } from './ResetPasswordFormWidget';
 import { showFloatingModalBottomSheet } from '../../components/modals';
 import type { SheetBuilder } from '../../components/sheetQueue';
-import { SheetRow } from '../profile/SheetRow';
+import { SheetRow } from '../../components/SheetRow';
 import './accountChoiceSheet.css';
 
 export interface AccountChoice {

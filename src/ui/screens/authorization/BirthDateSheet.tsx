@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import type { DateTime } from '../../../data/remote/json';
 import { ZolvinTextButton } from '../../components/buttons';
 import { showFloatingModalBottomSheet } from '../../components/modals';
-import { fromWheelValue, toWheelValue } from './birthDate';
+import { fromWheelValue, toWheelValue } from '../../components/account/birthDate';
 import { Divider } from '../../components/Divider';
 
 interface BirthDateSheetProps {

@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { openSitePage, sitePageUrl } from './sitePages';
+import { openSitePage, sitePageUrl } from '../../../utils/sitePages';
 
 function SiteLink({ path, text, document }: { path: string; text: string; document?: boolean }) {
   const open = (event: MouseEvent) => {

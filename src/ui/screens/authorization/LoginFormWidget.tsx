@@ -1,13 +1,10 @@
 import { useState, type MouseEvent } from 'react';
-import { UsersApi } from '../../../api/usersApi';
-import { useNotifiers } from '../../../providers/hooks';
 import { hideKeyboard, showError } from '../../../utils/messages';
 import { ZolvinTextButton } from '../../components/buttons';
 import { LoadingWidget } from '../../components/loading';
 import { useFloatingModalClose } from '../../components/modals';
-import { useAction } from '../../hooks/useAction';
-import { AccountField } from './AccountField';
-import { signIn } from './signIn';
+import { useLogin } from '../../hooks/useSignIn';
+import { AccountField } from '../../components/account/AccountField';
 
 export interface LoginFormWidgetProps {
   /** Runs after a successful login, before the sheet closes. */
@@ -18,13 +15,8 @@ export interface LoginFormWidgetProps {
 export function LoginFormWidget({ onSuccess }: LoginFormWidgetProps) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const notifiers = useNotifiers();
   const close = useFloatingModalClose();
-
-  const login = useAction(async (isOpen) => {
-    const response = await UsersApi.login(email, password);
-    if (!isOpen()) return;
-    await signIn(notifiers.auth, response, 'login');
+  const login = useLogin('login', () => {
     onSuccess();
     close?.();
   });
@@ -33,7 +25,7 @@ export function LoginFormWidget({ onSuccess }: LoginFormWidgetProps) {
     hideKeyboard();
     if (email === '') return showError('Введите ваш E-mail');
     if (password === '') return showError('Введите ваш пароль');
-    void login.run();
+    void login.run(email, password);
   };
 
   // A tap beside the fields and the button closes the keyboard.

@@ -9,13 +9,13 @@ import { ZolvinTextButton } from '../../components/buttons';
 import { LoadingWidget } from '../../components/loading';
 import { useFloatingModalClose } from '../../components/modals';
 import { useAction } from '../../hooks/useAction';
-import { AccountField } from './AccountField';
-import { defaultBirthDate } from './birthDate';
+import { signIn } from '../../hooks/useSignIn';
+import { AccountField } from '../../components/account/AccountField';
+import { defaultBirthDate } from '../../components/account/birthDate';
 import { openBirthDateSheet } from './BirthDateSheet';
 import { ConsentText } from './ConsentText';
-import { ContactFields, NameFields } from './PersonFields';
-import { ionInputPredicate, phoneMaskOptions } from './phoneMask';
-import { signIn } from './signIn';
+import { ContactFields, NameFields } from '../../components/account/PersonFields';
+import { ionInputPredicate, phoneMaskOptions } from '../../components/account/phoneMask';
 
 export interface RegistrationFields {
   email: string;

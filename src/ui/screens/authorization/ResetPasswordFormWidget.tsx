@@ -7,7 +7,7 @@ import { ZolvinTextButton } from '../../components/buttons';
 import { LoadingWidget } from '../../components/loading';
 import { useFloatingModalClose } from '../../components/modals';
 import { useAction } from '../../hooks/useAction';
-import { AccountField } from './AccountField';
+import { AccountField } from '../../components/account/AccountField';
 
 /** Asks the site to mail password-reset instructions; the content of a floating sheet. */
 export function ResetPasswordFormWidget() {

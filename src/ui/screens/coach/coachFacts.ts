@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../api/statsAnswers';
 import { RecordFormatError } from '../../../utils/errors';
-import { intOf, listOf, mapOf, textOf } from '../team/teamValues';
+import { intOf, listOf, mapOf, textOf } from '../../../data/remote/statsMembers';
 
 /** The coach document, unless it names nobody: with neither the id nor a name it is no coach's page. */
 export function identifiedCoach(coach: JsonMap): JsonMap {

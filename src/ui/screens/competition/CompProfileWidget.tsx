@@ -17,7 +17,7 @@ import { TeamsRatingWidget } from '../statistics/TeamsRatingWidget';
 import { CompCompactTitle, CompHeaderBackground, type CompTitleProps } from './CompHeader';
 import { CompetitionStructureWidget } from './CompetitionStructureWidget';
 import { compHeaderPicture, compNewsTag, parentComp } from './compProfile';
-import { PushedBackButton } from './PushedBackButton';
+import { PushedBackButton } from '../../components/PushedBackButton';
 import './compProfile.css';
 import { Divider } from '../../components/Divider';
 

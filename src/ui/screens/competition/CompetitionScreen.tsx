@@ -1,7 +1,7 @@
 import { useParams } from 'react-router-dom';
 import { useHandoff } from '../../navigation/appNavigation';
 import { NotFoundPage } from '../../components/notFound';
-import { parsePositiveId } from '../navigation/ids';
+import { parsePositiveId } from '../../../utils/ids';
 import { CompProfileWidget } from './CompProfileWidget';
 import type { CompetitionRecord } from './paths';
 

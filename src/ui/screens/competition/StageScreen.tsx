@@ -1,7 +1,7 @@
 import { useLocation, useParams } from 'react-router-dom';
 import { ZolvinPage } from '../../components/page';
 import { NotFoundPage } from '../../components/notFound';
-import { parsePositiveId } from '../navigation/ids';
+import { parsePositiveId } from '../../../utils/ids';
 import { PlayoffWidget } from './PlayoffWidget';
 import { RoundRobinWidget } from './RoundRobinWidget';
 

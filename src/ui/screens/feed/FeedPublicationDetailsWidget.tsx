@@ -1,10 +1,11 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { FeedPublication } from '../../../data/remote/feedPublication';
 import { config } from '../../../config';
 import { shareLink } from '../../../platform/share';
 import { extractError } from '../../../utils/errors';
 import { showError } from '../../../utils/messages';
 import { EmptyText } from '../../components/states';
+import { useBackOrHome } from '../../navigation/appNavigation';
 import { ArticleContent } from './ArticleContent';
 import { PublicationBottomBar } from './PublicationBottomBar';
 import { PublicationPhotosContent } from './PublicationPhotosContent';
@@ -49,10 +50,8 @@ function PublicationContent({ publication }: { publication: FeedPublication }) {
 
 /** One publication in full, by its type, over the bar with "Назад", "Поделиться" and "Закладка". */
 export function FeedPublicationDetailsWidget({ publication }: FeedPublicationDetailsWidgetProps) {
-  const router = useIonRouter();
   const toggleFavourite = useToggleFavourite();
-  // A page opened straight from its address has nothing under it: "Назад" leads home then.
-  const back = () => (router.canGoBack() ? router.goBack() : router.push('/', 'back', 'replace'));
+  const back = useBackOrHome();
   return (
     <IonPage className="publication-details">
       <PublicationContent publication={publication} />

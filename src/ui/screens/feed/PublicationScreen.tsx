@@ -6,7 +6,7 @@ import { ZolvinPage } from '../../components/page';
 import { LoadBody } from '../../components/states';
 import { useLoad } from '../../hooks/useLoad';
 import { useHandoff } from '../../navigation/appNavigation';
-import { parsePositiveId } from '../navigation/ids';
+import { parsePositiveId } from '../../../utils/ids';
 import { FeedPublicationDetailsWidget } from './FeedPublicationDetailsWidget';
 
 const failure = 'Не удалось загрузить публикацию';

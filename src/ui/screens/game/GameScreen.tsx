@@ -1,6 +1,6 @@
 import { useParams } from 'react-router-dom';
 import { NotFoundPage } from '../../components/notFound';
-import { parsePositiveId } from '../navigation/ids';
+import { parsePositiveId } from '../../../utils/ids';
 import { GameWidget } from './GameWidget';
 
 /** The page of the id in the path; an id that does not read shows a notice. */

@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { useNotifiers, useSettingsSelector } from '../../../providers/hooks';
 import type { SettingsProvider } from '../../../providers/settingsProvider';
 import { AppNavigationWidget } from '../navigation/AppNavigationWidget';
-import { preloadTab } from '../navigation/tabScreens';
+import { preloadTab } from '../../tabScreens';
 import { OnBoardingWidget } from '../onboarding/OnBoardingWidget';
 import { splash } from '../../splash';
 import { markStartPageShown } from '../../startMark';
-import { OnBoardingCompleteNotification } from './onBoardingCompleteNotification';
+import { OnBoardingCompleteNotification } from '../../hooks/useOnBoardingComplete';
 
 const selectOnBoardingCompleted = (settings: SettingsProvider) => settings.record.onBoardingCompleted;
 

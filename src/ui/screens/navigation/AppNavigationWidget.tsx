@@ -8,7 +8,7 @@ import { TapScaleWidget } from '../../components/animations';
 import { AutoFitText } from '../../components/AutoFitText';
 import { SvgIcon } from '../../components/icons';
 import { useAppNavigation } from '../../navigation/appNavigation';
-import { navigationIcon, preloadTab, tabLoaded, tabScreen } from './tabScreens';
+import { navigationIcon, preloadTab, tabLoaded, tabScreen } from '../../tabScreens';
 import { armReviewPrompt } from './reviewPrompt';
 import { selectedEvent, shellReducer, startShell } from './shellState';
 import { shellServices } from './shellServices';

@@ -5,7 +5,7 @@ import { webAddress } from '../../../platform/urlLauncher';
 import { extractError, FormatError } from '../../../utils/errors';
 import { publicationPath } from '../feed/paths';
 import { gamePath } from '../game/paths';
-import { parsePositiveId } from './ids';
+import { parsePositiveId } from '../../../utils/ids';
 import type { PushBar } from './pushBar';
 import { pushBarTexts, pushTargets } from './pushMessages';
 

@@ -13,9 +13,8 @@ import { extractError, HttpAnswerError } from '../../../utils/errors';
 import { hideKeyboard, showError } from '../../../utils/messages';
 import { renderInApp } from '../../../test/renderInApp';
 import { useAppNavigation } from '../../navigation/appNavigation';
-import { OnBoardingCompleteNotification } from '../initial_widget/onBoardingCompleteNotification';
+import { OnBoardingCompleteNotification, OnBoardingResult } from '../../hooks/useOnBoardingComplete';
 import { subscriptionsPath } from '../subscriptions/paths';
-import { OnBoardingResult } from './onBoardingResult';
 import { logoDelayMs, OnBoardingWidget, textDelayMs } from './OnBoardingWidget';
 
 vi.mock('../../../api/usersApi', () => ({ UsersApi: { login: vi.fn() } }));

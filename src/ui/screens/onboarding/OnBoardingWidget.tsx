@@ -3,8 +3,6 @@ import { Ripple } from '../../components/Ripple';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import logo from '../../../assets/images/logo.png';
 import { Settings } from '../../../api/settings';
-import { TarvikApiClient } from '../../../api/tarvikApiClient';
-import { UsersApi } from '../../../api/usersApi';
 import { config } from '../../../config';
 import { useAuthUser, useNotifiers } from '../../../providers/hooks';
 import { extractError } from '../../../utils/errors';
@@ -12,12 +10,12 @@ import { hideKeyboard, showError } from '../../../utils/messages';
 import { ZolvinTextButton } from '../../components/buttons';
 import { LoadingWidget } from '../../components/loading';
 import { showFloatingModalBottomSheet } from '../../components/modals';
+import { useLogin } from '../../hooks/useSignIn';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { lazyScreen } from '../../navigation/lazyScreen';
-import { useOnBoardingCompleteNotification } from '../initial_widget/onBoardingCompleteNotification';
+import { OnBoardingResult, useOnBoardingCompleteNotification } from '../../hooks/useOnBoardingComplete';
 import { subscriptionsPath } from '../subscriptions/paths';
 import { OnBoardingPager } from './OnBoardingPager';
-import { OnBoardingResult } from './onBoardingResult';
 import { OnBoardingStep } from './OnBoardingStep';
 import './onBoarding.css';
 
@@ -36,7 +34,7 @@ const nothing = () => {};
 
 // Pages 2-4 are built, and their code loaded, only once the welcome page shows: a fresh install
 // starts with nothing but the welcome page to lay out.
-const accountField = lazyScreen(() => import('../authorization/AccountField').then((m) => m.AccountField));
+const accountField = lazyScreen(() => import('../../components/account/AccountField').then((m) => m.AccountField));
 const navigationEditor = lazyScreen(() =>
   import('../navigation/AppNavigationEditorWidget').then((m) => m.AppNavigationEditorWidget),
 );
@@ -89,7 +87,6 @@ export function OnBoardingWidget() {
   const [buttonVisible, setButtonVisible] = useState(false);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [loggingIn, setLoggingIn] = useState(false);
   const [later, setLater] = useState(laterPagesLoaded);
   const user = useAuthUser();
   const notifiers = useNotifiers();
@@ -147,18 +144,12 @@ export function OnBoardingWidget() {
     logEvent('onboarding_start');
   }, []);
 
-  const _login = async () => {
+  // The page logs no event of its own for the sign-in; page 2 then shows the welcome-back block.
+  const login = useLogin(null);
+  const _login = () => {
     if (email.trim() === '') return showError('Введите ваш E-mail');
     if (password.trim() === '') return showError('Введите ваш пароль');
-    setLoggingIn(true);
-    try {
-      const response = await UsersApi.login(email, password);
-      await TarvikApiClient.setAccessToken(response.accessToken);
-      notifiers.auth.login(response.user);
-    } catch (error) {
-      showError(extractError(error));
-    }
-    setLoggingIn(false);
+    void login.run(email, password);
   };
 
   const _logout = () => notifiers.auth.logout();
@@ -203,7 +194,7 @@ export function OnBoardingWidget() {
       <div className="onboarding__space" />
       <AccountField label="Ваш пароль" hint="Введите ваш пароль" kind="password" value={password} onChange={setPassword} />
       <div className="onboarding__space" />
-      {loggingIn ? <LoadingWidget /> : <ZolvinTextButton text="Авторизоваться" onTap={() => void _login()} />}
+      {login.busy ? <LoadingWidget /> : <ZolvinTextButton text="Авторизоваться" onTap={_login} />}
       <div className="onboarding__space" />
       <p className="onboarding-auth__line">
         Не получается войти? <Link text="Восстановите пароль" onTap={_restorePassword} />

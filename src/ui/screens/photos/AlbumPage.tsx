@@ -3,6 +3,7 @@ import type { VkAlbum } from '../../../data/remote/vkPhoto';
 import { ZolvinAppBar } from '../../components/appbar';
 import { useHandoff } from '../../navigation/appNavigation';
 import { VkPhotosWidget } from './VkPhotosWidget';
+import './photos.css';
 
 /** One album: its title over its photo grid. */
 export function AlbumPage() {

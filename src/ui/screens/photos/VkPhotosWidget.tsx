@@ -1,9 +1,7 @@
 import type { VkPhoto } from '../../../data/remote/vkPhoto';
-import { NetworkImage } from '../../components/NetworkImage';
+import { PhotoGrid } from '../../components/PhotoGrid';
 import { useAppNavigation } from '../../navigation/appNavigation';
-import type { VkGalleryRecord } from './galleryRecords';
-import { vkGalleryPath } from './paths';
-import './photos.css';
+import { vkGalleryPath, type VkGalleryRecord } from './paths';
 
 export interface VkPhotosWidgetProps {
   photos: VkPhoto[];
@@ -16,12 +14,6 @@ export function VkPhotosWidget({ photos, sliver }: VkPhotosWidgetProps) {
   const navigation = useAppNavigation();
   const open = (initialIndex: number) => navigation.push(vkGalleryPath, { photos, initialIndex } satisfies VkGalleryRecord);
   return (
-    <div className={sliver ? 'photo-grid' : 'photo-grid photo-grid--own'}>
-      {photos.map((photo, index) => (
-        <button key={index} type="button" className="photo-grid__cell ion-activatable" onClick={() => open(index)}>
-          <NetworkImage className="photo-grid__image" src={photo.thumb ?? ''} loading="lazy" />
-        </button>
-      ))}
-    </div>
+    <PhotoGrid thumbs={photos.map((photo) => photo.thumb ?? '')} className={sliver ? undefined : 'photo-grid--own'} onOpen={open} />
   );
 }

@@ -1,10 +1,10 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { StringExt } from '../../../utils/extensions';
-import { useHandoff } from '../../navigation/appNavigation';
+import { useBackOrHome, useHandoff } from '../../navigation/appNavigation';
 import { shareText } from '../../../platform/share';
 import { extractError } from '../../../utils/errors';
 import { showError } from '../../../utils/messages';
-import type { PublicationGalleryRecord, VkGalleryRecord } from './galleryRecords';
+import type { PublicationGalleryRecord, VkGalleryRecord } from './paths';
 import PhotoGallery, { type GalleryPhoto } from './PhotoGallery';
 import './gallery.css';
 
@@ -14,8 +14,7 @@ const sharePhoto = (address: string) => {
 };
 
 function GalleryPage({ photos, initialIndex }: { photos: GalleryPhoto[]; initialIndex: number }) {
-  const router = useIonRouter();
-  const back = () => (router.canGoBack() ? router.goBack() : router.push('/', 'back', 'replace'));
+  const back = useBackOrHome();
   return (
     <IonPage className="photo-gallery-page">
       <IonContent scrollY={false} fullscreen className="photo-gallery-page__content">

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { MervelApiClient } from '../../../api/mervelApiClient';
 import type { JsonMap } from '../../../api/statsAnswers';
+import { intOf, mapOf, textOf } from '../../../data/remote/statsMembers';
 import { AutoFitText } from '../../components/AutoFitText';
 import { ZolvinTextButton } from '../../components/buttons';
 import { StatsGrid } from '../../components/grids/StatsGrid';
@@ -8,7 +9,7 @@ import { LoadingWidget } from '../../components/loading';
 import { NetworkImage } from '../../components/NetworkImage';
 import { SegmentedControl } from '../../components/SegmentedControl';
 import { LoadFailure } from '../../components/states';
-import { intOf, mapOf, seasonLabel, textOf, valueText } from './playerValues';
+import { seasonLabel, valueText } from './playerValues';
 import { PlayerTabEmpty } from './PlayerTabEmpty';
 import { ShotCell } from './ShotCell';
 import type { CareerMode, PlayerProfileWidgetState } from './usePlayerProfileWidgetState';

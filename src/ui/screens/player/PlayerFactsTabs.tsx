@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import type { JsonMap } from '../../../api/statsAnswers';
+import { intOf, listOf, mapOf, textOf } from '../../../data/remote/statsMembers';
 import { AutoFitText } from '../../components/AutoFitText';
 import { showFloatingModalBottomSheet } from '../../components/modals';
 import { NetworkImage } from '../../components/NetworkImage';
-import { birthDateText, flagUrl, intOf, listOf, mapOf, textOf, trophyGroups, valueText } from './playerValues';
+import { birthDateText, flagUrl, trophyGroups, valueText } from './playerValues';
 
 function FactCell({ caption, value, unit }: { caption: string; value: ReactNode; unit: string }) {
   return (

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { MervelApiClient } from '../../../api/mervelApiClient';
 import type { JsonMap } from '../../../api/statsAnswers';
+import { intOf, listOf, mapOf, textOf } from '../../../data/remote/statsMembers';
 import { weekdayOf } from '../../../utils/dates';
 import { DateExt } from '../../../utils/extensions';
 import { AutoFitText } from '../../components/AutoFitText';
@@ -12,20 +13,7 @@ import { LoadingWidget } from '../../components/loading';
 import { NetworkImage } from '../../components/NetworkImage';
 import { LoadFailure } from '../../components/states';
 import { useLandscape } from '../../hooks/useLandscape';
-import {
-  gameMonths,
-  intOf,
-  listOf,
-  mapOf,
-  opponentOf,
-  percentText,
-  playedInGame,
-  playedShare,
-  scoreText,
-  textOf,
-  valueText,
-  type GameMonth,
-} from './playerValues';
+import { gameMonths, opponentOf, percentText, playedInGame, playedShare, scoreText, valueText, type GameMonth } from './playerValues';
 import { PlayerTabEmpty } from './PlayerTabEmpty';
 import { ShotCell } from './ShotCell';
 import type { PlayerProfileWidgetState } from './usePlayerProfileWidgetState';

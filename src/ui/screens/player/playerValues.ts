@@ -3,11 +3,9 @@ import { format, isValid, parse } from 'date-fns';
 import { ru } from 'date-fns/locale/ru';
 import type { JsonMap } from '../../../api/statsAnswers';
 import { config } from '../../../config';
+import { intOf, listOf, mapOf, textOf } from '../../../data/remote/statsMembers';
 import { monthCaption } from '../../../utils/dates';
 import { gameTimeToGameSeconds } from '../../../utils/functions';
-import { intOf, listOf, mapOf, textOf } from '../team/teamValues';
-
-export { intOf, listOf, mapOf, textOf };
 
 /** A value as the service wrote it; missing reads "-". */
 export function valueText(row: JsonMap | null | undefined, key: string): string {

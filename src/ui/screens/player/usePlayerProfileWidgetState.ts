@@ -4,9 +4,9 @@ import { StatsApi } from '../../../api/statsApi';
 import { mapList, type JsonMap } from '../../../api/statsAnswers';
 import { RecordFormatError, extractError } from '../../../utils/errors';
 import { showError } from '../../../utils/messages';
+import { intOf, mapOf } from '../../../data/remote/statsMembers';
 import { useLoad } from '../../hooks/useLoad';
 import { useLatestRequest } from '../../hooks/useLatestRequest';
-import { intOf, mapOf } from './playerValues';
 
 export type CareerMode = '' | 'Avg';
 

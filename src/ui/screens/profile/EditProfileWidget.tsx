@@ -13,12 +13,12 @@ import { LoadBody } from '../../components/states';
 import { useAction } from '../../hooks/useAction';
 import { useLoad } from '../../hooks/useLoad';
 import { useAppNavigation } from '../../navigation/appNavigation';
-import { AccountField } from '../authorization/AccountField';
-import { defaultBirthDate } from '../authorization/birthDate';
+import { AccountField } from '../../components/account/AccountField';
+import { defaultBirthDate } from '../../components/account/birthDate';
 import { openBirthDateSheet } from '../authorization/BirthDateSheet';
-import { ContactFields, NameFields, type PersonTextKey } from '../authorization/PersonFields';
-import { ionInputPredicate, phoneMaskOptions } from '../authorization/phoneMask';
-import '../authorization/accountForms.css';
+import { ContactFields, NameFields, type PersonTextKey } from '../../components/account/PersonFields';
+import { ionInputPredicate, phoneMaskOptions } from '../../components/account/phoneMask';
+import '../../components/account/accountForms.css';
 import './profile.css';
 import {
   editedProfile,

@@ -1,6 +1,6 @@
 import { CheckIcon } from '../../components/icons';
 import { showFloatingModalBottomSheet } from '../../components/modals';
-import { SheetRow } from './SheetRow';
+import { SheetRow } from '../../components/SheetRow';
 
 function GenderSheet({ chosen, onChoose }: { chosen: number | null; onChoose: (gender: number) => void }) {
   return (

@@ -1,8 +1,8 @@
 import { IonIcon } from '../../components/ionic/IonIcon';
 import { cameraOutline, imageOutline } from 'ionicons/icons';
 import { showFloatingModalBottomSheet } from '../../components/modals';
-import { SheetRow } from './SheetRow';
-import '../authorization/accountForms.css';
+import { SheetRow } from '../../components/SheetRow';
+import '../../components/account/accountForms.css';
 
 export interface PhotoChoice {
   camera: () => void;

@@ -9,7 +9,7 @@ import { ZolvinAppBar } from '../../components/appbar';
 import { ForwardIcon } from '../../components/icons';
 import { useDarkModeSettingsChangeNotification } from '../../darkModeNotification';
 import { useAppNavigation } from '../../navigation/appNavigation';
-import { openSitePage } from '../authorization/sitePages';
+import { openSitePage } from '../../../utils/sitePages';
 import { navigationSettingsPath } from '../navigation/paths';
 import './settings.css';
 

@@ -1,6 +1,5 @@
 import { lazyRoute } from '../../navigation/lazyScreen';
-
-export const groupedSchedulePath = '/schedule/grouped';
+import { groupedSchedulePath } from './paths';
 
 export const groupedScheduleRoute = lazyRoute(groupedSchedulePath, () =>
   import('./GroupedScheduleScreen').then((m) => m.GroupedScheduleScreen),

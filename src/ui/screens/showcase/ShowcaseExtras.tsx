@@ -6,8 +6,8 @@ import statisticsIcon from '../../../assets/svg/nav_statistics.svg';
 import { useNotifiers } from '../../../providers/hooks';
 import { SvgIcon } from '../../components/icons';
 import { useAppNavigation } from '../../navigation/appNavigation';
-import { groupedSchedulePath } from '../schedule/scheduleRoutes';
-import { statisticsPagePath } from './showcasePaths';
+import { groupedSchedulePath } from '../schedule/paths';
+import { statisticsPath } from '../statistics/paths';
 
 function _showcaseItem({ subtitle, icon, onTap, title }: { subtitle: string; icon: ReactNode; onTap: () => void; title: string }) {
   return (
@@ -46,7 +46,7 @@ export function ShowcaseExtras() {
         title: 'Статистика',
         subtitle: 'Турнирные таблицы и персональная статистика',
         icon: <SvgIcon src={statisticsIcon} />,
-        onTap: () => navigation.push(statisticsPagePath),
+        onTap: () => navigation.push(statisticsPath),
       })}
     </section>
   );

@@ -11,7 +11,7 @@ import { showFloatingModalBottomSheet } from '../../components/modals';
 import { useLandscape } from '../../hooks/useLandscape';
 import { CompetitionStructureWidget } from '../competition/CompetitionStructureWidget';
 import { PickSubscribedCompetitionWidget } from '../subscriptions/PickSubscribedCompetitionWidget';
-import { PushedBackButton } from '../competition/PushedBackButton';
+import { PushedBackButton } from '../../components/PushedBackButton';
 import { PlayersRatingWidget } from './PlayersRatingWidget';
 import { TeamsRatingWidget } from './TeamsRatingWidget';
 import './statistics.css';

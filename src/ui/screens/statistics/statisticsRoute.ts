@@ -1,5 +1,4 @@
 import { lazyRoute } from '../../navigation/lazyScreen';
-
-export const statisticsPath = '/statistics';
+import { statisticsPath } from './paths';
 
 export const statisticsRoute = lazyRoute(statisticsPath, () => import('./StatisticsScreen').then((m) => m.StatisticsScreen));

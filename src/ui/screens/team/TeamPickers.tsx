@@ -1,7 +1,7 @@
 import { IonIcon } from '../../components/ionic/IonIcon';
 import { checkmark } from 'ionicons/icons';
 import type { JsonMap } from '../../../api/statsAnswers';
-import { intOf, textOf } from './teamValues';
+import { intOf, textOf } from '../../../data/remote/statsMembers';
 
 interface PickerRowProps {
   title: string;

@@ -7,6 +7,7 @@ import { Settings } from '../../../api/settings';
 import type { JsonMap } from '../../../api/statsAnswers';
 import { startInBackground } from '../../../providers/background';
 import { useSettingsSelector } from '../../../providers/hooks';
+import { intOf, mapOf, textOf } from '../../../data/remote/statsMembers';
 import { AutoFitText } from '../../components/AutoFitText';
 import { ZolvinCard } from '../../components/cards';
 import { FollowStar } from '../../components/FollowStar';
@@ -27,7 +28,7 @@ import { CompetitionPicker, SeasonPicker } from './TeamPickers';
 import { TeamRosterTab } from './TeamRosterTab';
 import { TeamScheduleTab } from './TeamScheduleTab';
 import { TeamStatsTab } from './TeamStatsTab';
-import { intOf, mapOf, personLastName, textOf } from './teamValues';
+import { personLastName } from './teamValues';
 import { useTeamProfileWidgetState, type TeamPageData, type TeamProfileWidgetState } from './useTeamProfileWidgetState';
 import './team.css';
 

@@ -1,13 +1,14 @@
 import { Fragment } from 'react';
 import { MervelApiClient } from '../../../api/mervelApiClient';
 import type { JsonMap } from '../../../api/statsAnswers';
+import { intOf, member, textOf } from '../../../data/remote/statsMembers';
 import { ZolvinCard } from '../../components/cards';
 import { LoadingWidget } from '../../components/loading';
 import { NetworkImage } from '../../components/NetworkImage';
 import { LoadFailure } from '../../components/states';
 import type { Load } from '../../hooks/useLoad';
 import { rosterSections } from './teamRoster';
-import { intOf, member, personFirstName, personLastName, shownText, textOf, wholeText } from './teamValues';
+import { personFirstName, personLastName, shownText, wholeText } from './teamValues';
 
 export interface TeamRosterTabProps {
   roster: Load<JsonMap>;

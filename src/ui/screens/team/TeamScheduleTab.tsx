@@ -4,6 +4,7 @@ import { MervelApiClient } from '../../../api/mervelApiClient';
 import type { JsonMap } from '../../../api/statsAnswers';
 import { useSettingsSelector } from '../../../providers/hooks';
 import type { SettingsProvider } from '../../../providers/settingsProvider';
+import { intOf, textOf } from '../../../data/remote/statsMembers';
 import { monthCaption, weekdayOf } from '../../../utils/dates';
 import { DateExt } from '../../../utils/extensions';
 import { LoadingWidget } from '../../components/loading';
@@ -11,7 +12,7 @@ import { NetworkImage } from '../../components/NetworkImage';
 import { LoadFailure } from '../../components/states';
 import type { Load } from '../../hooks/useLoad';
 import { gameDay, type MonthGroup } from './teamSchedule';
-import { intOf, shownText, textOf } from './teamValues';
+import { shownText } from './teamValues';
 
 const selectHideScores = (settings: SettingsProvider) => settings.record.hideScores;
 

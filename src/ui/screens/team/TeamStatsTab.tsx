@@ -1,5 +1,6 @@
 import { MervelApiClient } from '../../../api/mervelApiClient';
 import type { JsonMap } from '../../../api/statsAnswers';
+import { intOf, listOf, mapOf, member, textOf } from '../../../data/remote/statsMembers';
 import { ZolvinCard, ZolvinShotCard, shotPercent } from '../../components/cards';
 import { LoadingWidget } from '../../components/loading';
 import { NetworkImage } from '../../components/NetworkImage';
@@ -10,7 +11,7 @@ import { AutoFitText } from '../../components/AutoFitText';
 import type { Load } from '../../hooks/useLoad';
 import { byPlayerNumber, statsLeaderCards, type StatsLeaders } from './teamStatsLeaders';
 import type { ResultCounts } from './teamSchedule';
-import { intOf, listOf, mapOf, member, personFirstName, personLastName, shownText, textOf } from './teamValues';
+import { personFirstName, personLastName, shownText } from './teamValues';
 
 export interface TeamStatsTabProps {
   stats: Load<JsonMap>;

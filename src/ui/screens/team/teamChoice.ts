@@ -2,7 +2,7 @@ import { config } from '../../../config';
 import type { JsonMap } from '../../../api/statsAnswers';
 import type { AppSubscriptionItem } from '../../../data/remote/appSubscriptionItem';
 import { StringExt } from '../../../utils/extensions';
-import { intOf, textOf } from './teamValues';
+import { intOf, textOf } from '../../../data/remote/statsMembers';
 
 /** The competition the sections load for: the chosen competition, else the chosen season. */
 export function sectionCompId(season: JsonMap | null, comp: JsonMap | null): number | null {

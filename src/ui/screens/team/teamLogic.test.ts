@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../api/statsAnswers';
 import { rosterSections } from './teamRoster';
 import { countResults, monthGroups } from './teamSchedule';
-import { byPlayerNumber, getStatsLeaders, winShare } from './teamStatsLeaders';
+import { shotPercent } from '../../components/cards';
+import { byPlayerNumber, getStatsLeaders } from './teamStatsLeaders';
 
 const player = (id: number, values: Record<string, unknown>): JsonMap => ({ PersonID: id, ...values });
 
@@ -41,7 +42,8 @@ describe('statistics leaders', () => {
     [1, 8, 13],
     [1, 2, 50],
   ])('%i wins of %i read %i%%', (wins, total, percent) => {
-    expect(winShare(wins, total).percent).toBe(percent);
+    // The wins ring reads its percentage as the shot cards do.
+    expect(shotPercent(wins, total)).toBe(percent);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../api/statsAnswers';
-import { intOf, listOf, member } from './teamValues';
+import { intOf, listOf, member } from '../../../data/remote/statsMembers';
 
 const positionTitles: Record<number, string> = {
   1: 'Разыгрываюшие',

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../api/statsAnswers';
-import { intOf, textOf } from './teamValues';
+import { intOf, textOf } from '../../../data/remote/statsMembers';
 
 export interface ResultCounts {
   wins: number;

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../api/statsAnswers';
 import { parseDouble } from '../../../utils/functions';
-import { textOf } from './teamValues';
+import { textOf } from '../../../data/remote/statsMembers';
 
 export const statsLeaderCards = [
   { title: 'ОЧКИ', key: 'AvgPoints' },
@@ -40,10 +40,4 @@ export function byPlayerNumber(players: readonly JsonMap[]): JsonMap[] {
     const [x, y] = [number(a), number(b)];
     return x === y ? 0 : x < y ? -1 : 1;
   });
-}
-
-/** The wins ring: share of finished games won, as a whole percentage with halves rounded up. */
-export function winShare(wins: number, total: number): { share: number; percent: number } {
-  const share = total === 0 ? 0 : wins / total;
-  return { share, percent: Math.floor(share * 100 + 0.5) };
 }

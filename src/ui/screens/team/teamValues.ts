@@ -1,32 +1,5 @@
 import type { JsonMap } from '../../../api/statsAnswers';
-
-/** A member of a decoded statistics document, as the service wrote it. */
-export function member(row: JsonMap | null | undefined, key: string): unknown {
-  return row ? row[key] : undefined;
-}
-
-export function intOf(row: JsonMap | null | undefined, key: string): number | null {
-  const value = member(row, key);
-  return typeof value === 'number' && Number.isInteger(value) ? value : null;
-}
-
-export function textOf(row: JsonMap | null | undefined, key: string): string | null {
-  const value = member(row, key);
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
-export function mapOf(row: JsonMap | null | undefined, key: string): JsonMap | null {
-  const value = member(row, key);
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : null;
-}
-
-export function listOf(row: JsonMap | null | undefined, key: string): JsonMap[] {
-  const value = member(row, key);
-  if (!Array.isArray(value)) return [];
-  return value.filter((item): item is JsonMap => item !== null && typeof item === 'object' && !Array.isArray(item));
-}
+import { mapOf, member, textOf } from '../../../data/remote/statsMembers';
 
 /** A shown value: missing or empty texts read "-". */
 export function shownText(row: JsonMap | null | undefined, key: string): string {

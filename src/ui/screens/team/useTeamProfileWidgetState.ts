@@ -4,11 +4,11 @@ import { StatsApi } from '../../../api/statsApi';
 import type { JsonMap } from '../../../api/statsAnswers';
 import { extractError } from '../../../utils/errors';
 import { showError } from '../../../utils/messages';
+import { intOf, listOf } from '../../../data/remote/statsMembers';
 import { useLoad, type Load } from '../../hooks/useLoad';
 import { sectionCompId } from './teamChoice';
 import { countResults, monthGroups } from './teamSchedule';
 import { getStatsLeaders } from './teamStatsLeaders';
-import { intOf, listOf } from './teamValues';
 
 export interface TeamPageData {
   teamInfo: JsonMap;

@@ -1,6 +1,6 @@
-import { config } from '../../../config';
-import { launchUrl } from '../../../platform/urlLauncher';
-import { parseUrl } from '../../../utils/url';
+import { config } from '../config';
+import { launchUrl } from '../platform/urlLauncher';
+import { parseUrl } from './url';
 
 /**
  * The address of a page of the main site (its base address followed by `path`), or null for anything

@@ -1,7 +1,7 @@
-import arrowBack from '../../../assets/svg/arrow_back.svg';
-import { SvgIcon } from '../../components/icons';
-import { useAppNavigation } from '../../navigation/appNavigation';
-import './competition.css';
+import arrowBack from '../../assets/svg/arrow_back.svg';
+import { SvgIcon } from './icons';
+import { useAppNavigation } from '../navigation/appNavigation';
+import './pushedBack.css';
 
 /** The way back of a pushed page that shows no app bar, for devices without a back gesture. */
 export function PushedBackButton() {

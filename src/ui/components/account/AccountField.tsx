@@ -1,4 +1,4 @@
-import { IonInput } from '../../components/ionic/IonInput';
+import { IonInput } from '../ionic/IonInput';
 import type { Ref } from 'react';
 import './accountForms.css';
 

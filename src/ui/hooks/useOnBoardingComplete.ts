@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
-import type { OnBoardingResult } from '../onboarding/onBoardingResult';
+
+/** What onboarding hands to the start gate when it ends; nothing yet. */
+export class OnBoardingResult {}
 
 /** Bubbles up to the start gate when onboarding ends; the gate then shows the navigation shell. */
 export const OnBoardingCompleteNotification = createContext<(result: OnBoardingResult) => void>(() => {});

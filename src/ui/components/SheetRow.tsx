@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Divider } from '../../components/Divider';
+import { Divider } from './Divider';
 import './sheetRow.css';
 
 export interface SheetRowProps {

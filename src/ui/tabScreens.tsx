@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { lazyScreen, type LazyScreen } from '../../navigation/lazyScreen';
-import { prefetchPrimaryFeed } from '../feed/primaryFeedPrefetch';
+import { lazyScreen, type LazyScreen } from './navigation/lazyScreen';
+import { prefetchPrimaryFeed } from './screens/feed/primaryFeedPrefetch';
 
 // Each tab loads its code when first selected; the start loads the first tab's before its first
 // render (a fresh install starts with the onboarding and needs none).
-const feed = lazyScreen(() => import('../feed/PrimaryFeedWidget').then((m) => m.PrimaryFeedWidget));
-const schedule = lazyScreen(() => import('../schedule/ScheduleWidget').then((m) => m.ScheduleWidget));
-const showcase = lazyScreen(() => import('../showcase/ShowcaseWidget').then((m) => m.ShowcaseWidget));
-const profile = lazyScreen(() => import('../profile/ProfileWidget').then((m) => m.ProfileWidget));
-const statistics = lazyScreen(() => import('../statistics/StatisticsWidget').then((m) => m.StatisticsWidget));
+const feed = lazyScreen(() => import('./screens/feed/PrimaryFeedWidget').then((m) => m.PrimaryFeedWidget));
+const schedule = lazyScreen(() => import('./screens/schedule/ScheduleWidget').then((m) => m.ScheduleWidget));
+const showcase = lazyScreen(() => import('./screens/showcase/ShowcaseWidget').then((m) => m.ShowcaseWidget));
+const profile = lazyScreen(() => import('./screens/profile/ProfileWidget').then((m) => m.ProfileWidget));
+const statistics = lazyScreen(() => import('./screens/statistics/StatisticsWidget').then((m) => m.StatisticsWidget));
 const lazyTabs: Readonly<Record<string, Pick<LazyScreen, 'preload' | 'loaded'>>> = { feed, schedule, showcase, profile, statistics };
 
 const screens: Readonly<Record<string, () => ReactNode>> = {
@@ -44,9 +44,9 @@ export async function preloadTab(id: string): Promise<void> {
   await lazyTab(id)?.preload();
 }
 
-const icons = import.meta.glob<string>('../../../assets/svg/nav_*.svg', { eager: true, import: 'default' });
+const icons = import.meta.glob<string>('../assets/svg/nav_*.svg', { eager: true, import: 'default' });
 
 /** "assets/svg/nav_" + id + ".svg", or its "_active" variant. */
 export function navigationIcon(id: string, active: boolean): string | undefined {
-  return icons[`../../../assets/svg/nav_${id}${active ? '_active' : ''}.svg`];
+  return icons[`../assets/svg/nav_${id}${active ? '_active' : ''}.svg`];
 }

@@ -1,2 +1,0 @@
-/** What onboarding hands to the start gate when it ends; nothing yet. */
-export class OnBoardingResult {}
