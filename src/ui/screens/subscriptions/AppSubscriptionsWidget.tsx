@@ -6,7 +6,7 @@ import { extractError } from '../../../utils/errors';
 import { hideKeyboard, showError } from '../../../utils/messages';
 import { ZolvinAppBar } from '../../components/appbar';
 import { LoadingWidget } from '../../components/loading';
-import { LoadFailure } from '../../components/states';
+import { LoadBody } from '../../components/states';
 import { SegmentedControl } from '../../components/SegmentedControl';
 import { useLoad } from '../../hooks/useLoad';
 import { AppSubscriptionListItemWidget } from './AppSubscriptionListItemWidget';
@@ -128,16 +128,19 @@ export function AppSubscriptionsWidget() {
     );
   };
 
-  const _catalogue = () => {
-    const items = catalogue.value;
-    if (catalogue.loading) return <LoadingWidget />;
-    if (items === undefined) return <LoadFailure text="Не удалось загрузить данные" onRetry={() => void catalogue.reload()} />;
+  const _catalogueList = (items: AppSubscriptionItem[]) => {
     const shown = builtText ? items.filter((item) => item.search(builtText)) : items;
     if (shown.length === 0) {
       return <p className="subs-message">{builtText ? 'Ничего не найдено' : 'Нет данных для отображения'}</p>;
     }
     return <SubscriptionList items={shown} buildItem={(item) => _buildItem(item)} />;
   };
+
+  const _catalogue = () => (
+    <LoadBody load={catalogue} spin="always" failure="Не удалось загрузить данные">
+      {_catalogueList}
+    </LoadBody>
+  );
 
   const _subscriptionsList = () => {
     if (!searchMode) return _catalogue();
