@@ -46,9 +46,33 @@ const cases: [string, () => void, () => Promise<void>][] = [
     },
     async () => {
       const { result } = renderHook(() => usePlayerProfileWidgetState(20101), { reactStrictMode: true });
-      await waitFor(() => expect(result.current._loading).toBe(false));
+      await waitFor(() => expect(result.current.player.loading).toBe(false));
       await waitFor(() => expect(StatsApi.getPlayerLastSeason).toHaveBeenCalled());
-      await waitFor(() => expect(result.current._seasonsLoading).toBe(false));
+      await waitFor(() => expect(result.current.seasons.loading).toBe(false));
+    },
+  ],
+  [
+    "a player's achievements",
+    () => {
+      vi.spyOn(StatsApi, 'getPlayerInfo').mockResolvedValue({ PersonLastNameRu: 'Орлов' });
+      vi.spyOn(StatsApi, 'getPlayerAchievements').mockRejectedValue(failure());
+      vi.spyOn(StatsApi, 'getPlayerLastSeason').mockResolvedValue({ SeasonStats: [] });
+    },
+    async () => {
+      const { result } = renderHook(() => usePlayerProfileWidgetState(20101), { reactStrictMode: true });
+      await waitFor(() => expect(result.current.player.value?.info).toBeDefined());
+      expect(result.current._hasAchievements).toBe(false);
+    },
+  ],
+  [
+    "a player's document",
+    () => {
+      vi.spyOn(StatsApi, 'getPlayerInfo').mockRejectedValue(failure());
+    },
+    async () => {
+      const { result } = renderHook(() => usePlayerProfileWidgetState(20101), { reactStrictMode: true });
+      await waitFor(() => expect(result.current.player.error).toBeDefined());
+      expect(StatsApi.getPlayerInfo).toHaveBeenCalledTimes(2);
     },
   ],
   [
