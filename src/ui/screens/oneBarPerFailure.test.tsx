@@ -7,6 +7,8 @@ import { HttpAnswerError } from '../../utils/errors';
 import * as messages from '../../utils/messages';
 import { freshSettings, renderInRouter } from './feed/testing/renderInRouter';
 import { usePlayerProfileWidgetState } from './player/usePlayerProfileWidgetState';
+import { ScheduleDay } from '../../data/local/scheduleDay';
+import { ScheduleDayWidget } from './schedule/ScheduleDayWidget';
 import { ScheduleDaysWidget } from './schedule/ScheduleDaysWidget';
 import { PlayersRatingWidget } from './statistics/PlayersRatingWidget';
 import { useTeamProfileWidgetState } from './team/useTeamProfileWidgetState';
@@ -94,6 +96,16 @@ const cases: [string, () => void, () => Promise<void>][] = [
     async () => {
       renderInRouter(<ScheduleDaysWidget compIds={[1]} grouped={false} hideFormatButton={false} />, { reactStrictMode: true });
       await waitFor(() => expect(ScheduleApi.getCompsGamesCountForMonth).toHaveBeenCalledTimes(2));
+    },
+  ],
+  [
+    'a schedule day',
+    () => {
+      vi.spyOn(ScheduleApi, 'getCompsScheduleForDay').mockRejectedValue(failure());
+    },
+    async () => {
+      renderInRouter(<ScheduleDayWidget day={new ScheduleDay(new Date(2027, 0, 5))} compIds={[1]} grouped={false} selected />, { reactStrictMode: true });
+      await screen.findByText('Не удалось загрузить игры');
     },
   ],
 ];
