@@ -12,6 +12,7 @@ import { hideKeyboard, showError } from '../../../utils/messages';
 import { ZolvinTextButton } from '../../components/buttons';
 import { LoadingWidget } from '../../components/loading';
 import { showFloatingModalBottomSheet } from '../../components/modals';
+import { useAction } from '../../hooks/useAction';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { useOnBoardingCompleteNotification } from '../initial_widget/onBoardingCompleteNotification';
@@ -89,7 +90,6 @@ export function OnBoardingWidget() {
   const [buttonVisible, setButtonVisible] = useState(false);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [loggingIn, setLoggingIn] = useState(false);
   const [later, setLater] = useState(laterPagesLoaded);
   const user = useAuthUser();
   const notifiers = useNotifiers();
@@ -147,19 +147,14 @@ export function OnBoardingWidget() {
     logEvent('onboarding_start');
   }, []);
 
-  const _login = async () => {
+  // The token and the user are stored together, so no check between them.
+  const _login = useAction(async () => {
     if (email.trim() === '') return showError('Введите ваш E-mail');
     if (password.trim() === '') return showError('Введите ваш пароль');
-    setLoggingIn(true);
-    try {
-      const response = await UsersApi.login(email, password);
-      await TarvikApiClient.setAccessToken(response.accessToken);
-      notifiers.auth.login(response.user);
-    } catch (error) {
-      showError(extractError(error));
-    }
-    setLoggingIn(false);
-  };
+    const response = await UsersApi.login(email, password);
+    await TarvikApiClient.setAccessToken(response.accessToken);
+    notifiers.auth.login(response.user);
+  });
 
   const _logout = () => notifiers.auth.logout();
 
@@ -203,7 +198,7 @@ export function OnBoardingWidget() {
       <div className="onboarding__space" />
       <AccountField label="Ваш пароль" hint="Введите ваш пароль" kind="password" value={password} onChange={setPassword} />
       <div className="onboarding__space" />
-      {loggingIn ? <LoadingWidget /> : <ZolvinTextButton text="Авторизоваться" onTap={() => void _login()} />}
+      {_login.busy ? <LoadingWidget /> : <ZolvinTextButton text="Авторизоваться" onTap={() => void _login.run()} />}
       <div className="onboarding__space" />
       <p className="onboarding-auth__line">
         Не получается войти? <Link text="Восстановите пароль" onTap={_restorePassword} />
