@@ -11,10 +11,10 @@ const app = testApp();
 const start = (options: AppOptions = {}): Promise<AppPage> => app.start({ ready: '[data-testid="onboarding"]', ...options });
 
 /** The page in view: the only one of the pager that is not inert. */
-const shown = (page: Page): Locator => page.locator('.onboarding-pager__page:not([inert])');
+const shown = (page: Page): Locator => page.locator('.onboarding-pager .pager__slide:not([inert])');
 const shownIndex = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll('.onboarding-pager__page')].findIndex((p) => !p.hasAttribute('inert')));
-const trackTransform = (page: Page) => page.getByTestId('onboarding-track').evaluate((track) => getComputedStyle(track).transform);
+  page.evaluate(() => [...document.querySelectorAll('.onboarding-pager .pager__slide')].findIndex((p) => !p.hasAttribute('inert')));
+const trackTransform = (page: Page) => page.locator('.onboarding-pager .pager__container').evaluate((track) => getComputedStyle(track).transform);
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
 const onboardingEvents = (lines: string[]) => lines.filter((line) => line.startsWith('Событие: onboarding_'));
 const tabLabels = (page: Page) => page.locator('ion-tab-button ion-label').allTextContents();
@@ -57,7 +57,7 @@ describe('onboarding', () => {
     await swipeSideways(page);
     expect(await shownIndex(page)).toBe(0);
     expect(await trackTransform(page)).toBe(before);
-    expect(await page.locator('.onboarding-pager').evaluate((pager) => pager.scrollLeft)).toBe(0);
+    expect(await page.locator('.onboarding-pager .pager__viewport').evaluate((pager) => pager.scrollLeft)).toBe(0);
 
     await button(page, 'Продолжить').click();
     await toPage(page, 1);

@@ -28,7 +28,7 @@ function missedPoints(target: Locator): Promise<string[]> {
 async function onboardingSignIn(): Promise<Page> {
   const { page } = await app.start();
   await page.getByRole('button', { name: 'Продолжить' }).click({ timeout: 20_000 });
-  await page.locator('.onboarding-pager__page:not([inert])').getByText('Авторизация').waitFor();
+  await page.locator('.onboarding-pager .pager__slide:not([inert])').getByText('Авторизация').waitFor();
   return page;
 }
 
@@ -36,7 +36,7 @@ const shell = async (): Promise<Page> => (await app.start({ seed: {}, ready: 'io
 
 describe('small tap targets', () => {
   it.each([
-    ['the onboarding links', onboardingSignIn, (page: Page) => page.locator('.onboarding-pager__page:not([inert]) .onboarding__link')],
+    ['the onboarding links', onboardingSignIn, (page: Page) => page.locator('.onboarding-pager .pager__slide:not([inert]) .onboarding__link')],
     ['the app-bar search', shell, (page: Page) => screenShown(page).getByRole('button', { name: 'Поиск' })],
     ['the publication favourite', shell, (page: Page) => screenShown(page).locator('.feed-pub__action[aria-label="Избранное"]').first()],
     [
@@ -59,7 +59,7 @@ describe('small tap targets', () => {
 
   it('a tap just off the drawn link still opens it, and the link looks as before', async () => {
     const page = await onboardingSignIn();
-    const link = page.locator('.onboarding-pager__page:not([inert])').getByRole('button', { name: 'Зарегистрируйтесь' });
+    const link = page.locator('.onboarding-pager .pager__slide:not([inert])').getByRole('button', { name: 'Зарегистрируйтесь' });
     const box = (await link.boundingBox())!;
     expect(box.height).toBeLessThan(24);
     await page.mouse.click(box.x + box.width / 2, box.y - 8);

@@ -76,6 +76,18 @@ function pager(props: Partial<PagerProps> = {}) {
 }
 
 describe('Pager', () => {
+  it('a pager only its screen moves jumps under a timed slide, its page in view at once, the others inert', () => {
+    // The fake engine reports no select: only the index tells the page in view.
+    embla.scrollTo = vi.fn((page: number) => void (embla.selected = page));
+    const { rerender } = render(pager({ draggable: false, slideMs: 3000, inertHidden: true }));
+    rerender(pager({ index: 1, draggable: false, slideMs: 3000, inertHidden: true }));
+    expect(embla.scrollTo).toHaveBeenCalledWith(1, true);
+    const slides = [...document.querySelectorAll('.pager__slide')];
+    expect(slides.map((slide) => slide.hasAttribute('inert'))).toEqual([true, false, true, true]);
+    expect(screen.getByText('Состав').dataset.selected).toBe('true');
+    expect(document.querySelector<HTMLElement>('.pager__container')!.style.transitionDuration).toBe('3000ms');
+  });
+
   it('a lazy pager hands its viewport to embla only once it comes into view', () => {
     let report: (entries: { isIntersecting: boolean }[]) => void = () => {};
     vi.stubGlobal(

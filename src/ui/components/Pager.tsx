@@ -34,6 +34,13 @@ export interface PagerProps {
   fitHeight?: boolean;
   /** Swiping is set up only once the pager comes into view (a pager below the first screen); its first page must be 0. */
   lazy?: boolean;
+  /**
+   * A pager only the screen moves (with `draggable={false}`): each change of `index` slides over
+   * this many ms on the page curve (0: at once), and the page in view is always `index`.
+   */
+  slideMs?: number;
+  /** Pages out of view are inert too: focus and taps stay on the page in view. */
+  inertHidden?: boolean;
   /** Drawn above the pages, e.g. "2 ИЗ 3". */
   renderCount?: (index: number, count: number) => ReactNode;
   className?: string;
@@ -52,6 +59,8 @@ export function Pager({
   draggable = true,
   fitHeight = false,
   lazy = false,
+  slideMs,
+  inertHidden = false,
   renderCount,
   className,
 }: PagerProps) {
@@ -115,9 +124,12 @@ export function Pager({
 
   useTapsApartFromDrags(api?.rootNode());
 
+  // A timed slide: embla jumps, and the container's transition carries the jump over the time.
+  const timed = slideMs !== undefined;
   useLayoutEffect(() => {
-    if (api && api.selectedScrollSnap() !== index) api.scrollTo(index, latest.current.instant);
-  }, [api, index]);
+    if (api && api.selectedScrollSnap() !== index) api.scrollTo(index, timed || latest.current.instant);
+  }, [api, index, timed]);
+  const current = timed ? index : shown;
 
   // The page in view is built at once, before the slide animation reaches it.
   if (mount === 'visited' && !visited.has(index)) setVisited(new Set(visited).add(index));
@@ -126,24 +138,26 @@ export function Pager({
   const built = (page: number) => {
     if (mount === 'all') return true;
     if (mount === 'visited') return visited.has(page) || page === index;
-    return Math.abs(page - index) <= 1 || Math.abs(page - shown) <= 1;
+    return Math.abs(page - index) <= 1 || Math.abs(page - current) <= 1;
   };
 
-  const height = useShownHeight(fitHeight ? api?.containerNode() : undefined, shown);
+  const height = useShownHeight(fitHeight ? api?.containerNode() : undefined, current);
 
   const slides: ReactNode[] = [];
   for (let page = 0; page < count; page++) {
     slides.push(
-      <div key={pageKey(page)} className="pager__slide" data-page={page} aria-hidden={page !== shown}>
-        {built(page) ? renderPage(page, page === shown) : null}
+      <div key={pageKey(page)} className="pager__slide" data-page={page} aria-hidden={page !== current} inert={inertHidden && page !== current}>
+        {built(page) ? renderPage(page, page === current) : null}
       </div>,
     );
   }
   return (
     <div className={`pager${fitHeight ? ' pager--fit' : ''}${className ? ` ${className}` : ''}`}>
-      {renderCount?.(shown, count)}
+      {renderCount?.(current, count)}
       <div className="pager__viewport" ref={lazy ? setLazyViewport : viewportRef} style={height === undefined ? undefined : { height }}>
-        <div className="pager__container">{slides}</div>
+        <div className={timed ? 'pager__container pager__container--timed' : 'pager__container'} style={timed ? { transitionDuration: `${slideMs}ms` } : undefined}>
+          {slides}
+        </div>
       </div>
     </div>
   );

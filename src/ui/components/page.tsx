@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ComponentProps, ReactNode, Ref } from 'react';
 import { ZolvinAppBar } from './appbar';
 import { LoadingWidget } from './loading';
-import { LoadFailure } from './states';
+import { LoadFailure, loadView, type LoadState, type LoadViewOptions } from './states';
 
 export interface ZolvinPageProps {
   title: ReactNode;
@@ -31,9 +31,9 @@ export function ZolvinPage({ title, actions, leading, className, content, conten
   );
 }
 
-export interface LoadPageProps<T> {
-  /** A `useLoad`, or a screen state with the same three members. */
-  load: { value: T | null | undefined; loading: boolean; reload(): unknown };
+export interface LoadPageProps<T> extends LoadViewOptions {
+  /** A `useLoad`, or a screen state with the same members. */
+  load: LoadState<T>;
   /** The failure text, beginning "Не удалось загрузить". */
   failure: string;
   /** Adds "Назад" to the failure view. */
@@ -48,19 +48,23 @@ export interface LoadPageProps<T> {
 }
 
 /**
- * A loaded screen in one page element: the spinner while a load runs, the failure view without a
- * value, then the layouts. A page swapped for another after it came in would stay invisible.
+ * A loaded screen in one page element: the spinner while a load runs (on every load unless `spin`
+ * says otherwise, since the layouts show what the load replaces), the failure view without a value,
+ * then the layouts. A page swapped for another after it came in would stay invisible.
  */
-export function LoadPage<T>({ load, failure, onBack, bar, className, content, children }: LoadPageProps<T>) {
-  const { value, loading } = load;
+export function LoadPage<T>({ load, failure, onBack, bar, className, content, spin = 'always', fail, children }: LoadPageProps<T>) {
+  const view = loadView(load, { spin, fail });
   let body;
-  if (loading || value === undefined || value === null) {
+  if (view.kind === 'value') body = children(view.value);
+  else {
     body = (
       <>
         {bar}
-        <IonContent {...content}>{loading ? <LoadingWidget /> : <LoadFailure text={failure} onRetry={() => void load.reload()} onBack={onBack} />}</IonContent>
+        <IonContent {...content}>
+          {view.kind === 'loading' ? <LoadingWidget /> : <LoadFailure text={failure} onRetry={() => void load.reload()} onBack={onBack} />}
+        </IonContent>
       </>
     );
-  } else body = children(value);
+  }
   return <IonPage className={className}>{body}</IonPage>;
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { ZolvinFlatButton, ZolvinTextButton } from './buttons';
 import { LoadingWidget } from './loading';
-import type { Load } from '../hooks/useLoad';
 import './states.css';
 
 export interface LoadFailureProps {
@@ -56,19 +55,49 @@ export function EmptyText({ text }: { text: string }) {
   return <p className="empty-text">{text}</p>;
 }
 
-export interface LoadBodyProps<T> {
-  load: Load<T>;
+/** What the load views read of a load: a `useLoad`, or a screen state with the same members. */
+export interface LoadState<T> {
+  value: T | null | undefined;
+  loading: boolean;
+  /** The failure of the last finished load; read with `fail: 'error'`. */
+  error?: unknown;
+  reload(): unknown;
+}
+
+export interface LoadViewOptions {
+  /** `'empty'`: the spinner only while nothing is held; `'always'`: on every load, over a held value too. */
+  spin?: 'empty' | 'always';
+  /** `'empty'`: the failure view only while nothing is held; `'error'`: also over a held value, while the last load's failure stands. */
+  fail?: 'empty' | 'error';
+}
+
+export type LoadView<T> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'value'; value: T };
+
+/** The one switch of the load views: what a block shows for its load. */
+export function loadView<T>(load: LoadState<T>, { spin = 'empty', fail = 'empty' }: LoadViewOptions = {}): LoadView<T> {
+  const { value, loading } = load;
+  if (loading && (spin === 'always' || value === undefined || value === null)) return { kind: 'loading' };
+  if (value === undefined || value === null || (fail === 'error' && load.error !== undefined)) return { kind: 'failed' };
+  return { kind: 'value', value };
+}
+
+export interface LoadBodyProps<T> extends LoadViewOptions {
+  load: LoadState<T>;
   /** The failure text, beginning "Не удалось загрузить". */
   failure: string;
   onBack?: () => void;
+  /** False where no retry could succeed: the failure text stands alone. */
+  retry?: boolean;
   children: (value: T) => ReactNode;
 }
 
-/** Spinner while nothing is held and a load runs, the failure view without a value, else the value. */
-export function LoadBody<T>({ load, failure, onBack, children }: LoadBodyProps<T>) {
-  if (load.value === undefined) {
-    if (load.loading) return <LoadingWidget />;
-    return <LoadFailure text={failure} onRetry={() => void load.reload()} onBack={onBack} />;
-  }
-  return <>{children(load.value)}</>;
+/**
+ * The spinner, the failure view or the value. By default the spinner shows while nothing is held
+ * and a load runs, the failure view without a value, else the value (also while a refresh runs).
+ */
+export function LoadBody<T>({ load, failure, onBack, retry = true, spin, fail, children }: LoadBodyProps<T>) {
+  const view = loadView(load, { spin, fail });
+  if (view.kind === 'loading') return <LoadingWidget />;
+  if (view.kind === 'failed') return <LoadFailure text={failure} onRetry={retry ? () => void load.reload() : undefined} onBack={onBack} />;
+  return <>{children(view.value)}</>;
 }

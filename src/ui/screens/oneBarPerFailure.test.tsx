@@ -8,6 +8,8 @@ import * as messages from '../../utils/messages';
 import { freshSettings } from '../../test/freshSettings';
 import { renderInApp } from '../../test/renderInApp';
 import { usePlayerProfileWidgetState } from './player/usePlayerProfileWidgetState';
+import { ScheduleDay } from '../../data/local/scheduleDay';
+import { ScheduleDayWidget } from './schedule/ScheduleDayWidget';
 import { ScheduleDaysWidget } from './schedule/ScheduleDaysWidget';
 import { PlayersRatingWidget } from './statistics/PlayersRatingWidget';
 import { useTeamProfileWidgetState } from './team/useTeamProfileWidgetState';
@@ -47,9 +49,33 @@ const cases: [string, () => void, () => Promise<void>][] = [
     },
     async () => {
       const { result } = renderHook(() => usePlayerProfileWidgetState(20101), { reactStrictMode: true });
-      await waitFor(() => expect(result.current._loading).toBe(false));
+      await waitFor(() => expect(result.current.player.loading).toBe(false));
       await waitFor(() => expect(StatsApi.getPlayerLastSeason).toHaveBeenCalled());
-      await waitFor(() => expect(result.current._seasonsLoading).toBe(false));
+      await waitFor(() => expect(result.current.seasons.loading).toBe(false));
+    },
+  ],
+  [
+    "a player's achievements",
+    () => {
+      vi.spyOn(StatsApi, 'getPlayerInfo').mockResolvedValue({ PersonLastNameRu: 'Орлов' });
+      vi.spyOn(StatsApi, 'getPlayerAchievements').mockRejectedValue(failure());
+      vi.spyOn(StatsApi, 'getPlayerLastSeason').mockResolvedValue({ SeasonStats: [] });
+    },
+    async () => {
+      const { result } = renderHook(() => usePlayerProfileWidgetState(20101), { reactStrictMode: true });
+      await waitFor(() => expect(result.current.player.value?.info).toBeDefined());
+      expect(result.current._hasAchievements).toBe(false);
+    },
+  ],
+  [
+    "a player's document",
+    () => {
+      vi.spyOn(StatsApi, 'getPlayerInfo').mockRejectedValue(failure());
+    },
+    async () => {
+      const { result } = renderHook(() => usePlayerProfileWidgetState(20101), { reactStrictMode: true });
+      await waitFor(() => expect(result.current.player.error).toBeDefined());
+      expect(StatsApi.getPlayerInfo).toHaveBeenCalledTimes(2);
     },
   ],
   [
@@ -71,6 +97,16 @@ const cases: [string, () => void, () => Promise<void>][] = [
     async () => {
       renderInApp({ page: <ScheduleDaysWidget compIds={[1]} grouped={false} hideFormatButton={false} />, strict: true });
       await waitFor(() => expect(ScheduleApi.getCompsGamesCountForMonth).toHaveBeenCalledTimes(2));
+    },
+  ],
+  [
+    'a schedule day',
+    () => {
+      vi.spyOn(ScheduleApi, 'getCompsScheduleForDay').mockRejectedValue(failure());
+    },
+    async () => {
+      renderInApp({ page: <ScheduleDayWidget day={new ScheduleDay(new Date(2027, 0, 5))} compIds={[1]} grouped={false} selected />, strict: true });
+      await screen.findByText('Не удалось загрузить игры');
     },
   ],
 ];

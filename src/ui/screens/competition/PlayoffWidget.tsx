@@ -2,7 +2,6 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode
 import { StatsApi } from '../../../api/statsApi';
 import { PlayoffRound, PlayoffTree } from '../../../data/local/playoff';
 import type { JsonMap } from '../../../data/remote/json';
-import { LoadingWidget } from '../../components/loading';
 import { showFloatingModalBottomSheet } from '../../components/modals';
 import { LoadBody, LoadFailure } from '../../components/states';
 import { useLandscape } from '../../hooks/useLandscape';
@@ -84,10 +83,9 @@ export function PlayoffWidget({ compId }: PlayoffWidgetProps) {
     return <RoundSlider rounds={data.rounds} roundIndex={roundIndex} onRoundIndex={(index) => setShown({ of: data, roundIndex: index })} page={_playoffSliderRoundBlock} />;
   };
 
-  if (load.loading) return <LoadingWidget />;
   return (
     <div className="comp-fill">
-      <LoadBody load={load} failure="Не удалось загрузить плей-офф">
+      <LoadBody load={load} spin="always" failure="Не удалось загрузить плей-офф">
         {_playoffContent}
       </LoadBody>
     </div>

@@ -71,7 +71,7 @@ function renderOnBoarding() {
 
 /** The page in view: the only one that is not inert. */
 const shownPage = () => {
-  const pages = [...document.querySelectorAll('.onboarding-pager__page')];
+  const pages = [...document.querySelectorAll('.onboarding-pager .pager__slide')];
   return pages.findIndex((page) => !page.hasAttribute('inert'));
 };
 
@@ -112,7 +112,7 @@ describe('OnBoardingWidget', () => {
     const faded = (selector: string) => document.querySelector(selector)!.classList.contains('onboarding__fade--in');
     const state = () => ['.onboarding-welcome__logo-box', '.onboarding-welcome__texts', '.onboarding-welcome__bottom'].map(faded);
 
-    const laterPages = () => [...document.querySelectorAll('.onboarding-pager__page')].slice(1).map((page) => page.childElementCount);
+    const laterPages = () => [...document.querySelectorAll('.onboarding-pager .pager__slide')].slice(1).map((page) => page.childElementCount);
     expect(state()).toEqual([false, false, false]);
     expect(laterPages()).toEqual([0, 0, 0]);
     act(() => vi.advanceTimersByTime(logoDelayMs));

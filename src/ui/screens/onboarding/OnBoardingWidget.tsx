@@ -9,13 +9,13 @@ import { extractError } from '../../../utils/errors';
 import { hideKeyboard, showError } from '../../../utils/messages';
 import { ZolvinTextButton } from '../../components/buttons';
 import { LoadingWidget } from '../../components/loading';
+import { Pager } from '../../components/Pager';
 import { showFloatingModalBottomSheet } from '../../components/modals';
 import { useLogin } from '../../hooks/useSignIn';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { OnBoardingResult, useOnBoardingCompleteNotification } from '../../hooks/useOnBoardingComplete';
 import { subscriptionsPath } from '../subscriptions/paths';
-import { OnBoardingPager } from './OnBoardingPager';
 import { OnBoardingStep } from './OnBoardingStep';
 import './onBoarding.css';
 
@@ -268,9 +268,18 @@ export function OnBoardingWidget() {
     </OnBoardingStep>
   );
 
+  const pages = [_welcomeScreen, _loginScreen, _subscribeScreen, _navigationScreen];
   return (
     <div className={config.animated ? 'onboarding' : 'onboarding onboarding--still'} data-testid="onboarding">
-      <OnBoardingPager page={page} slideMs={slideMs} pages={[_welcomeScreen(), ...(later ? [_loginScreen(), _subscribeScreen(), _navigationScreen()] : [null, null, null])]} />
+      <Pager
+        className="onboarding-pager"
+        count={pages.length}
+        index={page}
+        draggable={false}
+        slideMs={slideMs}
+        inertHidden
+        renderPage={(index) => (index === 0 || later ? pages[index]() : null)}
+      />
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { StatsGrid } from '../../components/grids/StatsGrid';
 import { LoadingWidget } from '../../components/loading';
 import { NetworkImage } from '../../components/NetworkImage';
 import { SegmentedControl } from '../../components/SegmentedControl';
-import { LoadFailure } from '../../components/states';
+import { LoadBody } from '../../components/states';
 import { seasonLabel, valueText } from './playerValues';
 import { PlayerTabEmpty } from './PlayerTabEmpty';
 import { ShotCell } from './ShotCell';
@@ -58,8 +58,14 @@ function careerRows(stats: readonly JsonMap[], mode: CareerMode): ReactNode[][] 
 
 /** Every season of the list as one table of totals or averages. */
 export function PlayerCareerTab({ state }: { state: PlayerProfileWidgetState }) {
-  if (state._seasonsLoading) return <LoadingWidget />;
-  if (!state._seasons) return <LoadFailure text="Не удалось загрузить данные по сезонам игроку" onRetry={() => void state._loadSeasons()} />;
+  return (
+    <LoadBody load={state.seasons} spin="always" failure="Не удалось загрузить данные по сезонам игроку">
+      {() => <CareerTable state={state} />}
+    </LoadBody>
+  );
+}
+
+function CareerTable({ state }: { state: PlayerProfileWidgetState }) {
   const stats = state._seasonStats ?? [];
   if (stats.length === 0) return <PlayerTabEmpty text="Нет данных по сезонам" />;
   return (

@@ -143,10 +143,9 @@ function PlayerLandscape(props: LayoutProps) {
 export function PlayerProfileWidget({ personId }: PlayerProfileWidgetProps) {
   const state = usePlayerProfileWidgetState(personId);
   const landscape = useLandscape();
-  const player = { value: state._playerInfo, loading: state._loading, reload: state._load };
   return (
-    <LoadPage className="player-page" load={player} failure="Не удалось загрузить данные игрока" bar={<ZolvinAppBar title="" />}>
-      {(info) =>
+    <LoadPage className="player-page" load={state.player} failure="Не удалось загрузить данные игрока" bar={<ZolvinAppBar title="" />}>
+      {({ info }) =>
         landscape ? <PlayerLandscape personId={personId} state={state} info={info} /> : <PlayerPortrait personId={personId} state={state} info={info} />
       }
     </LoadPage>

@@ -11,7 +11,7 @@ import { StatsInlineGrid } from '../../components/grids/StatsInlineGrid';
 import { CheckIcon } from '../../components/icons';
 import { LoadingWidget } from '../../components/loading';
 import { NetworkImage } from '../../components/NetworkImage';
-import { LoadFailure } from '../../components/states';
+import { LoadBody } from '../../components/states';
 import { useLandscape } from '../../hooks/useLandscape';
 import { gameMonths, opponentOf, percentText, playedInGame, playedShare, scoreText, valueText, type GameMonth } from './playerValues';
 import { PlayerTabEmpty } from './PlayerTabEmpty';
@@ -142,8 +142,14 @@ function MonthTable({ month, ownTeamId, openGame }: { month: GameMonth; ownTeamI
 
 /** The chosen season: summary, shooting, playing time and the games by month. */
 export function PlayerStatisticsTab({ state, openGame }: { state: PlayerProfileWidgetState; openGame: (id: number) => void }) {
-  if (state._seasonsLoading) return <LoadingWidget />;
-  if (!state._seasons) return <LoadFailure text="Не удалось загрузить данные по сезонам игроку" onRetry={() => void state._loadSeasons()} />;
+  return (
+    <LoadBody load={state.seasons} spin="always" failure="Не удалось загрузить данные по сезонам игроку">
+      {() => <SeasonStatistics state={state} openGame={openGame} />}
+    </LoadBody>
+  );
+}
+
+function SeasonStatistics({ state, openGame }: { state: PlayerProfileWidgetState; openGame: (id: number) => void }) {
   const season = state._selectedSeason;
   if (!season) return <PlayerTabEmpty text="Нет данных статистики" />;
   let games: ReactNode = null;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { PhotoApi } from '../../../api/photoApi';
 import { StatsApi } from '../../../api/statsApi';
 import { mapList, type JsonMap } from '../../../api/statsAnswers';
@@ -6,7 +6,6 @@ import { RecordFormatError, extractError } from '../../../utils/errors';
 import { showError } from '../../../utils/messages';
 import { intOf, mapOf } from '../../../data/remote/statsMembers';
 import { useLoad } from '../../hooks/useLoad';
-import { useLatestRequest } from '../../hooks/useLatestRequest';
 
 export type CareerMode = '' | 'Avg';
 
@@ -17,81 +16,54 @@ function checkedAchievements(items: JsonMap[]): JsonMap[] {
   return items;
 }
 
-interface Seasons {
-  loading: boolean;
-  /** The last season document that arrived. */
-  document: JsonMap | null;
-  stats: JsonMap[] | null;
-  allShown: boolean;
-  allLoading: boolean;
+/** A season document with its "SeasonStats" list. */
+interface SeasonList {
+  document: JsonMap;
+  stats: JsonMap[];
+}
+
+async function seasonList(document: Promise<JsonMap>): Promise<SeasonList> {
+  const held = await document;
+  return { document: held, stats: mapList(held.SeasonStats, 'SeasonStats') };
+}
+
+/** The player document and the achievements, which the page waits for together. */
+interface Player {
+  info: JsonMap;
+  /** None when their request failed: the page then shows no achievements. */
+  achievements: JsonMap[] | null;
 }
 
 /** Everything the player page loaded, and its loaders. */
 export function usePlayerProfileWidgetState(personId: number) {
-  // Each loader's latest request alone reports; one of a mount that is gone says nothing.
-  const beginPlayer = useLatestRequest();
-  const beginSeasons = useLatestRequest();
-  const beginAllSeasons = useLatestRequest();
-  const [_loading, setLoading] = useState(true);
-  const [_playerInfo, setPlayerInfo] = useState<JsonMap | null>(null);
-  const [_achievements, setAchievements] = useState<JsonMap[] | null>(null);
-  const [_hasAchievements, setHasAchievements] = useState(false);
-  const [seasons, setSeasons] = useState<Seasons>({ loading: false, document: null, stats: null, allShown: false, allLoading: false });
-  const [_selectedSeason, setSelectedSeason] = useState<JsonMap | null>(null);
+  const [chosenSeason, setChosenSeason] = useState<JsonMap | null>(null);
   const [_careerMode, setCareerMode] = useState<CareerMode>('');
-  const selected = useRef<JsonMap | null>(null);
 
-  const _loadSeasons = useCallback(async (): Promise<void> => {
-    const isOpen = beginSeasons();
-    setSeasons((held) => ({ ...held, loading: true }));
-    try {
-      const document = await StatsApi.getPlayerLastSeason(personId);
-      const stats = mapList(document.SeasonStats, 'SeasonStats');
-      if (!isOpen()) return;
-      setSeasons((held) => ({ ...held, document, stats, allShown: stats.length > 2 }));
-      if (stats.length > 0 && selected.current === null) {
-        selected.current = stats[0];
-        setSelectedSeason(stats[0]);
+  // The last seasons go out once the player document is in, the all-seasons list on request.
+  const lastSeasons = useLoad(() => seasonList(StatsApi.getPlayerLastSeason(personId)), [personId], { showError: true, manual: true });
+  const allSeasons = useLoad(() => seasonList(StatsApi.getPlayerSeasons(personId)), [personId], { showError: true, manual: true });
+
+  const player = useLoad(
+    async (isCurrent): Promise<Player> => {
+      const info = await StatsApi.getPlayerInfo(personId);
+      if (isCurrent()) void lastSeasons.reload();
+      try {
+        return { info, achievements: checkedAchievements(await StatsApi.getPlayerAchievements(personId)) };
+      } catch (failure) {
+        // The player is shown all the same, without the achievements.
+        if (isCurrent()) showError(extractError(failure));
+        return { info, achievements: null };
       }
-    } catch (failure) {
-      if (isOpen()) showError(extractError(failure));
-    } finally {
-      if (isOpen()) setSeasons((held) => ({ ...held, loading: false }));
-    }
-  }, [personId, beginSeasons]);
-
-  const loadPlayer = useCallback((): Promise<void> => {
-    const isOpen = beginPlayer();
-    return StatsApi.getPlayerInfo(personId)
-      .then((info) => {
-        if (!isOpen()) return null;
-        setPlayerInfo(info);
-        void _loadSeasons();
-        return StatsApi.getPlayerAchievements(personId).then(checkedAchievements);
-      })
-      .then((items) => {
-        if (!items || !isOpen()) return;
-        setAchievements(items);
-        if (items.some((item) => (intOf(item, 'Count') ?? 0) > 0)) setHasAchievements(true);
-      })
-      .catch((failure: unknown) => {
-        if (isOpen()) showError(extractError(failure));
-      })
-      .finally(() => {
-        if (isOpen()) setLoading(false);
-      });
-  }, [personId, beginPlayer, _loadSeasons]);
-
-  const _load = () => {
-    setLoading(true);
-    void loadPlayer();
-  };
-
-  useEffect(() => {
-    void loadPlayer();
-  }, [loadPlayer]);
+    },
+    [personId],
+    { showError: true },
+  );
 
   const _photos = useLoad(() => PhotoApi.getPhotos(`p${personId}`), [personId], { showError: true });
+
+  // The first of the last seasons until the picker chooses another; the all-seasons list changes no choice.
+  const _selectedSeason = chosenSeason ?? lastSeasons.value?.stats[0] ?? null;
+  const seasons = allSeasons.value ?? lastSeasons.value;
 
   // A new choice while the games of the last one load: the earlier answer is dropped.
   const _seasonGames = useLoad(
@@ -105,47 +77,25 @@ export function usePlayerProfileWidgetState(personId: number) {
     { showError: true },
   );
 
-  const _loadAllSeasons = async (): Promise<void> => {
-    const isOpen = beginAllSeasons();
-    setSeasons((held) => ({ ...held, allLoading: true }));
-    try {
-      const document = await StatsApi.getPlayerSeasons(personId);
-      const stats = mapList(document.SeasonStats, 'SeasonStats');
-      if (!isOpen()) return;
-      setSeasons((held) => ({ ...held, document, stats, allShown: true }));
-    } catch (failure) {
-      // The button stays, so the load can be tried again.
-      if (isOpen()) showError(extractError(failure));
-    } finally {
-      if (isOpen()) setSeasons((held) => ({ ...held, allLoading: false }));
-    }
-  };
-
-  const selectSeason = (entry: JsonMap) => {
-    selected.current = entry;
-    setSelectedSeason(entry);
-  };
-
+  const achievements = player.value?.achievements ?? null;
   return {
-    _loading,
-    _playerInfo,
-    _achievements,
-    _hasAchievements,
-    _seasonsLoading: seasons.loading,
-    _seasons: seasons.document,
-    _seasonStats: seasons.stats,
-    _allSeasonsShown: seasons.allShown,
-    _allSeasonsLoading: seasons.allLoading,
+    player,
+    _achievements: achievements,
+    _hasAchievements: achievements?.some((item) => (intOf(item, 'Count') ?? 0) > 0) ?? false,
+    /** The season list the tabs show: the statistics and career tabs spin on every load of it. */
+    seasons: { value: seasons?.document, loading: lastSeasons.loading, reload: lastSeasons.reload },
+    _seasonStats: seasons?.stats ?? null,
+    // The all-seasons button stays after a failed load, so that it can be tried again.
+    _allSeasonsShown: allSeasons.value !== undefined || (lastSeasons.value?.stats.length ?? 0) > 2,
+    _allSeasonsLoading: allSeasons.loading,
     _selectedSeason,
     _careerMode,
     setCareerMode,
     _seasonGamesLoading: _seasonGames.loading,
     _seasonGames: _seasonGames.value ?? null,
     _photos: _photos.value ?? null,
-    _load,
-    _loadSeasons,
-    _loadAllSeasons,
-    selectSeason,
+    _loadAllSeasons: allSeasons.reload,
+    selectSeason: setChosenSeason,
   };
 }
 

@@ -1,15 +1,13 @@
 import { IonContent } from '@ionic/react';
-import { Fragment, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import type { JsonMap } from '../../../api/statsAnswers';
 import type { ScheduleDay } from '../../../data/local/scheduleDay';
-import { extractError } from '../../../utils/errors';
-import { showError } from '../../../utils/messages';
 import { LoadingWidget } from '../../components/loading';
 import { PullToRefresh } from '../../components/refresh';
-import { EmptyText, LoadFailure } from '../../components/states';
+import { EmptyText, LoadFailure, loadView } from '../../components/states';
 import { VirtualList } from '../../components/VirtualList';
 import { useLandscape } from '../../hooks/useLandscape';
-import { useOpen } from '../../hooks/useOpen';
+import { useLoad } from '../../hooks/useLoad';
 import { ScheduleGameWidget } from '../feed/cards/ScheduleGameWidget';
 import { calendarDayText } from './scheduleDates';
 import { groupByLeague, loadScheduleDay } from './scheduleDayLoad';
@@ -44,6 +42,12 @@ function GroupedGames({ games }: { games: JsonMap[] }) {
   );
 }
 
+/** The games a load put into its record. */
+interface DayGames {
+  day: ScheduleDay;
+  games: JsonMap[];
+}
+
 const gameKey = (game: JsonMap, index: number) => `${String(game.GameID)}:${index}`;
 
 function GamesList({ games, grouped, landscape }: { games: JsonMap[]; grouped: boolean; landscape: boolean }) {
@@ -56,57 +60,43 @@ function GamesList({ games, grouped, landscape }: { games: JsonMap[]; grouped: b
 /** One day of the schedule pager: loads the day's games into its record and lists them. */
 export function ScheduleDayWidget({ day, compIds, grouped, selected }: ScheduleDayWidgetProps) {
   const landscape = useLandscape();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [failed, setFailed] = useState(false);
-  const isOpen = useOpen();
-  const started = useRef<ScheduleDay | null>(null);
-
-  const _reload = useCallback(
-    (): Promise<boolean> =>
-      loadScheduleDay(day, compIds).then((failure) => {
-        if (!isOpen()) return false;
-        if (failure) showError(extractError(failure.error));
-        setFailed(failure !== undefined);
-        rebuild();
-        return failure === undefined;
-      }),
-    [day, compIds, isOpen],
+  // The record is the pager's too (its arrows read the dates and the loading flag): each new view
+  // of a day, or a new record under it, loads the day into it again.
+  const load = useLoad(
+    async (): Promise<DayGames> => {
+      const failure = await loadScheduleDay(day, compIds);
+      if (failure) throw failure.error;
+      return { day, games: day.games ?? [] };
+    },
+    [day],
+    { showError: true },
   );
-
-  // Each new view of a day, or a new record under it, loads the day again.
-  useEffect(() => {
-    if (started.current === day) return;
-    started.current = day;
-    if (!day.loading) void _reload();
-  }, [day, _reload]);
+  // A record filled before (a page built again for its date) shows its games at once.
+  const games = { ...load, value: load.value?.day === day ? load.value.games : day.games };
+  const view = loadView(games);
 
   // Swiping back onto a day that failed tries it again.
   const wasSelected = useRef(selected);
+  const failed = view.kind === 'failed';
+  const { reload } = load;
   useEffect(() => {
-    if (selected && !wasSelected.current && failed && day.games === undefined && !day.loading) void _reload();
+    if (selected && !wasSelected.current && failed) void reload();
     wasSelected.current = selected;
-  }, [selected, failed, day, _reload]);
-
-  const retry = () => {
-    setFailed(false);
-    void _reload();
-  };
-
-  let body;
-  if (day.games !== undefined) body = <GamesList games={day.games} grouped={grouped} landscape={landscape} />;
-  else if (failed && !day.loading) {
-    body = <LoadFailure text="Не удалось загрузить игры" onRetry={retry} />;
-  } else body = null;
+  }, [selected, failed, reload]);
 
   return (
     <div className="schedule-day" data-day={calendarDayText(day.date)}>
-      {body === null ? (
+      {view.kind === 'loading' ? (
         <LoadingWidget />
       ) : (
-    <IonContent className="schedule-day__content">
-      <PullToRefresh onRefresh={_reload} />
-      {body}
-    </IonContent>
+        <IonContent className="schedule-day__content">
+          <PullToRefresh onRefresh={reload} />
+          {view.kind === 'value' ? (
+            <GamesList games={view.value} grouped={grouped} landscape={landscape} />
+          ) : (
+            <LoadFailure text="Не удалось загрузить игры" onRetry={() => void reload()} />
+          )}
+        </IonContent>
       )}
     </div>
   );

@@ -1,14 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { MervelApiClient } from '../../../api/mervelApiClient';
 import { SearchApi } from '../../../api/searchApi';
 import { Settings } from '../../../api/settings';
 import search from '../../../assets/svg/search.svg';
 import type { StatsSearchResultItem } from '../../../data/remote/statsSearchResultItem';
 import { startInBackground } from '../../../providers/background';
-import { cancel, debounce } from '../../../utils/debouncer';
-import { extractError } from '../../../utils/errors';
-import { showError } from '../../../utils/messages';
 import { ZolvinCard } from '../../components/cards';
 import { SvgIcon } from '../../components/icons';
 import { LoadingWidget } from '../../components/loading';
@@ -16,7 +13,7 @@ import { NetworkImage } from '../../components/NetworkImage';
 import { SegmentedControl } from '../../components/SegmentedControl';
 import { EmptyText, LoadFailure } from '../../components/states';
 import { useLandscape } from '../../hooks/useLandscape';
-import { useOpen } from '../../hooks/useOpen';
+import { useDebouncedLoad } from '../../hooks/useDebouncedLoad';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { FeedPublicationWidget } from '../feed/FeedPublicationWidget';
 import { playerPath } from '../player/paths';
@@ -26,8 +23,8 @@ import {
   searchable,
   searchDebounceMs,
   searchTag,
-  type SearchAnswer,
   type SearchCategory,
+  type SearchKey,
   type SearchResults,
 } from './searchState';
 import './search.css';
@@ -69,51 +66,42 @@ function ResultRow({ item, picture, onTap }: { item: StatsSearchResultItem; pict
 export function SearchWidget() {
   const navigation = useAppNavigation();
   const landscape = useLandscape();
-  const isOpen = useOpen();
   const [text, setText] = useState('');
   const [category, setCategory] = useState<SearchCategory>('news');
-  const [loading, setLoading] = useState(false);
-  const [answer, setAnswer] = useState<SearchAnswer | null>(null);
-  // Read by the debounced run, which sees the field and the segment as they are when it fires.
+  // Read when a search comes due, which sees the field and the segment as they are then; the last
+  // query is the field's text when the last search that succeeded answered.
   const latest = useRef({ text, category, lastQuery: null as string | null });
-  const requests = useRef(0);
-
-  useEffect(() => () => cancel(searchTag), []);
-
-  const _search = async () => {
-    const { text: typed, category: chosen } = latest.current;
-    if (!searchable(typed)) return;
-    const query = typed.trim();
-    const id = ++requests.current;
-    setLoading(true);
-    try {
+  const searches = useDebouncedLoad(
+    async ({ query, category: chosen }: SearchKey, isCurrent) => {
       const results = await request(chosen, query);
-      if (!isOpen() || id !== requests.current) return;
-      latest.current.lastQuery = latest.current.text;
-      setAnswer({ query, category: chosen, results });
-    } catch (error) {
-      if (!isOpen() || id !== requests.current) return;
-      showError(extractError(error));
-      setAnswer({ query, category: chosen, results: null });
-    }
-    setLoading(false);
+      if (isCurrent()) latest.current.lastQuery = latest.current.text;
+      return results;
+    },
+    { tag: searchTag, delayMs: searchDebounceMs, showError: true },
+  );
+
+  // The search the field and the segment ask for now; none for too short a text.
+  const wanted = (): SearchKey | undefined => {
+    const { text: typed, category: chosen } = latest.current;
+    return searchable(typed) ? { query: typed.trim(), category: chosen } : undefined;
   };
 
   /** Every change of the field's value, a cursor move too. */
   const changed = (value: string) => {
-    if (value !== latest.current.lastQuery) debounce(searchTag, searchDebounceMs, () => void _search());
+    if (value !== latest.current.lastQuery) searches.ask(wanted);
   };
 
   const choose = (key: SearchCategory | undefined) => {
     if (key === undefined || key === category) return;
     latest.current.category = key;
     setCategory(key);
-    void _search();
+    const now = wanted();
+    if (now) searches.run(now);
   };
 
   // The page unmounts only once it has slid away: a search still waiting must not go out meanwhile.
   const close = () => {
-    cancel(searchTag);
+    searches.cancel();
     navigation.pop();
   };
 
@@ -123,7 +111,7 @@ export function SearchWidget() {
     startInBackground(Settings.logEvent(event, { name: item.title }), `Не удалось записать событие ${event}`);
   };
 
-  const view = _searchResultsBlock(text, category, loading, answer);
+  const view = _searchResultsBlock(text, category, searches);
   return (
     <IonPage className="search-screen">
       <div className="search-screen__bar">
@@ -150,7 +138,7 @@ export function SearchWidget() {
       <SegmentedControl className="search-screen__segments" options={segments} selected={category} onChange={choose} />
       <IonContent className="search-screen__results">
         {view.kind === 'loading' && <LoadingWidget />}
-        {view.kind === 'failed' && <LoadFailure text="Не удалось выполнить поисковый запрос" onRetry={() => void _search()} />}
+        {view.kind === 'failed' && <LoadFailure text="Не удалось выполнить поисковый запрос" onRetry={searches.reload} />}
         {view.kind === 'nothing' && <EmptyText text="Ничего не найдено" />}
         {view.kind === 'list' && (
           <div className="search-results">

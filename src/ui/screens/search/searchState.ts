@@ -14,11 +14,18 @@ export type SearchResults =
   | { category: 'news'; items: FeedPublication[] }
   | { category: 'players' | 'teams'; items: StatsSearchResultItem[] };
 
-/** What the last search that finished gave: its list, or null when it failed. */
-export interface SearchAnswer {
+/** What one search asks for: the trimmed query in a category. */
+export interface SearchKey {
   query: string;
   category: SearchCategory;
-  results: SearchResults | null;
+}
+
+/** The search as the results area reads it: the key of the last search started and how it went. */
+export interface SearchState {
+  key: SearchKey | undefined;
+  loading: boolean;
+  error: unknown;
+  value: SearchResults | undefined;
 }
 
 export type ResultsView =
@@ -30,12 +37,13 @@ export type ResultsView =
 
 /**
  * What the results area shows for the field's text and category: a list only under the query and
- * category it was searched for; while the held answer is another one's, a search is on its way.
+ * category it was searched for; while the last search is another one's, a search is on its way.
  */
-export function _searchResultsBlock(text: string, category: SearchCategory, loading: boolean, answer: SearchAnswer | null): ResultsView {
+export function _searchResultsBlock(text: string, category: SearchCategory, search: SearchState): ResultsView {
   if (!searchable(text)) return { kind: 'empty' };
-  if (loading || answer === null || answer.query !== text.trim() || answer.category !== category) return { kind: 'loading' };
-  if (answer.results === null) return { kind: 'failed' };
-  if (answer.results.items.length === 0) return { kind: 'nothing' };
-  return { kind: 'list', results: answer.results };
+  const { key, value } = search;
+  if (search.loading || key === undefined || key.query !== text.trim() || key.category !== category) return { kind: 'loading' };
+  if (search.error !== undefined || value === undefined) return { kind: 'failed' };
+  if (value.items.length === 0) return { kind: 'nothing' };
+  return { kind: 'list', results: value };
 }

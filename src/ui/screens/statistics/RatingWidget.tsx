@@ -7,10 +7,9 @@ import { AutoFitText } from '../../components/AutoFitText';
 import { ZolvinAppBar } from '../../components/appbar';
 import { ZolvinCard } from '../../components/cards';
 import { CheckIcon, PlusIcon } from '../../components/icons';
-import { LoadingWidget } from '../../components/loading';
 import { showFloatingModalBottomSheet } from '../../components/modals';
 import { NetworkImage } from '../../components/NetworkImage';
-import { LoadFailure, PromptView } from '../../components/states';
+import { LoadBody, PromptView } from '../../components/states';
 import { VirtualList } from '../../components/VirtualList';
 import { useLoad } from '../../hooks/useLoad';
 import { extractError } from '../../../utils/errors';
@@ -122,23 +121,22 @@ export function RatingWidget({ compId, kind }: { compId: number; kind: RatingKin
     );
   };
 
-  const _rating = () => {
-    if (rows.loading) return <LoadingWidget />;
-    if (rows.value === undefined || rows.error !== undefined) return <LoadFailure text={kind.rowsFailure} onRetry={() => void rows.reload()} />;
-    return <VirtualList className="rating-area" items={rows.value} itemKey={(_, i) => i} renderItem={_buildCard} />;
-  };
-
-  if (params.loading) return <LoadingWidget />;
-  if (params.value === undefined) return <LoadFailure text="Не удалось загрузить параметры статистики" onRetry={() => void params.reload()} />;
-  if (selected === null) return <PromptView text="Выберите параметр" action="Выбрать параметр" onTap={_selectParam} />;
-  return (
+  const _rating = (param: JsonMap) => (
     <div className="rating">
       <button type="button" className="rating__param ion-activatable" onClick={_selectParam}>
-        <span className="rating__param-name">{paramName(selected)}</span>
+        <span className="rating__param-name">{paramName(param)}</span>
         <PlusIcon />
         <Ripple />
       </button>
-      {_rating()}
+      <LoadBody load={rows} spin="always" fail="error" failure={kind.rowsFailure}>
+        {(list) => <VirtualList className="rating-area" items={list} itemKey={(_, i) => i} renderItem={_buildCard} />}
+      </LoadBody>
     </div>
+  );
+
+  return (
+    <LoadBody load={params} spin="always" failure="Не удалось загрузить параметры статистики">
+      {() => (selected === null ? <PromptView text="Выберите параметр" action="Выбрать параметр" onTap={_selectParam} /> : _rating(selected))}
+    </LoadBody>
   );
 }

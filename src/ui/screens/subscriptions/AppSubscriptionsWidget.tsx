@@ -1,13 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { FeedApi } from '../../../api/feedApi';
 import type { AppSubscriptionItem } from '../../../data/remote/appSubscriptionItem';
-import { cancel, debounce } from '../../../utils/debouncer';
-import { extractError } from '../../../utils/errors';
-import { hideKeyboard, showError } from '../../../utils/messages';
+import { hideKeyboard } from '../../../utils/messages';
 import { ZolvinAppBar } from '../../components/appbar';
-import { LoadingWidget } from '../../components/loading';
-import { LoadFailure } from '../../components/states';
+import { LoadBody } from '../../components/states';
 import { SegmentedControl } from '../../components/SegmentedControl';
+import { useDebouncedLoad } from '../../hooks/useDebouncedLoad';
 import { useLoad } from '../../hooks/useLoad';
 import { AppSubscriptionListItemWidget } from './AppSubscriptionListItemWidget';
 import { DoneButton } from './DoneButton';
@@ -20,6 +18,14 @@ import './subscriptions.css';
 
 export const searchDebounceTag = 'AppSubsSearch';
 export const searchDebounceMs = 300;
+
+interface SearchKey {
+  type: 3 | 4;
+  /** As typed: not trimmed, maybe empty. */
+  term: string;
+}
+
+const sameSearch = (a: SearchKey, b: SearchKey) => a.type === b.type && a.term === b.term;
 
 const searchTypes = [
   { key: 3, label: 'Турниры' },
@@ -36,50 +42,25 @@ export function AppSubscriptionsWidget() {
   // The field's text as the lists last read it: a key stroke alone rebuilds only the field.
   const [builtText, setBuiltText] = useState('');
   const [searchMode, setSearchMode] = useState(false);
-  const [searching, searchingRef, setSearching] = useSyncedState(false);
-  const [searchResults, searchResultsRef, setSearchResults] = useSyncedState<AppSubscriptionItem[] | null>(null);
   const [searchType, searchTypeRef, setSearchType] = useSyncedState<3 | 4>(3);
-  const lastSearchKey = useRef<string | null>(null);
-  // A search asked for while another ran; it goes out once that one ends, if the key has changed.
-  const searchWanted = useRef(false);
-  const alive = useRef(false);
-
-  const _search = useCallback(async (): Promise<void> => {
-    if (!alive.current) return;
-    if (searchingRef.current) {
-      searchWanted.current = true;
-      return;
-    }
-    do {
-      searchWanted.current = false;
-      const type = searchTypeRef.current;
-      const term = searchTextRef.current;
-      const key = `${type}_${term}`;
-      if (key === lastSearchKey.current) return;
-      lastSearchKey.current = key;
-      setSearching(true);
+  // One search at a time, and a type and text already asked for are not asked again (a failed one neither).
+  const search = useDebouncedLoad(
+    async ({ type, term }: SearchKey, isCurrent) => {
       try {
-        const results = await FeedApi.searchSubscriptions(type, term);
-        if (alive.current) setSearchResults(results);
-      } catch (error) {
-        if (alive.current) showError(extractError(error));
+        return await FeedApi.searchSubscriptions(type, term);
+      } finally {
+        if (isCurrent()) setBuiltText(searchTextRef.current);
       }
-      setSearching(false);
-      setBuiltText(searchTextRef.current);
-    } while (searchWanted.current && alive.current);
-  }, [searchingRef, searchTypeRef, searchTextRef, setSearching, setSearchResults]);
+    },
+    { tag: searchDebounceTag, delayMs: searchDebounceMs, showError: true, oneAtATime: true, same: sameSearch },
+  );
+
+  // The search the type and the field ask for as they are now, also within the event that changed them.
+  const wanted = (): SearchKey => ({ type: searchTypeRef.current, term: searchTextRef.current });
 
   const rebuild = () => setBuiltText(searchTextRef.current);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      cancel(searchDebounceTag);
-    };
-  }, []);
-
-  const armSearch = () => debounce(searchDebounceTag, searchDebounceMs, () => void _search());
+  const armSearch = () => search.ask(wanted);
 
   const onTextChanged = (text: string) => {
     setSearchText(text);
@@ -89,14 +70,13 @@ export function AppSubscriptionsWidget() {
   const onFocusChanged = (focused: boolean) => {
     setSearchMode(focused);
     rebuild();
-    if (searchResultsRef.current === null) void _search();
+    if (!search.holds()) search.run(wanted());
   };
 
   const cancelSearch = () => {
     setSearchMode(false);
     onTextChanged('');
-    setSearchResults(null);
-    lastSearchKey.current = null;
+    search.forget();
     rebuild();
     hideKeyboard();
   };
@@ -104,21 +84,19 @@ export function AppSubscriptionsWidget() {
   const chooseType = (key: 3 | 4 | undefined) => {
     setSearchType(key ?? 3);
     rebuild();
-    void _search();
+    search.run(wanted());
   };
 
   const _buildItem = (item: AppSubscriptionItem, searchResult = false) => (
     <AppSubscriptionListItemWidget item={item} parentTitle={null} searchResult={searchResult} />
   );
 
-  const _searchList = () => {
-    if (searching) return <LoadingWidget />;
-    if (searchResults === null) return <p className="subs-message">Не удалось загрузить результаты поиска</p>;
-    if (searchResults.length === 0) return <p className="subs-message">Ничего не найдено</p>;
+  const _searchResults = (results: AppSubscriptionItem[]) => {
+    if (results.length === 0) return <p className="subs-message">Ничего не найдено</p>;
     return (
       <div className="subs-scroll">
         <div className="subs-caption">{builtText ? 'РЕЗУЛЬТАТЫ ПОИСКА' : 'ПОПУЛЯРНЫЕ ЗАПРОСЫ'}</div>
-        {searchResults.map((item, index) => (
+        {results.map((item, index) => (
           <div key={`${index}:${item.uid()}`}>
             {_buildItem(item, true)}
             <div className="subs-divider subs-divider--indented" />
@@ -128,16 +106,26 @@ export function AppSubscriptionsWidget() {
     );
   };
 
-  const _catalogue = () => {
-    const items = catalogue.value;
-    if (catalogue.loading) return <LoadingWidget />;
-    if (items === undefined) return <LoadFailure text="Не удалось загрузить данные" onRetry={() => void catalogue.reload()} />;
+  // No retry: the same type and text are not asked for again.
+  const _searchList = () => (
+    <LoadBody load={search} spin="always" retry={false} failure="Не удалось загрузить результаты поиска">
+      {_searchResults}
+    </LoadBody>
+  );
+
+  const _catalogueList = (items: AppSubscriptionItem[]) => {
     const shown = builtText ? items.filter((item) => item.search(builtText)) : items;
     if (shown.length === 0) {
       return <p className="subs-message">{builtText ? 'Ничего не найдено' : 'Нет данных для отображения'}</p>;
     }
     return <SubscriptionList items={shown} buildItem={(item) => _buildItem(item)} />;
   };
+
+  const _catalogue = () => (
+    <LoadBody load={catalogue} spin="always" failure="Не удалось загрузить данные">
+      {_catalogueList}
+    </LoadBody>
+  );
 
   const _subscriptionsList = () => {
     if (!searchMode) return _catalogue();

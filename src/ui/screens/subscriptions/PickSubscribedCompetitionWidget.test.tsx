@@ -115,5 +115,7 @@ describe('PickSubscribedCompetitionWidget', () => {
     await openPicker(null);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(vi.mocked(showError).mock.calls).toEqual(errors);
+    // The sheet is opened again to retry.
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
   });
 });

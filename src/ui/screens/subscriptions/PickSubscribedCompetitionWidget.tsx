@@ -5,9 +5,9 @@ import { SubscriptionType, type AppSubscriptionItem } from '../../../data/remote
 import { cancel, debounce } from '../../../utils/debouncer';
 import { ZolvinAppBar } from '../../components/appbar';
 import { CheckIcon } from '../../components/icons';
-import { LoadingWidget } from '../../components/loading';
 import { useFloatingModalClose } from '../../components/modals';
 import { SegmentedControl } from '../../components/SegmentedControl';
+import { LoadBody } from '../../components/states';
 import { useLoad } from '../../hooks/useLoad';
 import { splitByGender, visibleCompetitions, type CompetitionsByGender, type Gender } from './competitionList';
 import { RssIcon } from './RssIcon';
@@ -81,10 +81,8 @@ export function PickSubscribedCompetitionWidget({ current, onSelected }: PickSub
     </div>
   );
 
-  const body = () => {
-    if (comps.loading) return <LoadingWidget />;
-    if (comps.value === undefined) return <p className="subs-message">Не удалось загрузить список</p>;
-    if (comps.value.length === 0) return <p className="subs-message">Вы не подписаны ни на один турнир</p>;
+  const _compsBody = (list: AppSubscriptionItem[]) => {
+    if (list.length === 0) return <p className="subs-message">Вы не подписаны ни на один турнир</p>;
     return (
       <>
         <div className="subs-strip">
@@ -95,7 +93,7 @@ export function PickSubscribedCompetitionWidget({ current, onSelected }: PickSub
           <SearchBox value={text} onChange={onTextChanged} />
         </div>
         <Divider />
-        {_buildCompsList(splitByGender(comps.value))}
+        {_buildCompsList(splitByGender(list))}
       </>
     );
   };
@@ -103,7 +101,10 @@ export function PickSubscribedCompetitionWidget({ current, onSelected }: PickSub
   return (
     <div className="subs-picker">
       <ZolvinAppBar title="Выбор турнира" />
-      {body()}
+      {/* No retry here: the sheet is closed and opened again for that. */}
+      <LoadBody load={comps} spin="always" retry={false} failure="Не удалось загрузить список">
+        {_compsBody}
+      </LoadBody>
     </div>
   );
 }

@@ -3,9 +3,8 @@ import { MervelApiClient } from '../../../api/mervelApiClient';
 import type { JsonMap } from '../../../api/statsAnswers';
 import { intOf, member, textOf } from '../../../data/remote/statsMembers';
 import { ZolvinCard } from '../../components/cards';
-import { LoadingWidget } from '../../components/loading';
 import { NetworkImage } from '../../components/NetworkImage';
-import { LoadFailure } from '../../components/states';
+import { LoadBody } from '../../components/states';
 import type { Load } from '../../hooks/useLoad';
 import { rosterSections } from './teamRoster';
 import { personFirstName, personLastName, shownText, wholeText } from './teamValues';
@@ -18,11 +17,17 @@ export interface TeamRosterTabProps {
 
 /** Active players by position, then the coaches and the staff. */
 export function TeamRosterTab({ roster, openPlayer, openCoach }: TeamRosterTabProps) {
-  if (roster.loading) return <LoadingWidget />;
-  if (!roster.value) return <LoadFailure text="Не удалось загрузить состав команды" onRetry={() => void roster.reload()} />;
+  return (
+    <LoadBody load={roster} spin="always" failure="Не удалось загрузить состав команды">
+      {(held) => <RosterSections roster={held} openPlayer={openPlayer} openCoach={openCoach} />}
+    </LoadBody>
+  );
+}
+
+function RosterSections({ roster, openPlayer, openCoach }: Omit<TeamRosterTabProps, 'roster'> & { roster: JsonMap }) {
   return (
     <div className="team-tab team-roster">
-      {rosterSections(roster.value).map((section) => (
+      {rosterSections(roster).map((section) => (
         <Fragment key={section.title}>
           <div className="team-caption">{section.title}</div>
           <ZolvinCard radius={4} className="team-roster__card">

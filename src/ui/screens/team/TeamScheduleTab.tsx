@@ -7,9 +7,8 @@ import type { SettingsProvider } from '../../../providers/settingsProvider';
 import { intOf, textOf } from '../../../data/remote/statsMembers';
 import { monthCaption, weekdayOf } from '../../../utils/dates';
 import { DateExt } from '../../../utils/extensions';
-import { LoadingWidget } from '../../components/loading';
 import { NetworkImage } from '../../components/NetworkImage';
-import { LoadFailure } from '../../components/states';
+import { LoadBody } from '../../components/states';
 import type { Load } from '../../hooks/useLoad';
 import { gameDay, type MonthGroup } from './teamSchedule';
 import { shownText } from './teamValues';
@@ -26,8 +25,15 @@ export interface TeamScheduleTabProps {
 /** The team's games by month, newest month first. */
 export function TeamScheduleTab({ teamId, games, groups, openGame }: TeamScheduleTabProps) {
   const hideScores = useSettingsSelector(selectHideScores);
-  if (games.loading) return <LoadingWidget />;
-  if (!groups) return <LoadFailure text="Не удалось загрузить календарь игр команды" onRetry={() => void games.reload()} />;
+  const months = { value: groups, loading: games.loading, reload: games.reload };
+  return (
+    <LoadBody load={months} spin="always" failure="Не удалось загрузить календарь игр команды">
+      {(shown) => <MonthBlocks teamId={teamId} groups={shown} hideScores={hideScores} openGame={openGame} />}
+    </LoadBody>
+  );
+}
+
+function MonthBlocks({ teamId, groups, hideScores, openGame }: { teamId: number; groups: MonthGroup[]; hideScores: boolean; openGame: (gameId: number) => void }) {
   const today = new Date();
   return (
     <div className="team-tab team-schedule">

@@ -6,7 +6,7 @@ import { LoadingWidget } from '../../components/loading';
 import { NetworkImage } from '../../components/NetworkImage';
 import { PercentRing } from '../../components/PercentRing';
 import { StatsInlineGrid } from '../../components/grids/StatsInlineGrid';
-import { LoadFailure } from '../../components/states';
+import { LoadBody } from '../../components/states';
 import { AutoFitText } from '../../components/AutoFitText';
 import type { Load } from '../../hooks/useLoad';
 import { byPlayerNumber, statsLeaderCards, type StatsLeaders } from './teamStatsLeaders';
@@ -23,19 +23,25 @@ export interface TeamStatsTabProps {
 
 /** Team statistics: leaders, the wins card, shooting cards and every player's averages. */
 export function TeamStatsTab({ stats, leaders, games, results, openPlayer }: TeamStatsTabProps) {
-  if (stats.loading) return <LoadingWidget />;
-  if (!stats.value) return <LoadFailure text="Не удалось загрузить статистику команды" onRetry={() => void stats.reload()} />;
-  const players = listOf(stats.value, 'Players');
+  return (
+    <LoadBody load={stats} spin="always" failure="Не удалось загрузить статистику команды">
+      {(held) => <StatsBlocks stats={held} leaders={leaders} games={games} results={results} openPlayer={openPlayer} />}
+    </LoadBody>
+  );
+}
+
+function StatsBlocks({ stats, leaders, games, results, openPlayer }: Omit<TeamStatsTabProps, 'stats'> & { stats: JsonMap }) {
+  const players = listOf(stats, 'Players');
   return (
     <div className="team-tab team-stats">
       {players.length > 0 && leaders && <LeadersStrip leaders={leaders} openPlayer={openPlayer} />}
-      <WinsCard stats={stats.value} games={games} results={results} />
+      <WinsCard stats={stats} games={games} results={results} />
       <div className="team-stats__shots">
-        <ZolvinShotCard title="Трехочковые" made={intOf(stats.value, 'Goal3') ?? 0} attempted={intOf(stats.value, 'Shot3') ?? 0} />
-        <ZolvinShotCard title="Двухочковые" made={intOf(stats.value, 'Goal2') ?? 0} attempted={intOf(stats.value, 'Shot2') ?? 0} />
-        <ZolvinShotCard title="Штрафные" made={intOf(stats.value, 'Goal1') ?? 0} attempted={intOf(stats.value, 'Shot1') ?? 0} />
+        <ZolvinShotCard title="Трехочковые" made={intOf(stats, 'Goal3') ?? 0} attempted={intOf(stats, 'Shot3') ?? 0} />
+        <ZolvinShotCard title="Двухочковые" made={intOf(stats, 'Goal2') ?? 0} attempted={intOf(stats, 'Shot2') ?? 0} />
+        <ZolvinShotCard title="Штрафные" made={intOf(stats, 'Goal1') ?? 0} attempted={intOf(stats, 'Shot1') ?? 0} />
       </div>
-      {players.length > 0 && <PlayersTable stats={stats.value} players={players} openPlayer={openPlayer} />}
+      {players.length > 0 && <PlayersTable stats={stats} players={players} openPlayer={openPlayer} />}
     </div>
   );
 }
