@@ -20,16 +20,23 @@ async function nativeInput(label: string): Promise<HTMLInputElement> {
 }
 
 // A key at a time, each once the field's value has caught up with the input: on a busy machine a
-// render that lags behind the keys writes the older value back over the ones typed since. A sheet
-// that finishes opening takes the focus, so a key goes to the field by a tap whenever it has lost it;
-// a tap puts the caret at the end.
+// render that lags behind the keys writes the older value back over the ones typed since. A key
+// that such a render took back (the field holds what it held before the key) is typed again. A
+// sheet that finishes opening takes the focus, so a key goes to the field by a tap whenever it has
+// lost it; a tap puts the caret at the end.
 async function typeKeys(label: string, input: HTMLInputElement, text: string): Promise<void> {
   const host = ionField(label);
+  const caughtUp = () => {
+    if ((host.value ?? '') !== input.value) throw new Error(`"${label}" has not caught up with its input`);
+  };
   for (const key of text) {
-    await (document.activeElement === input ? userEvent.keyboard(key) : userEvent.type(input, key));
-    await waitFor(() => {
-      if ((host.value ?? '') !== input.value) throw new Error(`"${label}" has not caught up with its input`);
-    });
+    const before = input.value;
+    for (let attempt = 1; attempt <= 3; attempt++) {
+      await (document.activeElement === input ? userEvent.keyboard(key) : userEvent.type(input, key));
+      await waitFor(caughtUp);
+      if (input.value !== before) break;
+      // A field may refuse a key (a mask): its value stays, and after the last try that stands.
+    }
   }
 }
 
