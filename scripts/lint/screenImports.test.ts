@@ -31,7 +31,7 @@ tester.run('screen-imports', screenImports, {
     { filename: at('player/index.ts'), code: "export { intOf } from '../team/teamValues';" },
     { filename: at('player/index.ts'), code: "export * from '../team/teamValues';" },
     { filename: at('feed/PublicationPhotosContent.tsx'), code: "import '../photos/photos.css';" },
-    { filename: at('game/GameScreen.tsx'), code: "import { parsePositiveId } from '../navigation/ids';" },
+    { filename: at('game/GameScreen.tsx'), code: "import { parsePositiveId } from '../shell/ids';" },
     { filename: at('feed/cards/Card.tsx'), code: "import { x } from '../../game/gameLive';" },
     { filename: at('team/TeamScreen.tsx'), code: "import { intOf } from '../../screens/player/playerValues';" },
   ].map((test) => ({ ...test, errors: [{ messageId: 'helper' }] })),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appRoutes, routeFor } from './routes';
-import { navigationSettingsPath } from './screens/navigation/paths';
+import { navigationSettingsPath } from './screens/shell/paths';
 import { cropPhotoPath, settingsPath } from './screens/profile/paths';
 import { categoryRoutePath, subscriptionsRoutePath } from './screens/subscriptions/paths';
 

@@ -1,18 +1,18 @@
 import type { ComponentType } from 'react';
 import { matchRoutes } from 'react-router-dom';
-import { favouritesRoute, publicationRoute } from './screens/feed/feedRoutes';
-import { coachRoute } from './screens/coach/coachRoute';
-import { competitionRoute, stageRoute } from './screens/competition/competitionRoute';
-import { gameRoute } from './screens/game/gameRoute';
-import { navigationSettingsRoute } from './screens/navigation/navigationSettingsRoute';
-import { photoRoutes } from './screens/photos/photoRoutes';
-import { playerRoute } from './screens/player/playerRoute';
-import { profileRoutes } from './screens/profile/profileRoutes';
-import { groupedScheduleRoute } from './screens/schedule/scheduleRoutes';
+import { favouritesRoute, publicationRoute } from './screens/feed/routes';
+import { coachRoute } from './screens/coach/routes';
+import { competitionRoute, stageRoute } from './screens/competition/routes';
+import { gameRoute } from './screens/game/routes';
+import { navigationSettingsRoute } from './screens/shell/routes';
+import { photoRoutes } from './screens/photos/routes';
+import { playerRoute } from './screens/player/routes';
+import { profileRoutes } from './screens/profile/routes';
+import { groupedScheduleRoute } from './screens/schedule/routes';
 import { searchRoute } from './screens/search/routes';
-import { statisticsRoute } from './screens/statistics/statisticsRoute';
-import { subscriptionsRoutes } from './screens/subscriptions/subscriptionsRoutes';
-import { teamRoute } from './screens/team/teamRoute';
+import { statisticsRoute } from './screens/statistics/routes';
+import { subscriptionsRoutes } from './screens/subscriptions/routes';
+import { teamRoute } from './screens/team/routes';
 
 /** Every pushed screen of the app: a path of its own, on top of the tab shell. */
 export interface AppRoute {

@@ -2,7 +2,7 @@ import { IonRouterOutlet } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 import { appRoutes, outletPattern, type AppRoute } from '../routes';
-import { InitialWidget } from '../screens/initial_widget/InitialWidget';
+import { InitialWidget } from '../screens/startGate/InitialWidget';
 
 export interface AppPageStackProps {
   /** The page at "/": the start gate in the app; tests may put a page of their own there. */

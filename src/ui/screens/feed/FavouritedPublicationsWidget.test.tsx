@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../../../api/settings';
 import { User } from '../../../data/remote/account';
-import { freshShell, renderShell } from '../navigation/testing/renderShell';
+import { freshShell, renderShell } from '../shell/testing/renderShell';
 import { favouritesPath } from './paths';
 import { publication } from './testing/publications';
 

@@ -6,7 +6,7 @@ import { User } from '../../../data/remote/account';
 import { DateTime } from '../../../data/remote/dateTime';
 import { FeedPublication, FeedPublicationPhoto } from '../../../data/remote/feedPublication';
 import { Settings } from '../../../api/settings';
-import { freshShell, renderShell } from '../navigation/testing/renderShell';
+import { freshShell, renderShell } from '../shell/testing/renderShell';
 import { publicationPath } from './paths';
 import { publication } from './testing/publications';
 import { _authorize } from './AuthorizeFavouritesSheet';

@@ -36,7 +36,7 @@ const nothing = () => {};
 // starts with nothing but the welcome page to lay out.
 const accountField = lazyScreen(() => import('../../components/account/AccountField').then((m) => m.AccountField));
 const navigationEditor = lazyScreen(() =>
-  import('../navigation/AppNavigationEditorWidget').then((m) => m.AppNavigationEditorWidget),
+  import('../shell/AppNavigationEditorWidget').then((m) => m.AppNavigationEditorWidget),
 );
 const registrationPage = lazyScreen(() => import('../authorization/RegistrationPage').then((m) => m.RegistrationPage));
 const resetPasswordForm = lazyScreen(() =>

@@ -10,7 +10,7 @@ import { ForwardIcon } from '../../components/icons';
 import { useDarkModeSettingsChangeNotification } from '../../darkModeNotification';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { openSitePage } from '../../../utils/sitePages';
-import { navigationSettingsPath } from '../navigation/paths';
+import { navigationSettingsPath } from '../shell/paths';
 import './settings.css';
 
 type SwitchKey = 'enablePushNotifications' | 'hideScores' | 'darkTheme' | 'showAllCompetitionsInSchedule';

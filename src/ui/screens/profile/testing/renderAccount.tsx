@@ -10,8 +10,8 @@ import { renderInApp } from '../../../../test/renderInApp';
 import { sheetQueue } from '../../../components/sheetQueue';
 import { DarkModeSettingsChangeNotification } from '../../../darkModeNotification';
 import type { AppRoute } from '../../../routes';
-import { navigationSettingsRoute } from '../../navigation/navigationSettingsRoute';
-import { profileRoutes } from '../profileRoutes';
+import { navigationSettingsRoute } from '../../shell/routes';
+import { profileRoutes } from '../routes';
 
 // jsdom has no layout observers; the crop page and Ionic only need them to exist.
 class NoObserver {

@@ -6,7 +6,7 @@ import type { AppSubscriptionItem } from '../../../../data/remote/appSubscriptio
 import { renderInApp as renderInAppStack } from '../../../../test/renderInApp';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import { subscriptionsPath } from '../paths';
-import { subscriptionsRoutes } from '../subscriptionsRoutes';
+import { subscriptionsRoutes } from '../routes';
 
 /**
  * Picks a segment by its label. A plain click: Ionic's swipe gesture would ask jsdom for

@@ -2,7 +2,7 @@ import { IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useCallback } from 'react';
 import { useNotifiers, useSettingsSelector } from '../../../providers/hooks';
 import type { SettingsProvider } from '../../../providers/settingsProvider';
-import { AppNavigationWidget } from '../navigation/AppNavigationWidget';
+import { AppNavigationWidget } from '../shell/AppNavigationWidget';
 import { preloadTab } from '../../tabScreens';
 import { OnBoardingWidget } from '../onboarding/OnBoardingWidget';
 import { splash } from '../../splash';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../../../api/settings';
-import { freshShell, renderShell, tabBar } from '../navigation/testing/renderShell';
+import { freshShell, renderShell, tabBar } from '../shell/testing/renderShell';
 import { useOnBoardingCompleteNotification } from '../../hooks/useOnBoardingComplete';
 
 vi.mock('../onboarding/OnBoardingWidget', () => ({
