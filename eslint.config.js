@@ -20,6 +20,16 @@ export default tseslint.config(
     },
   },
   {
+    // Promises are awaited, or marked `void` where their failure is handled inside. The type checker tells
+    // a promise from a value, so these files are parsed with the project's types.
+    files: ['{src,e2e,scripts,server}/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+    },
+  },
+  {
     // The browser tests' hooks and pages are reached from the entry alone, which loads them only in a
     // build with test hooks: nothing else of the app may import them.
     files: ['src/**/*.{ts,tsx}'],

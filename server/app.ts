@@ -74,7 +74,7 @@ export function createStandInServer(options: StandInOptions): { server: Server; 
     createReadStream(file).pipe(response);
   };
 
-  const server = createServer(async (request, response) => {
+  const serve = async (request: IncomingMessage, response: ServerResponse) => {
     const url = new URL(request.url ?? '/', 'http://stand-in');
     const path = url.pathname;
     response.setHeader('Access-Control-Allow-Origin', '*');
@@ -118,9 +118,12 @@ export function createStandInServer(options: StandInOptions): { server: Server; 
       });
       send(response, answer);
     } catch (error) {
-      send(response, { status: 500, body: { message: `Ошибка заглушки: ${(error as Error).message}` } });
+      // An answer already begun can only be cut off.
+      if (response.headersSent) response.destroy(error as Error);
+      else send(response, { status: 500, body: { message: `Ошибка заглушки: ${(error as Error).message}` } });
     }
-  });
+  };
+  const server = createServer((request, response) => void serve(request, response));
   server.listen(options.port, options.host ?? '127.0.0.1');
   return { server, state: sessions.fallback.state };
 }

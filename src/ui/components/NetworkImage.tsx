@@ -51,7 +51,7 @@ function useCachedSource(url: string | null | undefined, wanted: boolean): Sourc
   useEffect(() => {
     if (!url || !wanted || answer) return;
     let live = true;
-    cachedImage(url)
+    void cachedImage(url)
       .catch(() => null)
       .then((blob) => {
         if (!live) return;

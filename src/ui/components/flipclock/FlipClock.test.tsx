@@ -10,7 +10,7 @@ function renderClock(duration: number) {
 const panels = () => screen.getAllByTestId('flip-panel');
 const digits = () => panels().map((p) => p.dataset.value).join('');
 const flipping = () => panels().map((p) => p.hasAttribute('data-flipping'));
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 describe('FlipClock', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -45,6 +45,13 @@ describe('tap', () => {
     expect(view.path()).toBe('/');
     expect(logEvent).not.toHaveBeenCalled();
   });
+
+  it('source type 1: a launcher that fails is logged, not left unhandled', async () => {
+    launch.mockRejectedValue(new Error('Нет браузера'));
+    renderInApp({ page: <FeedPublicationWidget publication={publication(8, { source: source(1, 'https://vk.example/wall-8') })} landscape={false} /> });
+    fireEvent.click(await screen.findByText('Новость 8'));
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Не удалось открыть ссылку: Нет браузера'));
+  });
 });
 
 describe('content', () => {

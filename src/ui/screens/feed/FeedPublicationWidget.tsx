@@ -99,7 +99,7 @@ export function FeedPublicationWidget({ publication, landscape }: FeedPublicatio
   };
   const _showExternal = () => {
     const address = webAddress(publication.source.url ?? '');
-    if (address !== null) void launchUrl(address);
+    if (address !== null) startInBackground(launchUrl(address), 'Не удалось открыть ссылку');
   };
 
   return (

@@ -9,7 +9,7 @@ import './feedBlocks.css';
 /** Logged first; a partner without a link opens nothing, and only http(s) links leave the app. */
 function openPartner(partner: FeedPartner): void {
   startInBackground(Settings.logEvent('feed_partner_click', { title: partner.title }), 'Не удалось записать событие feed_partner_click');
-  if (partner.url !== null) void launchUrl(StringExtNull.fixUrl(partner.url));
+  if (partner.url !== null) startInBackground(launchUrl(StringExtNull.fixUrl(partner.url)), 'Не удалось открыть ссылку');
 }
 
 function PartnerLogo({ logo }: { logo: string | null }) {

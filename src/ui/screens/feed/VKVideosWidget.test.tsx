@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../../../api/settings';
@@ -7,10 +7,11 @@ import { VKVideo } from '../../../data/remote/vkVideo';
 import { VKVideosWidget } from './VKVideosWidget';
 
 const sheets = vi.hoisted(() => [] as ((close: () => void) => ReactNode)[]);
+const sheetFailure = vi.hoisted(() => ({ error: null as Error | null }));
 vi.mock('../../components/modals', () => ({
   showStackedModalBottomSheet: (builder: (close: () => void) => ReactNode) => {
     sheets.push(builder);
-    return Promise.resolve();
+    return sheetFailure.error ? Promise.reject(sheetFailure.error) : Promise.resolve();
   },
 }));
 
@@ -21,10 +22,20 @@ const video = (id: number, url = `https://vk.com/video_ext.php?oid=-1&id=${id}&h
 
 afterEach(() => {
   sheets.length = 0;
+  sheetFailure.error = null;
   vi.restoreAllMocks();
 });
 
 describe('VKVideosWidget', () => {
+  it('logs a player that cannot open instead of leaving it unhandled', async () => {
+    vi.spyOn(Settings, 'logEvent').mockResolvedValue();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    sheetFailure.error = new Error('Нет сети');
+    render(<VKVideosWidget videos={[video(1)]} />);
+    fireEvent.click(await screen.findByText('Обзор 1'));
+    await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Не удалось открыть видео: /)));
+  });
+
   it('shows title, handle and date but not the duration', async () => {
     render(<VKVideosWidget videos={[video(1)]} />);
     expect(await screen.findByText('Обзор 1')).toBeTruthy();

@@ -27,13 +27,17 @@ async function openVideo(video: VKVideo) {
   Settings.logEvent('feed_view_video', { title: video.title }).catch((error: unknown) =>
     console.log(`Не удалось записать событие feed_view_video: ${extractError(error)}`),
   );
-  // The player's code stays out of the feed's start until a video is opened.
-  const { VKVideoPlayerWidget } = await import('../video/VKVideoPlayerWidget');
-  await showStackedModalBottomSheet(() => (
-    <div className="vk-video-sheet">
-      <VKVideoPlayerWidget video={video} />
-    </div>
-  ));
+  // The player's code stays out of the feed's start until a video is opened; offline it may not load.
+  try {
+    const { VKVideoPlayerWidget } = await import('../video/VKVideoPlayerWidget');
+    await showStackedModalBottomSheet(() => (
+      <div className="vk-video-sheet">
+        <VKVideoPlayerWidget video={video} />
+      </div>
+    ));
+  } catch (error) {
+    console.log(`Не удалось открыть видео: ${extractError(error)}`);
+  }
 }
 
 function Preview({ image }: { image: string }) {

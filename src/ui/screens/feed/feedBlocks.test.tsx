@@ -74,6 +74,14 @@ describe('partners', () => {
     expect(logEvent).toHaveBeenCalledWith('feed_partner_click', { title: 'Волна Банк' });
     expect(launch.mock.calls.map(([address]) => address)).toEqual(opened);
   });
+
+  it('logs a launcher that fails instead of leaving it unhandled', async () => {
+    launch.mockRejectedValue(new Error('Нет браузера'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    renderInApp({ page: <PartnersWidget partners={[partner('Волна Банк', '/p/1.svg', 'https://partner.example/bank')]} /> });
+    fireEvent.click(await screen.findByRole('button', { name: 'Волна Банк' }));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Не удалось открыть ссылку: Нет браузера'));
+  });
 });
 
 it('the followed teams pager captions each game with its league, "-" without one', async () => {

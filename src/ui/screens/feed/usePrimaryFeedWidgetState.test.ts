@@ -178,7 +178,7 @@ describe('first requests sent ahead at start', () => {
   ])('%s, taken over once by the loaders: no second request, the same lines, and a reload asks again', async (_, arrived) => {
     const token = deferred<boolean>();
     vi.spyOn(TarvikApiClient, 'tokenReadable').mockReturnValue(token.promise);
-    prefetchPrimaryFeed();
+    void prefetchPrimaryFeed();
     if (arrived) token.resolve(true);
     await settled();
     const view = renderHook(() => usePrimaryFeedWidgetState());
@@ -198,7 +198,7 @@ describe('first requests sent ahead at start', () => {
     ['videos', 'getVKVideos', 'Видео недоступны', []],
   ] as const)('that failed before the feed opened are reported by the %s loader as its own request would be', async (_, method, message, shown) => {
     vi.spyOn(FeedApi, method).mockRejectedValue(failure(message));
-    prefetchPrimaryFeed();
+    void prefetchPrimaryFeed();
     await settled();
     await loaded();
     await waitFor(() => expect(lines).toEqual(expect.arrayContaining(method === 'getVKVideos' ? [message] : ['Loaded: 1 games'])));
@@ -208,7 +208,7 @@ describe('first requests sent ahead at start', () => {
   it('go out only once the stored access token is read', async () => {
     const token = deferred<boolean>();
     vi.spyOn(TarvikApiClient, 'tokenReadable').mockReturnValue(token.promise);
-    prefetchPrimaryFeed();
+    void prefetchPrimaryFeed();
     await settled();
     expect(feed).not.toHaveBeenCalled();
     token.resolve(true);

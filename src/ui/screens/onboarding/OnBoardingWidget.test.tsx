@@ -115,11 +115,11 @@ describe('OnBoardingWidget', () => {
     const laterPages = () => [...document.querySelectorAll('.onboarding-pager .pager__slide')].slice(1).map((page) => page.childElementCount);
     expect(state()).toEqual([false, false, false]);
     expect(laterPages()).toEqual([0, 0, 0]);
-    act(() => vi.advanceTimersByTime(logoDelayMs));
+    act(() => void vi.advanceTimersByTime(logoDelayMs));
     expect(state()).toEqual([true, false, false]);
-    act(() => vi.advanceTimersByTime(textDelayMs - 1));
+    act(() => void vi.advanceTimersByTime(textDelayMs - 1));
     expect(state()).toEqual([true, false, false]);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(state()).toEqual([true, true, true]);
     expect(events).toEqual(['onboarding_start']);
     vi.useRealTimers();

@@ -21,9 +21,9 @@ describe('useLongPress', () => {
   it('fires after the hold time, and the click that ends it is no tap', () => {
     const { tile, onTap, onLongPress, press } = setup();
     press();
-    act(() => vi.advanceTimersByTime(longPressMs - 1));
+    act(() => void vi.advanceTimersByTime(longPressMs - 1));
     expect(onLongPress).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(onLongPress).toHaveBeenCalledOnce();
     fireEvent.pointerUp(tile);
     fireEvent.click(tile);
@@ -33,10 +33,10 @@ describe('useLongPress', () => {
   it('taps on a short press', () => {
     const { tile, onTap, onLongPress, press } = setup();
     press();
-    act(() => vi.advanceTimersByTime(100));
+    act(() => void vi.advanceTimersByTime(100));
     fireEvent.pointerUp(tile);
     fireEvent.click(tile);
-    act(() => vi.advanceTimersByTime(longPressMs));
+    act(() => void vi.advanceTimersByTime(longPressMs));
     expect(onTap).toHaveBeenCalledOnce();
     expect(onLongPress).not.toHaveBeenCalled();
   });
@@ -45,7 +45,7 @@ describe('useLongPress', () => {
     const { tile, onTap, onLongPress, press } = setup();
     press();
     fireEvent.pointerMove(tile, { clientX: 30, clientY: 10 });
-    act(() => vi.advanceTimersByTime(longPressMs * 2));
+    act(() => void vi.advanceTimersByTime(longPressMs * 2));
     fireEvent.pointerUp(tile);
     fireEvent.click(tile);
     expect(onLongPress).not.toHaveBeenCalled();

@@ -118,9 +118,9 @@ describe('GameTrackerBlock', () => {
 
     fireEvent.click(points[1]);
     expect(screen.getByRole('tooltip').textContent).toBe('Команда 13 : 5');
-    act(() => vi.advanceTimersByTime(2999));
+    act(() => void vi.advanceTimersByTime(2999));
     expect(screen.getByRole('tooltip')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(screen.queryByRole('tooltip')).toBeNull();
   });
 });
