@@ -35,11 +35,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/main.tsx', 'src/testHooks/**'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)testHooks(/|$)', message: testHooksOnlyInEntry }] }],
+      'no-restricted-syntax': [
         'error',
-        { patterns: [{ regex: '(^|/)testHooks(/|$)', message: testHooksOnlyInEntry }] },
+        { selector: 'ImportExpression[source.value=/(^|\\/)testHooks(\\/|$)/]', message: testHooksOnlyInEntry },
       ],
-      'no-restricted-syntax': ['error', { selector: 'ImportExpression[source.value=/(^|\\/)testHooks(\\/|$)/]', message: testHooksOnlyInEntry }],
     },
   },
   {

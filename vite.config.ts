@@ -26,34 +26,35 @@ export default defineConfig(({ command, mode }) => {
 
 const testHooksOf = (mode: string) => loadEnv(mode, process.cwd(), 'VITE_').VITE_TEST_HOOKS === 'true';
 
-const settingsFor = (mode: string) => ({
-  plugins: [react()],
-  // A literal, so that a release build drops the test hooks and test-only routes with their chunks.
-  define: { __TEST_HOOKS__: JSON.stringify(testHooksOf(mode)) },
-  // Under Vitest, @lit/react would resolve to its server build and Ionic's props and events would do nothing.
-  resolve: process.env.VITEST ? { conditions: [...defaultClientConditions] } : undefined,
-  // Pre-bundling would lose the path of SQLite's wasm file next to its module.
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: {
-    target: 'es2022',
-    rolldownOptions: {
-      // The test hooks' render probe tells the views by their components' names.
-      output: { keepNames: testHooksOf(mode) },
-      treeshake: {
-        moduleSideEffects: (id: string) => !ionicComponent.test(id),
-        // @ionic/react builds IonNav and a few others with an unmarked call; unused, they can go.
-        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
-        propertyReadSideEffects: false,
+const settingsFor = (mode: string) =>
+  ({
+    plugins: [react()],
+    // A literal, so that a release build drops the test hooks and test-only routes with their chunks.
+    define: { __TEST_HOOKS__: JSON.stringify(testHooksOf(mode)) },
+    // Under Vitest, @lit/react would resolve to its server build and Ionic's props and events would do nothing.
+    resolve: process.env.VITEST ? { conditions: [...defaultClientConditions] } : undefined,
+    // Pre-bundling would lose the path of SQLite's wasm file next to its module.
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    build: {
+      target: 'es2022',
+      rolldownOptions: {
+        // The test hooks' render probe tells the views by their components' names.
+        output: { keepNames: testHooksOf(mode) },
+        treeshake: {
+          moduleSideEffects: (id: string) => !ionicComponent.test(id),
+          // @ionic/react builds IonNav and a few others with an unmarked call; unused, they can go.
+          manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+          propertyReadSideEffects: false,
+        },
       },
     },
-  },
-  test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
-    testTimeout: 20_000,
-    server: { deps: { inline: ['@stencil/react-output-target'] } },
-  },
-}) satisfies UserConfig;
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/test/setup.ts'],
+      testTimeout: 20_000,
+      server: { deps: { inline: ['@stencil/react-output-target'] } },
+    },
+  }) satisfies UserConfig;

@@ -94,7 +94,11 @@ describe('registration', () => {
     await screenshot(page, 'account-date-portrait-light');
     // Day, month and year wheels, in this order for the Russian locale.
     const choose = async (column: number, text: string) => {
-      await wheel.locator('ion-picker-column').nth(column).locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) }).click();
+      await wheel
+        .locator('ion-picker-column')
+        .nth(column)
+        .locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) })
+        .click();
       await page.waitForTimeout(300);
     };
     await choose(2, '1990');
@@ -111,7 +115,15 @@ describe('registration', () => {
     const sent = page.waitForRequest((request) => request.url().includes('/api/v2/register'));
     await register.click();
     const body = JSON.parse((await sent).postData() ?? '{}');
-    expect(body).toMatchObject({ email: 'new.fan@zolvin.test', firstName: 'Пётр', lastName: 'Сидоров', surName: null, city: '', phone: '+7 (900) 123-45-67', gender: 1 });
+    expect(body).toMatchObject({
+      email: 'new.fan@zolvin.test',
+      firstName: 'Пётр',
+      lastName: 'Сидоров',
+      surName: null,
+      city: '',
+      phone: '+7 (900) 123-45-67',
+      gender: 1,
+    });
     expect(body.birthdate).toMatch(/^1990-03-05T00:00:00/);
     await profile(page).getByText('Пётр С.', { exact: true }).waitFor();
     await expect.poll(() => page.locator('ion-modal.zolvin-floating-sheet').count()).toBe(0);
@@ -258,7 +270,9 @@ describe('settings', () => {
     const on = toggle(page, 'PUSH уведомления');
     await expect.poll(() => on.evaluate((t: HTMLIonToggleElement) => t.checked)).toBe(true);
     const colours = () =>
-      on.evaluate((t) => ['.toggle-inner', '.toggle-icon'].map((part) => getComputedStyle(t.shadowRoot!.querySelector(part)!).backgroundColor));
+      on.evaluate((t) =>
+        ['.toggle-inner', '.toggle-icon'].map((part) => getComputedStyle(t.shadowRoot!.querySelector(part)!).backgroundColor),
+      );
     await expect.poll(async () => contrast(...((await colours()) as [string, string]))).toBeGreaterThanOrEqual(3);
   });
 
@@ -267,10 +281,12 @@ describe('settings', () => {
     await openSettings(page);
     await toggle(page, 'Скрывать результат матчей').click();
     await toggle(page, 'Отображать все турниры в расписании').click();
-    await expect.poll(async () => {
-      const record = await stored(page);
-      return [record.hideScores, record.showAllCompetitionsInSchedule];
-    }).toEqual([true, true]);
+    await expect
+      .poll(async () => {
+        const record = await stored(page);
+        return [record.hideScores, record.showAllCompetitionsInSchedule];
+      })
+      .toEqual([true, true]);
 
     await page.goto(`${appUrl}/`);
     await openProfileTab(page);
@@ -306,7 +322,9 @@ describe('account sheets on a phone', () => {
     ['Восстановить доступ к аккаунту', 'Сбросить пароль'],
   ])('"%s" opens, with animations, without focusing a field, so no keyboard covers the sheet', async (row, action) => {
     const { page } = await start();
-    await page.evaluate(() => (window as unknown as { Ionic: { config: { set(key: string, value: boolean): void } } }).Ionic.config.set('animated', true));
+    await page.evaluate(() =>
+      (window as unknown as { Ionic: { config: { set(key: string, value: boolean): void } } }).Ionic.config.set('animated', true),
+    );
     await openForm(page, row);
     await sheet(page).getByRole('button', { name: action, exact: true }).waitFor();
     // Once the choice sheet is gone, focus has come back from it and settled in the form's sheet.

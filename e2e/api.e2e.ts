@@ -89,7 +89,7 @@ describe('site facades against the stand-in', () => {
     expect(lists.albums[0].photos.length).toBeGreaterThan(0);
   });
 
-  it('gives the calendar games of what is followed, and today\'s live games', async () => {
+  it("gives the calendar games of what is followed, and today's live games", async () => {
     const games = await value(async (api) => {
       const flat = (items: Awaited<ReturnType<typeof api.FeedApi.getSubscriptions>>): typeof items =>
         items.flatMap((i) => [i, ...flat(i.children)]);
@@ -129,7 +129,15 @@ describe('site facades against the stand-in', () => {
     expect(result.withPhoto.picture).toMatch(/^\/images\/avatars\/77\.svg/);
 
     const site = (await standIn.requests()).filter((r) => /\/api\/v2\/(login|profile|reset-password)/.test(r.url));
-    expect(site.map((r) => r.headers.accesstoken)).toEqual(['', '', expect.stringMatching(/^zolvin-77-/), expect.any(String), expect.any(String), expect.any(String), expect.any(String)]);
+    expect(site.map((r) => r.headers.accesstoken)).toEqual([
+      '',
+      '',
+      expect.stringMatching(/^zolvin-77-/),
+      expect.any(String),
+      expect.any(String),
+      expect.any(String),
+      expect.any(String),
+    ]);
     expect(consoleLines.filter((l) => l.includes('password') || l.includes('zolvin123'))).toEqual([]);
   });
 
@@ -176,7 +184,7 @@ describe('statistics facades against the stand-in', () => {
         playoff: await S.getPlayoff(12),
         table: await S.getRoundRobinTable(11),
         players: await S.getBestPlayers(1, params[0].param as number),
-        teams: await S.getBestTeams(1, ((await S.getBestTeamsParams())[0].param as number)),
+        teams: await S.getBestTeams(1, (await S.getBestTeamsParams())[0].param as number),
         team: await S.getTeamInfo(201),
         seasons: await S.getTeamSeasons(201),
         comps: await S.getTeamComps(201, 1),

@@ -16,7 +16,8 @@ async function drag(page: Page, fromX: number, toX: number, y: number) {
 }
 
 /** Left edge of an element in the viewport. */
-const leftOf = (page: Page, testId: string) => page.getByTestId(testId).evaluate((element) => Math.round(element.getBoundingClientRect().left));
+const leftOf = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((element) => Math.round(element.getBoundingClientRect().left));
 
 describe('pager', () => {
   it('follows a swipe and a page the screen sets, with the count text', async () => {

@@ -137,7 +137,13 @@ describe('play-off', () => {
     await finished.first().click();
     const entries = page.locator('.comp-series-sheet__entry');
     await entries.nth(4).waitFor();
-    expect(await page.locator('.comp-series-sheet__title').allTextContents()).toEqual(['1-ая игра', '2-ая игра', '3-ая игра', '4-ая игра', '5-ая игра']);
+    expect(await page.locator('.comp-series-sheet__title').allTextContents()).toEqual([
+      '1-ая игра',
+      '2-ая игра',
+      '3-ая игра',
+      '4-ая игра',
+      '5-ая игра',
+    ]);
     expect(await page.locator('.comp-series-sheet__score').count()).toBe(5);
     await entries.first().click();
     await page.waitForURL(/\/game\/12\d{3}$/);
@@ -182,43 +188,56 @@ describe('play-off', () => {
     expect(await x('2-5-0')).toBeGreaterThan(await x('2-4-0'));
   });
 
-  it.each(['light', 'dark'] as const)('writes the round bands white on the accent and keeps the opaque tree switch clear of every card (%s)', async (colorScheme) => {
-    const page = await start({ viewport: landscape, colorScheme });
-    await openBracket(page);
-    const bracket = shown(page);
-    const band = bracket.locator('[data-node="1-1-0"] .comp-matchup__band');
-    await band.waitFor({ timeout: 20_000 });
-    expect(await band.evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).backgroundColor])).toEqual(['rgb(255, 255, 255)', 'rgb(243, 40, 89)']);
+  it.each(['light', 'dark'] as const)(
+    'writes the round bands white on the accent and keeps the opaque tree switch clear of every card (%s)',
+    async (colorScheme) => {
+      const page = await start({ viewport: landscape, colorScheme });
+      await openBracket(page);
+      const bracket = shown(page);
+      const band = bracket.locator('[data-node="1-1-0"] .comp-matchup__band');
+      await band.waitFor({ timeout: 20_000 });
+      expect(await band.evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).backgroundColor])).toEqual([
+        'rgb(255, 255, 255)',
+        'rgb(243, 40, 89)',
+      ]);
 
-    const treeSwitch = bracket.getByTestId('bracket-switch');
-    expect(await treeSwitch.evaluate((e) => getComputedStyle(e).backgroundColor)).toMatch(/^rgb\(/);
-    const clear = () =>
-      treeSwitch.evaluate((element) => {
-        const box = element.getBoundingClientRect();
-        const overlaps = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) [data-node]')].filter((node) => {
-          const card = node.getBoundingClientRect();
-          return card.left < box.right && card.right > box.left && card.top < box.bottom && card.bottom > box.top;
-        });
-        // Every point of the switch shows the switch itself.
-        const covered: string[] = [];
-        // Inset by half the corner radius, where hit testing leaves the rounded corners out.
-        for (let x = box.left + 4; x < box.right - 4; x += 8) {
-          for (let y = box.top + 4; y < box.bottom - 4; y += 8) {
-            if (!element.contains(document.elementFromPoint(x, y))) covered.push(`${x},${y}`);
+      const treeSwitch = bracket.getByTestId('bracket-switch');
+      expect(await treeSwitch.evaluate((e) => getComputedStyle(e).backgroundColor)).toMatch(/^rgb\(/);
+      const clear = () =>
+        treeSwitch.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const overlaps = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) [data-node]')].filter((node) => {
+            const card = node.getBoundingClientRect();
+            return card.left < box.right && card.right > box.left && card.top < box.bottom && card.bottom > box.top;
+          });
+          // Every point of the switch shows the switch itself.
+          const covered: string[] = [];
+          // Inset by half the corner radius, where hit testing leaves the rounded corners out.
+          for (let x = box.left + 4; x < box.right - 4; x += 8) {
+            for (let y = box.top + 4; y < box.bottom - 4; y += 8) {
+              if (!element.contains(document.elementFromPoint(x, y))) covered.push(`${x},${y}`);
+            }
           }
-        }
-        return { overlaps: overlaps.map((node) => node.getAttribute('data-node')), covered, left: box.left, bottom: innerHeight - box.bottom };
-      });
-    expect(await clear()).toEqual({ overlaps: [], covered: [], left: 16, bottom: 16 });
-    await bracket.locator('ion-segment-button', { hasText: '2' }).click();
-    await bracket.getByTestId('bracket-stage').locator('[data-node="2-5-0"]').waitFor();
-    expect(await clear()).toEqual({ overlaps: [], covered: [], left: 16, bottom: 16 });
-  });
+          return {
+            overlaps: overlaps.map((node) => node.getAttribute('data-node')),
+            covered,
+            left: box.left,
+            bottom: innerHeight - box.bottom,
+          };
+        });
+      expect(await clear()).toEqual({ overlaps: [], covered: [], left: 16, bottom: 16 });
+      await bracket.locator('ion-segment-button', { hasText: '2' }).click();
+      await bracket.getByTestId('bracket-stage').locator('[data-node="2-5-0"]').waitFor();
+      expect(await clear()).toEqual({ overlaps: [], covered: [], left: 16, bottom: 16 });
+    },
+  );
 });
 
 describe('competition page', () => {
   const league = async () => {
-    const found = await standIn.get<{ title: string; properties: { relatedHashtag: string } }[]>('/site/api/v2/app-subscriptions/search?type=3&term=');
+    const found = await standIn.get<{ title: string; properties: { relatedHashtag: string } }[]>(
+      '/site/api/v2/app-subscriptions/search?type=3&term=',
+    );
     return found.find((item) => item.title === 'Единая лига ЗОЛВИН')!;
   };
 
@@ -238,7 +257,8 @@ describe('competition page', () => {
   }
 
   const profile = (page: Page) => page.locator('.comp-profile:not(.ion-page-hidden)');
-  const stored = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').subscriptions?.length ?? 0, settingsKey);
+  const stored = (page: Page) =>
+    page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').subscriptions?.length ?? 0, settingsKey);
 
   it('takes the picture and news of a followed competition from the catalogue; the star toggles the follow', async () => {
     const page = await startFollowing();

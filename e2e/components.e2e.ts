@@ -42,7 +42,11 @@ describe('network pictures with the disk cache', () => {
 
   it.each<[string, (context: BrowserContext) => Promise<unknown>, RegExp[]]>([
     // SQLite's worker reports the module it could not fetch.
-    ['the database engine cannot load', (context) => context.route(/\.wasm$/, (route) => route.abort()), [/^Exception loading sqlite3 module: TypeError: Failed to fetch/]],
+    [
+      'the database engine cannot load',
+      (context) => context.route(/\.wasm$/, (route) => route.abort()),
+      [/^Exception loading sqlite3 module: TypeError: Failed to fetch/],
+    ],
     ['there is no worker', (context) => context.addInitScript(() => Object.defineProperty(window, 'Worker', { value: undefined })), []],
   ])('shows plain network pictures when %s', async (_, breakCache, reported) => {
     app.expectErrors(...reported);
@@ -129,7 +133,8 @@ describe('statistics grids', () => {
 });
 
 describe('flip clock', () => {
-  const digits = (page: Page) => page.getByTestId('flip-panel').evaluateAll((els) => els.map((el) => el.getAttribute('data-value')).join(''));
+  const digits = (page: Page) =>
+    page.getByTestId('flip-panel').evaluateAll((els) => els.map((el) => el.getAttribute('data-value')).join(''));
 
   it('counts down a second at a time and flips only the panels that change', async () => {
     const context = await app.context();
@@ -175,11 +180,15 @@ describe('screenshots', () => {
   // The page colour's brightness, 0 (black) to 1 (white).
   const pageBrightness = (page: Page) =>
     page.evaluate(() => {
-      const colour = getComputedStyle(document.querySelector('ion-content') ?? document.body).getPropertyValue('--background') || getComputedStyle(document.body).backgroundColor;
+      const colour =
+        getComputedStyle(document.querySelector('ion-content') ?? document.body).getPropertyValue('--background') ||
+        getComputedStyle(document.body).backgroundColor;
       const probe = document.createElement('div');
       probe.style.color = colour;
       document.body.append(probe);
-      const [r, g, b] = getComputedStyle(probe).color.match(/\d+(\.\d+)?/g)!.map(Number);
+      const [r, g, b] = getComputedStyle(probe)
+        .color.match(/\d+(\.\d+)?/g)!
+        .map(Number);
       probe.remove();
       return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
     });

@@ -78,7 +78,8 @@ describe('the dev server', () => {
   });
 
   // The article carries a script and a handler that the frame must refuse: the browser says so.
-  const refused = "Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set.";
+  const refused =
+    "Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set.";
   it.each([
     ['the feed', '/', '.primary-feed__body [data-pub-id]', []],
     ['a team page', '/team/201', '.team-leader', []],

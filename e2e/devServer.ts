@@ -41,11 +41,15 @@ export interface DevServer {
 
 /** Starts the dev server; it is its own process group, so that `stop` ends it with whatever it started. */
 export async function startDevServer(): Promise<DevServer> {
-  const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--port', String(devServerPort), '--strictPort', '--clearScreen', 'false'], {
-    env: { ...process.env, ...devSettings() },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  });
+  const child = spawn(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', '--port', String(devServerPort), '--strictPort', '--clearScreen', 'false'],
+    {
+      env: { ...process.env, ...devSettings() },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    },
+  );
   let printed = '';
   child.stdout!.on('data', (chunk: Buffer) => (printed += chunk.toString()));
   child.stderr!.on('data', (chunk: Buffer) => (printed += chunk.toString()));

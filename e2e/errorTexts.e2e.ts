@@ -8,8 +8,16 @@ const app = testApp();
 
 describe('the red bar of a failed login', () => {
   it.each([
-    ['a 200 answer of the wrong shape', { status: 200, contentType: 'application/json', body: '{"user":{"id":"seven"},"accessToken":5}' }, 'Произошла ошибка'],
-    ['an HTML error page with a doctype and attributes', { status: 502, contentType: 'text/html; charset=utf-8', body: errorPage }, 'Ошибка на сервере статистики'],
+    [
+      'a 200 answer of the wrong shape',
+      { status: 200, contentType: 'application/json', body: '{"user":{"id":"seven"},"accessToken":5}' },
+      'Произошла ошибка',
+    ],
+    [
+      'an HTML error page with a doctype and attributes',
+      { status: 502, contentType: 'text/html; charset=utf-8', body: errorPage },
+      'Ошибка на сервере статистики',
+    ],
   ])('shows the user text for %s', async (_, answer, text) => {
     const context = await app.context({ seed: { settings: { navigation: tabs('profile', 'feed') } } });
     await context.route(/\/api\/v2\/login\?/, (route) => route.fulfill(answer));

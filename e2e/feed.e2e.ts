@@ -1,6 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { landscape, nextFrame, portrait, screenshot, settingsKey, shotsWanted, standIn, testApp, type AppOptions, type AppPage } from './harness';
+import {
+  landscape,
+  nextFrame,
+  portrait,
+  screenshot,
+  settingsKey,
+  shotsWanted,
+  standIn,
+  testApp,
+  type AppOptions,
+  type AppPage,
+} from './harness';
 import { account, catalogue, errorBar, input, sheet } from './screens';
 
 const app = testApp();
@@ -37,9 +48,9 @@ async function pullDown(page: Page) {
 }
 
 const sections = (page: Page) =>
-  page.locator('.primary-feed__body > [data-section]').evaluateAll((nodes) =>
-    nodes.filter((node) => node.childElementCount > 0).map((node) => node.getAttribute('data-section')),
-  );
+  page
+    .locator('.primary-feed__body > [data-section]')
+    .evaluateAll((nodes) => nodes.filter((node) => node.childElementCount > 0).map((node) => node.getAttribute('data-section')));
 
 const portraitOrder = ['matchBar', 'pubs-0', 'teamGames', 'pubs-1', 'videos', 'partners', 'pubs-2', 'onlineGames', 'pubs-3'];
 const landscapeOrder = ['matchBar', 'pubs-0', 'videos', 'pubs-2', 'partners', 'pubs-4', 'onlineGames', 'pubs-6'];
@@ -70,22 +81,31 @@ describe('home feed', () => {
 });
 
 describe('landscape grid', () => {
-  it.each(['light', 'dark'] as const)('puts two columns 16 apart across the insets, each card filling its cell (%s)', async (colorScheme) => {
-    const { page } = await start({ viewport: landscape, colorScheme });
-    const cells = page.locator('[data-section="pubs-0"] .virtual-list__cell');
-    await cells.nth(1).locator('.feed-pub__card').waitFor();
-    const [grid, first, second] = await Promise.all([page.locator('[data-section="pubs-0"] .feed-pubs').boundingBox(), cells.nth(0).boundingBox(), cells.nth(1).boundingBox()]);
-    const cards = await cells.locator('.feed-pub__card').evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect));
-    expect(first!.x - grid!.x).toBe(0);
-    expect(grid!.x + grid!.width - (second!.x + second!.width)).toBe(0);
-    expect(second!.x - (first!.x + first!.width)).toBe(16);
-    expect(Math.abs(first!.width / first!.height - 1.2)).toBeLessThan(0.01);
-    for (const [index, cell] of [first!, second!].entries()) {
-      expect([cards[index].x, cards[index].width]).toEqual([cell.x, cell.width]);
-      expect(cards[index].height).toBeCloseTo(cell.height - 16, 0);
-    }
-    await screenshot(page, `feed-grid-${colorScheme}`);
-  });
+  it.each(['light', 'dark'] as const)(
+    'puts two columns 16 apart across the insets, each card filling its cell (%s)',
+    async (colorScheme) => {
+      const { page } = await start({ viewport: landscape, colorScheme });
+      const cells = page.locator('[data-section="pubs-0"] .virtual-list__cell');
+      await cells.nth(1).locator('.feed-pub__card').waitFor();
+      const [grid, first, second] = await Promise.all([
+        page.locator('[data-section="pubs-0"] .feed-pubs').boundingBox(),
+        cells.nth(0).boundingBox(),
+        cells.nth(1).boundingBox(),
+      ]);
+      const cards = await cells
+        .locator('.feed-pub__card')
+        .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect));
+      expect(first!.x - grid!.x).toBe(0);
+      expect(grid!.x + grid!.width - (second!.x + second!.width)).toBe(0);
+      expect(second!.x - (first!.x + first!.width)).toBe(16);
+      expect(Math.abs(first!.width / first!.height - 1.2)).toBeLessThan(0.01);
+      for (const [index, cell] of [first!, second!].entries()) {
+        expect([cards[index].x, cards[index].width]).toEqual([cell.x, cell.width]);
+        expect(cards[index].height).toBeCloseTo(cell.height - 16, 0);
+      }
+      await screenshot(page, `feed-grid-${colorScheme}`);
+    },
+  );
 });
 
 it("a returning start asks for each of the feed's first answers once, ahead of the shell's own requests", async () => {
@@ -94,7 +114,14 @@ it("a returning start asks for each of the feed's first answers once, ahead of t
   const urls = (await standIn.requests()).map((r) => r.url);
   const registered = urls.findIndex((url) => url.includes('/device/register'));
   expect(registered).toBeGreaterThan(0);
-  for (const pattern of [/api\/view\/posts\?skip=0&/, /GetCalendar\?comps=1(%2C|,)2/, /GetCalendar\?comps=0&/, /GetCalendar\?comps=1&from=today&to=today&/, /\/feed\/partners/, /\/vk-video/]) {
+  for (const pattern of [
+    /api\/view\/posts\?skip=0&/,
+    /GetCalendar\?comps=1(%2C|,)2/,
+    /GetCalendar\?comps=0&/,
+    /GetCalendar\?comps=1&from=today&to=today&/,
+    /\/feed\/partners/,
+    /\/vk-video/,
+  ]) {
     const asked = urls.flatMap((url, index) => (pattern.test(url) ? [index] : []));
     expect(asked, String(pattern)).toHaveLength(1);
     expect(asked[0], String(pattern)).toBeLessThan(registered);
@@ -104,9 +131,24 @@ it("a returning start asks for each of the feed's first answers once, ahead of t
 describe('loaders failing alone', () => {
   it.each([
     ['publications', '^/posts/api/view/posts', true, ['matchBar', 'teamGames', 'videos', 'partners', 'onlineGames']],
-    ['match bar', 'GetCalendar\\?comps=1(%2C|,)2', true, ['pubs-0', 'teamGames', 'pubs-1', 'videos', 'partners', 'pubs-2', 'onlineGames', 'pubs-3']],
-    ['followed teams', 'GetCalendar\\?comps=0&', true, ['matchBar', 'pubs-0', 'pubs-1', 'videos', 'partners', 'pubs-2', 'onlineGames', 'pubs-3']],
-    ['live games', 'GetCalendar\\?comps=1&from=today&to=today&', true, ['matchBar', 'pubs-0', 'teamGames', 'pubs-1', 'videos', 'partners', 'pubs-2', 'pubs-3']],
+    [
+      'match bar',
+      'GetCalendar\\?comps=1(%2C|,)2',
+      true,
+      ['pubs-0', 'teamGames', 'pubs-1', 'videos', 'partners', 'pubs-2', 'onlineGames', 'pubs-3'],
+    ],
+    [
+      'followed teams',
+      'GetCalendar\\?comps=0&',
+      true,
+      ['matchBar', 'pubs-0', 'pubs-1', 'videos', 'partners', 'pubs-2', 'onlineGames', 'pubs-3'],
+    ],
+    [
+      'live games',
+      'GetCalendar\\?comps=1&from=today&to=today&',
+      true,
+      ['matchBar', 'pubs-0', 'teamGames', 'pubs-1', 'videos', 'partners', 'pubs-2', 'pubs-3'],
+    ],
     ['partners', '/api/v2/feed/partners', true, ['matchBar', 'pubs-0', 'teamGames', 'pubs-1', 'videos', 'pubs-2', 'onlineGames', 'pubs-3']],
     ['videos', '/api/v2/vk-video', false, ['matchBar', 'pubs-0', 'teamGames', 'pubs-1', 'partners', 'pubs-2', 'onlineGames', 'pubs-3']],
   ] as const)('%s: the rest of the feed shows, and no spinner stays', async (_, path, bar, order) => {
@@ -154,8 +196,18 @@ describe('paging and refreshing', () => {
     await expect.poll(() => sections(page)).toContain('onlineGames');
     const before = (await standIn.requests()).length;
     await pullDown(page);
-    await expect.poll(async () => (await standIn.requests()).slice(before).map((r) => r.url).join('\n')).toMatch(/api\/view\/posts\?skip=0/);
-    const urls = (await standIn.requests()).slice(before).map((r) => r.url).join('\n');
+    await expect
+      .poll(async () =>
+        (await standIn.requests())
+          .slice(before)
+          .map((r) => r.url)
+          .join('\n'),
+      )
+      .toMatch(/api\/view\/posts\?skip=0/);
+    const urls = (await standIn.requests())
+      .slice(before)
+      .map((r) => r.url)
+      .join('\n');
     for (const part of ['/api/v2/feed/partners', '/api/v2/vk-video', 'comps=0&', 'to=today&']) expect(urls).toContain(part);
     await expect.poll(() => page.locator('ion-refresher').getAttribute('class')).not.toMatch(/refresher-refreshing/);
   });
@@ -206,7 +258,9 @@ describe('paging and refreshing', () => {
     const before = (await standIn.requests()).length;
     await button.click();
     await expect.poll(() => content(page).evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop)).toBe(0);
-    await expect.poll(async () => (await standIn.requests()).slice(before).some((r) => r.url.includes('/api/view/posts?skip=0'))).toBe(true);
+    await expect
+      .poll(async () => (await standIn.requests()).slice(before).some((r) => r.url.includes('/api/view/posts?skip=0')))
+      .toBe(true);
     await expect.poll(() => button.count()).toBe(0);
   });
 });
@@ -220,7 +274,10 @@ describe('live card', () => {
     // The outgoing text stays for 300 ms only: the page counts it at every change, so a slow poll cannot miss it.
     await score.evaluate((element) => {
       const counts: number[] = [];
-      new MutationObserver(() => counts.push(element.querySelectorAll('.fading-text__out').length)).observe(element, { childList: true, subtree: true });
+      new MutationObserver(() => counts.push(element.querySelectorAll('.fading-text__out').length)).observe(element, {
+        childList: true,
+        subtree: true,
+      });
       Object.assign(element, { __outgoing: counts });
     });
     const outgoing = () => score.evaluate((element) => Math.max(0, ...(element as unknown as { __outgoing: number[] }).__outgoing));

@@ -2,7 +2,16 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { landscape, portrait, standIn, testApp, type AppOptions, type AppPage } from './harness';
 
-const games = { finished: 5001, live: 5002, scheduled: 5003, liveWhiteShirts: 5004, overtime: 5011, streaming: 5012, noVideo: 5013, photosFail: 5014 };
+const games = {
+  finished: 5001,
+  live: 5002,
+  scheduled: 5003,
+  liveWhiteShirts: 5004,
+  overtime: 5011,
+  streaming: 5012,
+  noVideo: 5013,
+  photosFail: 5014,
+};
 
 const app = testApp();
 
@@ -39,7 +48,9 @@ describe('live game', () => {
     expect(firstClocks.length).toBeGreaterThan(3);
     expect(descending(firstClocks)).toBe(true);
 
-    await expect.poll(() => lines.filter((line) => line === `Онлайн игры ${games.live} обновлен`).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => lines.filter((line) => line === `Онлайн игры ${games.live} обновлен`).length, { timeout: 15_000 })
+      .toBeGreaterThan(0);
     await expect.poll(() => ticker(page).innerText(), { timeout: 20_000 }).not.toBe(before);
     const later = await tileClocks(page);
     expect(descending(later)).toBe(true);
@@ -83,12 +94,21 @@ describe('live game', () => {
     const pager = page.getByTestId('landscape-pager');
     await pager.waitFor();
     expect(await pager.locator('[data-game-page]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-game-page')))).toEqual([
-      'video', 'results', 'protocol', 'plays', 'chart', 'photos',
+      'video',
+      'results',
+      'protocol',
+      'plays',
+      'chart',
+      'photos',
     ]);
     expect(await page.getByTestId('video-player').evaluate((node) => (node as unknown as { __mark?: string }).__mark)).toBe('kept');
     expect(await page.locator('[data-game-page="plays"] ion-segment-button.segment-button-checked').innerText()).toBe('2');
     expect(await page.locator('[data-game-page="protocol"] ion-segment-button.segment-button-checked').innerText()).toBe(team2);
-    await expect.poll(async () => descending(await page.locator('[data-game-page="plays"] [data-testid="play-tile"] .timeline__clock').allInnerTexts())).toBe(true);
+    await expect
+      .poll(async () =>
+        descending(await page.locator('[data-game-page="plays"] [data-testid="play-tile"] .timeline__clock').allInnerTexts()),
+      )
+      .toBe(true);
 
     await page.setViewportSize(portrait);
     await ticker(page).waitFor();
@@ -99,7 +119,9 @@ describe('live game', () => {
     const { page, lines } = await openGame(games.live);
     await ticker(page).waitFor({ timeout: 20_000 });
     await standIn.fault({ path: `^/stats/Api/GetOnlinePlays/${games.live}`, mode: 'status500', message: 'Сбой онлайна', times: 1 });
-    await expect.poll(() => lines.some((line) => line.startsWith(`Ошибка обновления онлайна игры ${games.live}: `)), { timeout: 15_000 }).toBe(true);
+    await expect
+      .poll(() => lines.some((line) => line.startsWith(`Ошибка обновления онлайна игры ${games.live}: `)), { timeout: 15_000 })
+      .toBe(true);
     expect(await ticker(page).isVisible()).toBe(true);
     const failedAt = lines.length;
     await expect.poll(() => lines.slice(failedAt).includes(`Онлайн игры ${games.live} обновлен`), { timeout: 15_000 }).toBe(true);
@@ -174,7 +196,9 @@ describe('streaming league', () => {
     await standIn.streamingStart(-3);
     const { page } = await openGame(games.streaming);
     await page.getByTestId('countdown').waitFor({ timeout: 20_000 });
-    const digits = await page.getByTestId('flip-panel').evaluateAll((panels) => panels.map((panel) => (panel as HTMLElement).dataset.value).join(''));
+    const digits = await page
+      .getByTestId('flip-panel')
+      .evaluateAll((panels) => panels.map((panel) => (panel as HTMLElement).dataset.value).join(''));
     expect(digits).toMatch(/^00025[89]\d\d$/);
   });
 });
@@ -211,10 +235,12 @@ async function strongestContrast(page: Page, element: Locator): Promise<number> 
     return list;
   }, png);
   const ground = luminance(pixels[0]);
-  return Math.max(...pixels.map((pixel) => {
-    const [lighter, darker] = [luminance(pixel), ground].sort((a, b) => b - a);
-    return (lighter + 0.05) / (darker + 0.05);
-  }));
+  return Math.max(
+    ...pixels.map((pixel) => {
+      const [lighter, darker] = [luminance(pixel), ground].sort((a, b) => b - a);
+      return (lighter + 0.05) / (darker + 0.05);
+    }),
+  );
 }
 
 /** Every shirt of the game in one plain colour, numbers included: its shape is all that can show. */
@@ -232,7 +258,11 @@ describe('timeline and box score rows', () => {
     await clock.waitFor();
     const clockBox = await clock.evaluate((element) => {
       const text = element.querySelector('.auto-fit-text')!;
-      return { height: element.getBoundingClientRect().height, fontSize: getComputedStyle(text).fontSize, paddingTop: getComputedStyle(element).paddingTop };
+      return {
+        height: element.getBoundingClientRect().height,
+        fontSize: getComputedStyle(text).fontSize,
+        paddingTop: getComputedStyle(element).paddingTop,
+      };
     });
     expect(clockBox).toEqual({ height: expect.closeTo(22, 0) as number, fontSize: '15px', paddingTop: '2px' });
 
@@ -242,10 +272,15 @@ describe('timeline and box score rows', () => {
       lines.map((line) => {
         const shirt = line.querySelector('img.timeline__uniform')!.getBoundingClientRect();
         const name = line.querySelector('img.timeline__uniform ~ b')!.getBoundingClientRect();
-        return { line: line.textContent, gap: name.left - shirt.right, rise: Math.abs(name.top + name.height / 2 - (shirt.top + shirt.height / 2)) };
+        return {
+          line: line.textContent,
+          gap: name.left - shirt.right,
+          rise: Math.abs(name.top + name.height / 2 - (shirt.top + shirt.height / 2)),
+        };
       }),
     );
-    for (const pair of pairs) expect({ line: pair.line, together: pair.gap >= 0 && pair.gap < 8 && pair.rise < 4 }).toEqual({ line: pair.line, together: true });
+    for (const pair of pairs)
+      expect({ line: pair.line, together: pair.gap >= 0 && pair.gap < 8 && pair.rise < 4 }).toEqual({ line: pair.line, together: true });
   });
 
   it.each<['light' | 'dark', string]>([

@@ -10,10 +10,13 @@ const openGame = (gameId: number, viewport = portrait): Promise<AppPage> => app.
 
 /** Every bar's width in px and every shown value, top to bottom. */
 const barsAndValues = (page: Page) =>
-  page.locator('.game-results').first().evaluate((root) => ({
-    widths: [...root.querySelectorAll<HTMLElement>('.game-results-bar')].map((bar) => bar.style.width),
-    values: [...root.querySelectorAll('.game-results-value')].map((value) => value.textContent),
-  }));
+  page
+    .locator('.game-results')
+    .first()
+    .evaluate((root) => ({
+      widths: [...root.querySelectorAll<HTMLElement>('.game-results-bar')].map((bar) => bar.style.width),
+      values: [...root.querySelectorAll('.game-results-value')].map((value) => value.textContent),
+    }));
 
 describe('results tab', () => {
   it('follows the live game without the page jumping, and animates a switch of the leader key', async () => {
@@ -28,18 +31,23 @@ describe('results tab', () => {
     expect(await firstBar.evaluate((bar) => getComputedStyle(bar).transitionDuration)).toBe('0.5s');
     // The tab scrolls with the screen's content; a refresh must leave it where the user put it.
     const scrollTop = (to?: number) =>
-      page.locator('.game-results').first().evaluate(async (root, target) => {
-        const content = root.closest('ion-content');
-        if (!content) throw new Error('no content around the results');
-        const scroller = await content.getScrollElement();
-        if (target !== undefined) scroller.scrollTop = target;
-        return scroller.scrollTop;
-      }, to);
+      page
+        .locator('.game-results')
+        .first()
+        .evaluate(async (root, target) => {
+          const content = root.closest('ion-content');
+          if (!content) throw new Error('no content around the results');
+          const scroller = await content.getScrollElement();
+          if (target !== undefined) scroller.scrollTop = target;
+          return scroller.scrollTop;
+        }, to);
     const scrolled = await scrollTop(400);
     expect(scrolled).toBeGreaterThan(0);
 
     const before = await barsAndValues(page);
-    await expect.poll(() => lines.filter((line) => line === `Онлайн игры ${games.live} обновлен`).length, { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => lines.filter((line) => line === `Онлайн игры ${games.live} обновлен`).length, { timeout: 20_000 })
+      .toBeGreaterThan(0);
     await expect.poll(async () => JSON.stringify(await barsAndValues(page)), { timeout: 45_000 }).not.toBe(JSON.stringify(before));
     expect(await firstBar.evaluate((bar) => (bar as unknown as { __mark?: string }).__mark)).toBe('kept');
     expect(await scrollTop()).toBe(scrolled);
@@ -83,7 +91,9 @@ describe('score chart', () => {
     const chart = page.locator('.game-results-tracker');
     const paths = chart.locator('path.game-results-tracker__line');
     await paths.first().waitFor({ state: 'attached', timeout: 20_000 });
-    expect(await paths.evaluateAll((list) => list.map((path) => [path.getAttribute('stroke'), (path.getAttribute('d') ?? '').length > 20]))).toEqual([
+    expect(
+      await paths.evaluateAll((list) => list.map((path) => [path.getAttribute('stroke'), (path.getAttribute('d') ?? '').length > 20])),
+    ).toEqual([
       ['#F44336', true],
       ['#2196F3', true],
     ]);

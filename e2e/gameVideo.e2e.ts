@@ -19,9 +19,14 @@ window.YT = { Player: function (element, options) {
 window.onYouTubeIframeAPIReady();
 `;
 
-async function openGame(gameId: number, options: { withoutNativeHls?: boolean; viewport?: { width: number; height: number } } = {}): Promise<AppPage> {
+async function openGame(
+  gameId: number,
+  options: { withoutNativeHls?: boolean; viewport?: { width: number; height: number } } = {},
+): Promise<AppPage> {
   const context = await app.context({ seed: {}, viewport: options.viewport ?? portrait });
-  await context.route('https://www.youtube.com/iframe_api', (route) => route.fulfill({ contentType: 'text/javascript', body: youTubeApiStub }));
+  await context.route('https://www.youtube.com/iframe_api', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: youTubeApiStub }),
+  );
   // A browser without HLS of its own: the player has to bring hls.js.
   if (options.withoutNativeHls) await context.addInitScript(() => (HTMLMediaElement.prototype.canPlayType = () => ''));
   return app.open(context, `/game/${gameId}`);
@@ -84,7 +89,9 @@ describe('stream players', () => {
         const box = item.getBoundingClientRect();
         const inside = box.top >= 0 && box.left >= 0 && box.bottom <= window.innerHeight && box.right <= window.innerWidth;
         // Its top and bottom edges too: an entry cut by the menu's or the video's edge is no whole entry.
-        const hits = [box.top + 2, box.top + box.height / 2, box.bottom - 2].map((y) => document.elementFromPoint(box.left + box.width / 2, y));
+        const hits = [box.top + 2, box.top + box.height / 2, box.bottom - 2].map((y) =>
+          document.elementFromPoint(box.left + box.width / 2, y),
+        );
         return `${item.textContent?.replace('✓', '')} ${inside && hits.every((hit) => item.contains(hit)) ? 'reachable' : 'hidden'}`;
       }),
     );
@@ -108,7 +115,9 @@ describe('stream players', () => {
   it('plays the webcaster stream, asking for its event by the live id', async () => {
     const { page } = await openGame(games.webcast);
     await startPlaying(page);
-    expect((await requestsTo('/webcaster/')).map((request) => request.url)).toEqual(['/webcaster/api/v4/zolvin-league/event.json?id=zolvin-5020']);
+    expect((await requestsTo('/webcaster/')).map((request) => request.url)).toEqual([
+      '/webcaster/api/v4/zolvin-league/event.json?id=zolvin-5020',
+    ]);
   });
 
   it('brings hls.js where the browser plays no HLS itself', async () => {
@@ -124,7 +133,10 @@ describe('stream failures', () => {
     ['the embed answers 500', { path: '^/partner/kesh/embed/', mode: 'status500' }],
     ['the embed answers an HTML page', { path: '^/partner/kesh/embed/', mode: 'html' }],
     ['the embed lacks the tokenizer', { path: '^/partner/kesh/embed/', mode: 'json', body: { playlist: tokenizer } }],
-    ['the tokenizer is on another host', { path: '^/partner/kesh/embed/', mode: 'json', body: { playlist_tokenizer: '//evil.example/partner/tokenizer/1' } }],
+    [
+      'the tokenizer is on another host',
+      { path: '^/partner/kesh/embed/', mode: 'json', body: { playlist_tokenizer: '//evil.example/partner/tokenizer/1' } },
+    ],
     ['the playlist lacks the stream', { path: '^/partner/tokenizer/', mode: 'json', body: { stream: '//127.0.0.1/hls/stream.m3u8' } }],
   ])('partner: %s shows the failure view, whose button asks again', async (_name, fault) => {
     await standIn.fault({ ...fault, times: 1 });

@@ -21,7 +21,9 @@ describe('an address whose id does not read', () => {
     expect(await page.locator('.zolvin-app-bar__title', { hasText: title }).count()).toBeGreaterThan(0);
     await page.waitForTimeout(500);
     const id = path.split('/').at(-1)!;
-    const asked = (await standIn.requests()).map((r) => new URL(r.url, 'http://stand-in').pathname).filter((url) => url !== path && url.split('/').includes(id));
+    const asked = (await standIn.requests())
+      .map((r) => new URL(r.url, 'http://stand-in').pathname)
+      .filter((url) => url !== path && url.split('/').includes(id));
     expect(asked).toEqual([]);
     expect(await page.locator('.load-failure').count()).toBe(0);
     expect(errors).toEqual([]);

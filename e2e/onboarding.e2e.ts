@@ -14,7 +14,8 @@ const start = (options: AppOptions = {}): Promise<AppPage> => app.start({ ready:
 const shown = (page: Page): Locator => page.locator('.onboarding-pager .pager__slide:not([inert])');
 const shownIndex = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('.onboarding-pager .pager__slide')].findIndex((p) => !p.hasAttribute('inert')));
-const trackTransform = (page: Page) => page.locator('.onboarding-pager .pager__container').evaluate((track) => getComputedStyle(track).transform);
+const trackTransform = (page: Page) =>
+  page.locator('.onboarding-pager .pager__container').evaluate((track) => getComputedStyle(track).transform);
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
 const onboardingEvents = (lines: string[]) => lines.filter((line) => line.startsWith('Событие: onboarding_'));
 const tabLabels = (page: Page) => page.locator('ion-tab-button ion-label').allTextContents();
@@ -127,9 +128,9 @@ describe('onboarding', () => {
     await shown(page).getByRole('heading', { name: 'Навигация' }).waitFor();
 
     await shown(page).locator('ion-toggle[aria-label="Статистика"]').click();
-    await expect.poll(() => page.evaluate(() => window.__zolvin!.settings().navigation)).toContainEqual(
-      expect.objectContaining({ id: 'statistics', show: true }),
-    );
+    await expect
+      .poll(() => page.evaluate(() => window.__zolvin!.settings().navigation))
+      .toContainEqual(expect.objectContaining({ id: 'statistics', show: true }));
     // A moment for anything that would start too early.
     await page.waitForTimeout(1_000);
     expect(await shellStarted(page)).toBe(false);

@@ -22,8 +22,7 @@ async function start(): Promise<{ page: Page; lines: string[] }> {
   return { page, lines };
 }
 
-const register = (page: Page, ids: number[]) =>
-  page.evaluate((list) => list.forEach((id) => window.__zolvinOnline!.addGame(id)), ids);
+const register = (page: Page, ids: number[]) => page.evaluate((list) => list.forEach((id) => window.__zolvinOnline!.addGame(id)), ids);
 
 const records = (page: Page) => page.evaluate(() => window.__zolvinOnline!.games());
 

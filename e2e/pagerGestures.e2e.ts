@@ -19,14 +19,20 @@ async function drag(page: Page, cdp: CDPSession | null, target: Locator, dx: num
     await page.mouse.up();
     return;
   }
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] });
   await touch('touchStart', x);
   for (let i = 1; i <= steps; i++) await touch('touchMove', x + (dx * i) / steps);
   await touch('touchEnd', x + dx);
 }
 
 async function open(pointer: Pointer, path: string, options: { settings?: Record<string, unknown>; ready: string }) {
-  const { page, context } = await app.start({ path, seed: { settings: options.settings ?? {} }, ready: options.ready, hasTouch: pointer === 'touch' });
+  const { page, context } = await app.start({
+    path,
+    seed: { settings: options.settings ?? {} },
+    ready: options.ready,
+    hasTouch: pointer === 'touch',
+  });
   const cdp = pointer === 'touch' ? await context.newCDPSession(page) : null;
   return { page, cdp };
 }
@@ -56,22 +62,28 @@ describe('the pager keeps taps and drags apart', () => {
     expect(await offRest(section.locator('.pager'))).toBeLessThan(1);
   });
 
-  it.each(['mouse', 'touch'] as const)('a tap on a segment inside a swipeable page chooses it and leaves the pager at rest (%s)', async (pointer) => {
-    const statistics = { navigation: tabs('statistics', 'feed', 'showcase', 'profile') };
-    const { page, cdp } = await open(pointer, '/competition/1', { settings: statistics, ready: '.comp-profile' });
-    const shown = page.locator('.comp-profile:not(.ion-page-hidden)');
-    await shown.getByRole('tab', { name: 'Статистика' }).click({ timeout: 20_000 });
-    await shown.locator('.rating-card').first().waitFor({ timeout: 20_000 });
-    const teams = shown.locator('ion-segment-button', { hasText: 'Команды' });
-    if (cdp) await teams.tap();
-    else await teams.click();
-    await shown.locator('ion-segment-button.segment-button-checked', { hasText: 'Команды' }).waitFor();
-    // The pointer moves on after the tap: the pages must not follow it.
-    const box = (await teams.boundingBox())!;
-    if (!cdp) for (let i = 1; i <= 5; i++) await page.mouse.move(box.x - 40 * i, box.y + box.height / 2);
-    await page.waitForTimeout(800);
-    const pager = shown.locator('.pager').filter({ has: page.locator('.rating-card') }).first();
-    expect(await offRest(pager)).toBeLessThan(1);
-    expect(await shown.getByRole('tab', { name: 'Статистика' }).getAttribute('aria-selected')).toBe('true');
-  });
+  it.each(['mouse', 'touch'] as const)(
+    'a tap on a segment inside a swipeable page chooses it and leaves the pager at rest (%s)',
+    async (pointer) => {
+      const statistics = { navigation: tabs('statistics', 'feed', 'showcase', 'profile') };
+      const { page, cdp } = await open(pointer, '/competition/1', { settings: statistics, ready: '.comp-profile' });
+      const shown = page.locator('.comp-profile:not(.ion-page-hidden)');
+      await shown.getByRole('tab', { name: 'Статистика' }).click({ timeout: 20_000 });
+      await shown.locator('.rating-card').first().waitFor({ timeout: 20_000 });
+      const teams = shown.locator('ion-segment-button', { hasText: 'Команды' });
+      if (cdp) await teams.tap();
+      else await teams.click();
+      await shown.locator('ion-segment-button.segment-button-checked', { hasText: 'Команды' }).waitFor();
+      // The pointer moves on after the tap: the pages must not follow it.
+      const box = (await teams.boundingBox())!;
+      if (!cdp) for (let i = 1; i <= 5; i++) await page.mouse.move(box.x - 40 * i, box.y + box.height / 2);
+      await page.waitForTimeout(800);
+      const pager = shown
+        .locator('.pager')
+        .filter({ has: page.locator('.rating-card') })
+        .first();
+      expect(await offRest(pager)).toBeLessThan(1);
+      expect(await shown.getByRole('tab', { name: 'Статистика' }).getAttribute('aria-selected')).toBe('true');
+    },
+  );
 });

@@ -24,7 +24,8 @@ function gridFaults(boxes: Box[]): string[] {
     const left = index % columns === 0 ? null : boxes[index - 1];
     if (left && (!near(box.x, left.x + left.width) || !near(box.y, left.y))) faults.push(`cell ${index} is not next to cell ${index - 1}`);
     const above = index < columns ? null : boxes[index - columns];
-    if (above && (!near(box.y, above.y + above.height) || !near(box.x, above.x))) faults.push(`cell ${index} is ${box.y - above.y - above.height} px below cell ${index - columns}`);
+    if (above && (!near(box.y, above.y + above.height) || !near(box.x, above.x)))
+      faults.push(`cell ${index} is ${box.y - above.y - above.height} px below cell ${index - columns}`);
   });
   return faults;
 }
@@ -74,14 +75,24 @@ describe('photo grids', () => {
   it.each(orientations)('the game photo page lays out its photos edge to edge (%s)', async (name, viewport, colorScheme) => {
     const { page } = await start('/game/5001', { viewport, colorScheme }, '.game-widget');
     if (name === 'portrait') await page.getByRole('tab', { name: 'Фото' }).click({ timeout: 20_000 });
-    else await page.getByTestId('landscape-pager').locator('[data-game-page="photos"]').waitFor({ timeout: 20_000 }).then(() => swipe(page, 5));
+    else
+      await page
+        .getByTestId('landscape-pager')
+        .locator('[data-game-page="photos"]')
+        .waitFor({ timeout: 20_000 })
+        .then(() => swipe(page, 5));
     await checkGrid(page, page.locator('.game-widget .photo-grid'), 9, `game-${name}`);
   });
 
   it.each(orientations)("the player's photo page lays out its photos edge to edge (%s)", async (name, viewport, colorScheme) => {
     const { page } = await start('/player/20101', { viewport, colorScheme }, '.player-page');
     if (name === 'portrait') await page.locator('.profile-page__tabs [role="tab"]', { hasText: 'Фото' }).click({ timeout: 20_000 });
-    else await page.locator('.player-landscape .pager__slide').nth(4).waitFor({ timeout: 20_000 }).then(() => swipe(page, 4));
+    else
+      await page
+        .locator('.player-landscape .pager__slide')
+        .nth(4)
+        .waitFor({ timeout: 20_000 })
+        .then(() => swipe(page, 4));
     await checkGrid(page, page.locator('.player-page .photo-grid'), 5, `player-${name}`);
   });
 

@@ -76,7 +76,11 @@ describe('player page', () => {
     const totals = await career.locator('.zolvin-grid__row').nth(1).textContent();
     await career.locator('ion-segment-button', { hasText: 'В среднем' }).click();
     await poll(() => career.locator('.zolvin-grid__row').nth(1).textContent()).not.toBe(totals);
-    expect(await career.locator('.player-career__label').allTextContents()).toEqual([expect.stringMatching(/^\d{4}\/\d{2}$/), expect.stringMatching(/^\d{4}\/\d{2}$/), expect.stringMatching(/^\d{4}\/\d{2}$/)]);
+    expect(await career.locator('.player-career__label').allTextContents()).toEqual([
+      expect.stringMatching(/^\d{4}\/\d{2}$/),
+      expect.stringMatching(/^\d{4}\/\d{2}$/),
+      expect.stringMatching(/^\d{4}\/\d{2}$/),
+    ]);
     expect(await page.getByRole('button', { name: 'Загрузить все сезоны' }).count()).toBe(0);
   });
 
@@ -96,15 +100,20 @@ describe('player page', () => {
     await tab(page, 'Статистика').click();
     await page.locator('.player-months .player-game__name').first().waitFor();
     const fitted = async () =>
-      page.locator('.player-game__name').evaluateAll((cells, shown) =>
-        shown.map((name) => {
-          const cell = cells.find((element) => element.textContent === name)!;
-          const text = document.createRange();
-          text.selectNodeContents(cell);
-          return { size: parseFloat(getComputedStyle(cell).fontSize), lines: text.getClientRects().length, cut: cell.scrollHeight > cell.clientHeight + 1 };
-        }),
-      names,
-    );
+      page.locator('.player-game__name').evaluateAll(
+        (cells, shown) =>
+          shown.map((name) => {
+            const cell = cells.find((element) => element.textContent === name)!;
+            const text = document.createRange();
+            text.selectNodeContents(cell);
+            return {
+              size: parseFloat(getComputedStyle(cell).fontSize),
+              lines: text.getClientRects().length,
+              cut: cell.scrollHeight > cell.clientHeight + 1,
+            };
+          }),
+        names,
+      );
     await poll(fitted).toEqual([
       { size: 15, lines: 1, cut: false },
       { size: expect.toSatisfy((size: number) => size > 12 && size < 15), lines: 1, cut: false },

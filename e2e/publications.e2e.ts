@@ -12,7 +12,8 @@ const open = (path: string, record: Record<string, unknown> = {}, options: AppOp
 const siteApiOnly = () => standIn.remoteConfig({ MervelSeasonID: 1, NewSiteApi: false });
 
 /** The article 2001 carries a script and an inline handler: the sandbox blocks both, and Chromium says so on the console. */
-const expectBlockedScripts = () => app.expectErrors(/^Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed/);
+const expectBlockedScripts = () =>
+  app.expectErrors(/^Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed/);
 
 async function articleFrame(page: Page): Promise<Frame> {
   const element = await page.locator('iframe.publication-article__frame').elementHandle({ timeout: 20_000 });
@@ -25,61 +26,72 @@ describe('article', () => {
   it.each([
     ['light', 'rgb(255, 255, 255)', portrait],
     ['dark', 'rgb(66, 66, 66)', landscape],
-  ] as const)('opens from a push message with its picture, category, date and content, inert (%s)', async (colorScheme, background, viewport) => {
-    expectBlockedScripts();
-    const { page, lines } = await open('/', {}, { colorScheme, viewport });
-    await page.locator('ion-tab-bar').waitFor({ timeout: 20_000 });
-    await page.waitForFunction(() => window.__zolvinPush !== undefined);
-    await page.evaluate(() => window.__zolvinPush!.tray({ pubId: '2001' }));
-    const frame = await articleFrame(page);
-    await expect.poll(() => page.locator('.publication-article__overlay').count()).toBe(0);
+  ] as const)(
+    'opens from a push message with its picture, category, date and content, inert (%s)',
+    async (colorScheme, background, viewport) => {
+      expectBlockedScripts();
+      const { page, lines } = await open('/', {}, { colorScheme, viewport });
+      await page.locator('ion-tab-bar').waitFor({ timeout: 20_000 });
+      await page.waitForFunction(() => window.__zolvinPush !== undefined);
+      await page.evaluate(() => window.__zolvinPush!.tray({ pubId: '2001' }));
+      const frame = await articleFrame(page);
+      await expect.poll(() => page.locator('.publication-article__overlay').count()).toBe(0);
 
-    expect(await frame.locator('h1').textContent()).toBe('«Невские Львы» — в финале! <Главное> о сезоне & планах');
-    expect(await frame.locator('.category').textContent()).toBe('Итоги <сезона>');
-    expect(await frame.locator('.date').textContent()).toMatch(/^\d\d:\d\d$/);
-    expect(await frame.locator('img.cover').getAttribute('src')).toMatch(/\/images\/news\/2001\.svg$/);
-    expect(await frame.locator('.content table td').first().textContent()).toBeTruthy();
-    expect(await frame.locator('.content').textContent()).toContain('$date и $title остаются в тексте');
-    expect(await frame.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(background);
-    expect(await frame.locator('base').getAttribute('target')).toBe('_blank');
+      expect(await frame.locator('h1').textContent()).toBe('«Невские Львы» — в финале! <Главное> о сезоне & планах');
+      expect(await frame.locator('.category').textContent()).toBe('Итоги <сезона>');
+      expect(await frame.locator('.date').textContent()).toMatch(/^\d\d:\d\d$/);
+      expect(await frame.locator('img.cover').getAttribute('src')).toMatch(/\/images\/news\/2001\.svg$/);
+      expect(await frame.locator('.content table td').first().textContent()).toBeTruthy();
+      expect(await frame.locator('.content').textContent()).toContain('$date и $title остаются в тексте');
+      expect(await frame.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(background);
+      expect(await frame.locator('base').getAttribute('target')).toBe('_blank');
 
-    await screenshot(page, `article-${colorScheme}`);
-    expect(lines.filter((line) => line.startsWith('article '))).toEqual([]);
-    expect(await page.title()).not.toBe('hacked');
-    expect(await page.locator('iframe.publication-article__frame').getAttribute('sandbox')).toBe('allow-popups allow-popups-to-escape-sandbox');
-  });
+      await screenshot(page, `article-${colorScheme}`);
+      expect(lines.filter((line) => line.startsWith('article '))).toEqual([]);
+      expect(await page.title()).not.toBe('hacked');
+      expect(await page.locator('iframe.publication-article__frame').getAttribute('sandbox')).toBe(
+        'allow-popups allow-popups-to-escape-sandbox',
+      );
+    },
+  );
 
   it.each([
     ['portrait', portrait],
     ['landscape', landscape],
-  ] as const)('sets its content in the app font, headings under the title, tables across the column and relative pictures from the site (%s)', async (_, viewport) => {
-    expectBlockedScripts();
-    const { page } = await open('/publication/2001', {}, { viewport });
-    const frame = await articleFrame(page);
-    await frame.evaluate(() => document.fonts.ready);
-    const look = await frame.evaluate(() => {
-      const size = (selector: string) => parseFloat(getComputedStyle(document.querySelector(selector)!).fontSize);
-      const content = document.querySelector('.content')!;
-      const column = content.clientWidth - parseFloat(getComputedStyle(content).paddingLeft) - parseFloat(getComputedStyle(content).paddingRight);
-      return {
-        title: size('h1'),
-        headings: [...content.querySelectorAll('h1, h2, h3, h4, h5, h6')].map((heading) => parseFloat(getComputedStyle(heading).fontSize)),
-        font: getComputedStyle(document.querySelector('.content p')!).fontFamily,
-        fontLoaded: [...document.fonts].some((face) => face.family.replaceAll('"', '') === 'Zolvin' && face.status === 'loaded'),
-        tableShort: column - document.querySelector('.content table')!.getBoundingClientRect().width,
-      };
-    });
-    expect(look.headings.length).toBeGreaterThan(1);
-    for (const heading of look.headings) expect(heading).toBeLessThan(look.title);
-    expect(look.font).toMatch(/^"?Zolvin"?,/);
-    expect(look.fontLoaded).toBe(true);
-    expect(Math.abs(look.tableShort)).toBeLessThan(1);
+  ] as const)(
+    'sets its content in the app font, headings under the title, tables across the column and relative pictures from the site (%s)',
+    async (_, viewport) => {
+      expectBlockedScripts();
+      const { page } = await open('/publication/2001', {}, { viewport });
+      const frame = await articleFrame(page);
+      await frame.evaluate(() => document.fonts.ready);
+      const look = await frame.evaluate(() => {
+        const size = (selector: string) => parseFloat(getComputedStyle(document.querySelector(selector)!).fontSize);
+        const content = document.querySelector('.content')!;
+        const column =
+          content.clientWidth - parseFloat(getComputedStyle(content).paddingLeft) - parseFloat(getComputedStyle(content).paddingRight);
+        return {
+          title: size('h1'),
+          headings: [...content.querySelectorAll('h1, h2, h3, h4, h5, h6')].map((heading) =>
+            parseFloat(getComputedStyle(heading).fontSize),
+          ),
+          font: getComputedStyle(document.querySelector('.content p')!).fontFamily,
+          fontLoaded: [...document.fonts].some((face) => face.family.replaceAll('"', '') === 'Zolvin' && face.status === 'loaded'),
+          tableShort: column - document.querySelector('.content table')!.getBoundingClientRect().width,
+        };
+      });
+      expect(look.headings.length).toBeGreaterThan(1);
+      for (const heading of look.headings) expect(heading).toBeLessThan(look.title);
+      expect(look.font).toMatch(/^"?Zolvin"?,/);
+      expect(look.fontLoaded).toBe(true);
+      expect(Math.abs(look.tableShort)).toBeLessThan(1);
 
-    const relative = frame.locator('img[src^="images/"]');
-    await expect.poll(() => relative.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
-    expect(await relative.evaluate((image: HTMLImageElement) => image.src)).toBe(`${appUrl}/site/images/news/2001-relative.svg`);
-    await screenshot(page, `article-look-${viewport.width}`);
-  });
+      const relative = frame.locator('img[src^="images/"]');
+      await expect.poll(() => relative.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+      expect(await relative.evaluate((image: HTMLImageElement) => image.src)).toBe(`${appUrl}/site/images/news/2001-relative.svg`);
+      await screenshot(page, `article-look-${viewport.width}`);
+    },
+  );
 
   it('opens from a card of the home feed', async () => {
     const { page } = await open('/');
@@ -141,7 +153,10 @@ describe('photo publication', () => {
     await cells.nth(11).waitFor({ timeout: 20_000 });
     const tops = await cells.evaluateAll((all) => all.map((cell) => Math.round(cell.getBoundingClientRect().top)));
     expect(tops.filter((top) => top === tops[0])).toHaveLength(columns);
-    await page.locator('.photo-grid__cell img').nth(columns - 1).waitFor();
+    await page
+      .locator('.photo-grid__cell img')
+      .nth(columns - 1)
+      .waitFor();
     await screenshot(page, `photo-publication-${name}`);
 
     await cells.nth(3).click();
@@ -224,12 +239,21 @@ describe('photos', () => {
 
     // A double tap zooms in, and the bar stays as it was.
     const zoom = async () => {
-      const transform = await page.locator('.yarl__slide_current .yarl__slide_wrapper').first().evaluate((element) => (element as HTMLElement).style.transform);
+      const transform = await page
+        .locator('.yarl__slide_current .yarl__slide_wrapper')
+        .first()
+        .evaluate((element) => (element as HTMLElement).style.transform);
       return Number(/scale\(([\d.]+)\)/.exec(transform)?.[1] ?? 1);
     };
     await page.waitForFunction(() => {
       const image = document.querySelector<HTMLImageElement>('.yarl__slide_current img');
-      return image !== null && image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0 && !image.matches('.yarl__slide_image_loading');
+      return (
+        image !== null &&
+        image.src.startsWith('blob:') &&
+        image.complete &&
+        image.naturalWidth > 0 &&
+        !image.matches('.yarl__slide_image_loading')
+      );
     });
     // The gallery learns the photo's size a moment after decoding it, and cannot zoom before: a double tap that came too early is repeated.
     await expect
@@ -251,7 +275,10 @@ describe('photos', () => {
       return image !== null && image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0;
     });
     const zoom = async () => {
-      const transform = await page.locator('.yarl__slide_current .yarl__slide_wrapper').first().evaluate((element) => (element as HTMLElement).style.transform);
+      const transform = await page
+        .locator('.yarl__slide_current .yarl__slide_wrapper')
+        .first()
+        .evaluate((element) => (element as HTMLElement).style.transform);
       return Number(/scale\(([\d.]+)\)/.exec(transform)?.[1] ?? 1);
     };
     await page.mouse.move(195, 422);
@@ -274,7 +301,7 @@ describe('photos', () => {
     expect(await page.locator('.yarl__slide_current .photo-gallery__progress').count()).toBe(0);
   });
 
-  it('lists a team\'s albums, untidy ones included, and opens an album page', async () => {
+  it("lists a team's albums, untidy ones included, and opens an album page", async () => {
     const { page } = await open('/__photos/t201');
     const rows = page.locator('.album-list__row');
     await rows.nth(4).waitFor({ timeout: 20_000 });

@@ -5,7 +5,21 @@ import { testApp } from './harness';
 
 const app = testApp();
 const liveGame = 5002;
-const views = ['GameWidget', 'GamePortrait', 'GameLandscape', 'GameAppBar', 'GameTabBar', 'GameTicker', 'GameVideoArea', 'ProtocolBlock', 'PlaysTimeline', 'PlaysTimeline row', 'TeamSwitch', 'PeriodSwitch', 'Recounted'];
+const views = [
+  'GameWidget',
+  'GamePortrait',
+  'GameLandscape',
+  'GameAppBar',
+  'GameTabBar',
+  'GameTicker',
+  'GameVideoArea',
+  'ProtocolBlock',
+  'PlaysTimeline',
+  'PlaysTimeline row',
+  'TeamSwitch',
+  'PeriodSwitch',
+  'Recounted',
+];
 
 describe('render counts of the game page', () => {
   it('counts the views from the first render on, and a live refresh draws the score again but not the tab bar', async () => {
@@ -14,7 +28,8 @@ describe('render counts of the game page', () => {
     await page.locator('[data-testid="play-tile"]').first().waitFor();
     const counts = () => page.evaluate(() => ({ ...window.__zolvinRenders }));
     const first = await counts();
-    for (const view of ['GameWidget', 'GamePortrait', 'GameTabBar', 'GameTicker', 'PlaysTimeline', 'PlaysTimeline row']) expect(first[view], view).toBeGreaterThan(0);
+    for (const view of ['GameWidget', 'GamePortrait', 'GameTabBar', 'GameTicker', 'PlaysTimeline', 'PlaysTimeline row'])
+      expect(first[view], view).toBeGreaterThan(0);
     expect(Object.keys(first).filter((name) => !views.includes(name))).toEqual([]);
 
     await expect.poll(async () => (await counts()).GameTicker, { timeout: 20_000 }).toBeGreaterThan(first.GameTicker);

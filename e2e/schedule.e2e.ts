@@ -44,7 +44,9 @@ const markedDay = async (page: Page) => {
 const shownDate = (page: Page) => page.locator('.schedule-date-bar__date .cross-fade__in').textContent();
 const selectedPage = (page: Page) => page.locator('.pager__slide[aria-hidden="false"]');
 const dayRequests = async () =>
-  (await standIn.requests()).filter((r) => r.url.includes('Comp/GetCalendarDay')).map((r) => new URL(r.url, appUrl).searchParams.get('from'));
+  (await standIn.requests())
+    .filter((r) => r.url.includes('Comp/GetCalendarDay'))
+    .map((r) => new URL(r.url, appUrl).searchParams.get('from'));
 const countRequests = async () =>
   (await standIn.requests()).filter((r) => r.url.includes('Comp/GetCalendarCount')).map((r) => new URL(r.url, appUrl).searchParams);
 
@@ -152,8 +154,13 @@ describe('schedule tab', () => {
       const shown = await shownDate(page);
       await page.getByRole('button', { name: 'Предыдущий игровой день' }).click();
       const moved = await page
-        .waitForFunction((text) => document.querySelector('.schedule-date-bar__date .cross-fade__in')?.textContent !== text, shown, { timeout: 3_000 })
-        .then(() => true, () => false);
+        .waitForFunction((text) => document.querySelector('.schedule-date-bar__date .cross-fade__in')?.textContent !== text, shown, {
+          timeout: 3_000,
+        })
+        .then(
+          () => true,
+          () => false,
+        );
       if (!moved) break;
       await selectedPage(page).locator('.schedule-game').first().waitFor();
     }
@@ -233,7 +240,12 @@ describe('schedule tab', () => {
 
   it('shows a failed day with "Повторить", and loads it on retry', async () => {
     const options = await seeded([1, 2]);
-    await standIn.fault({ path: `Comp/GetCalendarDay.*from=${moscowDay()}`, mode: 'status500', message: 'Сервер статистики недоступен', times: 1 });
+    await standIn.fault({
+      path: `Comp/GetCalendarDay.*from=${moscowDay()}`,
+      mode: 'status500',
+      message: 'Сервер статистики недоступен',
+      times: 1,
+    });
     const page = await start(options);
     await page.getByText('Не удалось загрузить игры').waitFor();
     await page.locator('ion-toast.zolvin-bar-error').waitFor();

@@ -47,7 +47,8 @@ export async function picture(page: Page, width: number, height: number): Promis
 export const tabScreen = (page: Page) => page.locator('.app-navigation__screen:not([hidden])');
 /** The sheet on top: the last floating sheet that is not leaving. */
 export const sheet = (page: Page) => page.locator('ion-modal.zolvin-floating-sheet:not(.overlay-hidden)').last();
-export const field = (scope: Locator, label: string) => scope.locator('ion-input', { has: scope.page().locator('.label-text', { hasText: label }) });
+export const field = (scope: Locator, label: string) =>
+  scope.locator('ion-input', { has: scope.page().locator('.label-text', { hasText: label }) });
 export const input = (scope: Locator, label: string) => field(scope, label).locator('input');
 export const errorBar = (page: Page) => page.locator('ion-toast.zolvin-bar-error');
 

@@ -16,7 +16,10 @@ const screenOf = (page: Page) => page.locator('.search-screen');
 const field = (page: Page) => page.getByPlaceholder('Поиск по приложению');
 const segment = (page: Page, label: string) => screenOf(page).locator('ion-segment-button', { hasText: label }).click();
 const rows = (page: Page) => screenOf(page).locator('.search-row__title');
-const searches = async () => (await standIn.requests()).filter((r) => r.url.includes('/api/v2/search/')).map((r) => decodeURIComponent(r.url.replace(/^.*\/search\//, '').replaceAll('+', ' ')));
+const searches = async () =>
+  (await standIn.requests())
+    .filter((r) => r.url.includes('/api/v2/search/'))
+    .map((r) => decodeURIComponent(r.url.replace(/^.*\/search\//, '').replaceAll('+', ' ')));
 const path = (page: Page) => new URL(page.url()).pathname;
 
 describe('search', () => {

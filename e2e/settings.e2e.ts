@@ -23,7 +23,13 @@ describe('settings record at start', () => {
   it('starts from the default record with empty storage and writes it only on a save', async () => {
     const page = await openStarted();
     const record = await settings(page);
-    expect(record).toMatchObject({ onBoardingCompleted: false, favourites: [], subscriptions: [], enablePushNotifications: true, darkTheme: false });
+    expect(record).toMatchObject({
+      onBoardingCompleted: false,
+      favourites: [],
+      subscriptions: [],
+      enablePushNotifications: true,
+      darkTheme: false,
+    });
     expect((record.navigation as { id: string; show: boolean }[]).map(({ id, show }) => `${id}:${show}`)).toEqual([
       'feed:true',
       'showcase:true',
@@ -62,7 +68,10 @@ describe('settings record at start', () => {
       { id: 'profile', title: 'Профиль', description: '', show: false },
       { id: 'showcase', title: 'Витрина', description: '', show: true },
     ];
-    await page.evaluate(([key, text]) => localStorage.setItem(key, text), [settingsKey, JSON.stringify({ hideScores: true, navigation })] as const);
+    await page.evaluate(([key, text]) => localStorage.setItem(key, text), [
+      settingsKey,
+      JSON.stringify({ hideScores: true, navigation }),
+    ] as const);
     await page.reload();
     await started(page);
     const record = await settings(page);
@@ -111,7 +120,10 @@ describe('message bars', () => {
 
   it.each([false, true])('paints the bar fully once it has entered, animations on: %s', async (animated) => {
     const page = await openStarted();
-    await page.evaluate((on) => (window as unknown as { Ionic: { config: { set(key: string, value: boolean): void } } }).Ionic.config.set('animated', on), animated);
+    await page.evaluate(
+      (on) => (window as unknown as { Ionic: { config: { set(key: string, value: boolean): void } } }).Ionic.config.set('animated', on),
+      animated,
+    );
     await page.evaluate(() => window.__zolvin!.showError('Сервер недоступен'));
     const bar = page.locator('ion-toast.zolvin-bar-error');
     const wrapper = bar.locator('.toast-wrapper');
@@ -160,7 +172,10 @@ describe('credential store in the browser', () => {
     await page.evaluate((value) => window.__zolvin!.secureStorage.set('accessToken', value), token);
     // A token without a user would be dropped at the next start.
     await page.evaluate(() =>
-      localStorage.setItem('CapacitorStorage.auth', JSON.stringify({ id: 77, name: 'Иван Б.', fullName: 'Иван Болельщиков', role: 'user' })),
+      localStorage.setItem(
+        'CapacitorStorage.auth',
+        JSON.stringify({ id: 77, name: 'Иван Б.', fullName: 'Иван Болельщиков', role: 'user' }),
+      ),
     );
     const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
     expect(everything).not.toContain(token);

@@ -34,7 +34,10 @@ describe('navigation shell', () => {
   it('keeps a tab screen alive across switches and logs every selection', async () => {
     const { page, lines } = await start();
     // A mark on the feed screen's own node: a screen created anew would not carry it.
-    await page.locator('.app-navigation__screen').first().evaluate((node) => node.setAttribute('data-mark', 'kept'));
+    await page
+      .locator('.app-navigation__screen')
+      .first()
+      .evaluate((node) => node.setAttribute('data-mark', 'kept'));
     await tab(page, 'Витрина').click();
     await expect.poll(() => displayedTitle(page)).toBe('Мои подписки');
     await tab(page, 'Профиль').click();
@@ -114,10 +117,14 @@ async function openEditor(page: Page) {
 
 /** From the settings page back to the shell. */
 async function backToShell(page: Page) {
-  await visible(page, '.zolvin-app-bar__title').filter({ hasText: /^Настройки$/ }).waitFor();
+  await visible(page, '.zolvin-app-bar__title')
+    .filter({ hasText: /^Настройки$/ })
+    .waitFor();
   await backButton(page).click();
   await page.locator('ion-tab-bar').waitFor({ state: 'visible' });
-  await visible(page, '.zolvin-app-bar__title').filter({ hasText: /^Настройки$/ }).waitFor({ state: 'detached' });
+  await visible(page, '.zolvin-app-bar__title')
+    .filter({ hasText: /^Настройки$/ })
+    .waitFor({ state: 'detached' });
 }
 
 /** "Применить" closes the editor's page; the settings page under it is left with its back button. */
@@ -235,10 +242,9 @@ describe('subscription refresh', () => {
     };
     const { page, lines } = await start({ subscriptions: [{ ...comp, title: 'Старое название', position: 0 }, gone] });
 
-    await expect.poll(() => lines.filter((line) => line.startsWith('Подписка '))).toEqual([
-      `Подписка обновлена: ${comp.title}`,
-      'Подписка Исчезнувшая команда больше недоступна',
-    ]);
+    await expect
+      .poll(() => lines.filter((line) => line.startsWith('Подписка ')))
+      .toEqual([`Подписка обновлена: ${comp.title}`, 'Подписка Исчезнувшая команда больше недоступна']);
     const caches = await page.evaluate(() => window.__zolvinShell!.catalogueCaches());
     expect(caches.comps[comp.properties.competitionId as number]).toBe(comp.title);
     expect(caches.teams[team.properties.teamId as number]).toBe(team.title);
@@ -265,28 +271,31 @@ describe('push messages', () => {
   it.each([
     ['portrait', portrait, 'light'],
     ['landscape', landscape, 'dark'],
-  ] as const)('a foreground message shows the top bar for 5 s, and its tap opens the game (%s, %s)', async (name, viewport, colorScheme) => {
-    const { page } = await start({}, { viewport, colorScheme });
-    await page.evaluate(() => window.__zolvinPush!.foreground({ gameId: '5002' }, { title: 'Матч начался', body: 'Следите за счётом' }));
-    await bar(page).waitFor();
-    const shownAt = Date.now();
-    expect(await bar(page).evaluate((t) => t.shadowRoot!.querySelector('.toast-header')!.textContent)).toBe('Матч начался');
-    const box = await bar(page).evaluate((t) => t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().toJSON());
-    expect(box.top).toBeLessThan(30);
-    expect(box.left).toBe(15);
-    await screenshot(page, `push-bar-${name}-${colorScheme}`);
-    await page.waitForTimeout(4_000 - (Date.now() - shownAt));
-    expect(await bar(page).count()).toBe(1);
-    await bar(page).waitFor({ state: 'detached', timeout: 3_000 });
-    expect(Date.now() - shownAt).toBeGreaterThan(4_500);
+  ] as const)(
+    'a foreground message shows the top bar for 5 s, and its tap opens the game (%s, %s)',
+    async (name, viewport, colorScheme) => {
+      const { page } = await start({}, { viewport, colorScheme });
+      await page.evaluate(() => window.__zolvinPush!.foreground({ gameId: '5002' }, { title: 'Матч начался', body: 'Следите за счётом' }));
+      await bar(page).waitFor();
+      const shownAt = Date.now();
+      expect(await bar(page).evaluate((t) => t.shadowRoot!.querySelector('.toast-header')!.textContent)).toBe('Матч начался');
+      const box = await bar(page).evaluate((t) => t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().toJSON());
+      expect(box.top).toBeLessThan(30);
+      expect(box.left).toBe(15);
+      await screenshot(page, `push-bar-${name}-${colorScheme}`);
+      await page.waitForTimeout(4_000 - (Date.now() - shownAt));
+      expect(await bar(page).count()).toBe(1);
+      await bar(page).waitFor({ state: 'detached', timeout: 3_000 });
+      expect(Date.now() - shownAt).toBeGreaterThan(4_500);
 
-    await page.evaluate(() => window.__zolvinPush!.foreground({ data: { gameId: '5002' } }));
-    await bar(page).waitFor();
-    expect(await bar(page).evaluate((t) => t.shadowRoot!.querySelector('.toast-header')!.textContent)).toBe('Уведомление');
-    await bar(page).locator('.toast-wrapper').click();
-    await page.waitForURL(`${appUrl}/game/5002`);
-    await page.locator('.game-widget').locator('[data-testid="game-ticker"], [data-testid="landscape-pager"]').first().waitFor();
-  });
+      await page.evaluate(() => window.__zolvinPush!.foreground({ data: { gameId: '5002' } }));
+      await bar(page).waitFor();
+      expect(await bar(page).evaluate((t) => t.shadowRoot!.querySelector('.toast-header')!.textContent)).toBe('Уведомление');
+      await bar(page).locator('.toast-wrapper').click();
+      await page.waitForURL(`${appUrl}/game/5002`);
+      await page.locator('.game-widget').locator('[data-testid="game-ticker"], [data-testid="landscape-pager"]').first().waitFor();
+    },
+  );
 
   it('a new message replaces the bar shown, and a tap takes the bar away as it opens the game', async () => {
     const { page } = await start();

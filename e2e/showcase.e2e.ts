@@ -38,8 +38,7 @@ async function longPress(target: Locator, page: Page) {
 }
 
 // Lions 201 and Vortex 202 are club teams, 5401/5402 and 5499 national teams, 3001/3002/3099 competitions.
-const full = () =>
-  followed([5202, 1], [5201, 0], [5401, 1], [5402, 0], [5499, null], [3002, 1], [3001, 0], [3099, 2]);
+const full = () => followed([5202, 1], [5201, 0], [5401, 1], [5402, 0], [5499, null], [3002, 1], [3001, 0], [3099, 2]);
 
 describe('showcase', () => {
   it.each([
@@ -53,7 +52,8 @@ describe('showcase', () => {
     expect(await titles(page, 'competitions')).toEqual(['Единая лига ЗОЛВИНМужчины', 'Женская лига ЗОЛВИНЖенщины', 'Кубок ЗОЛВИНКубок']);
     expect(await page.locator('.showcase-add').count()).toBe(0);
 
-    const background = (id: number) => page.locator(`[data-item-id="${id}"] .showcase-card`).evaluate((card) => getComputedStyle(card).backgroundColor);
+    const background = (id: number) =>
+      page.locator(`[data-item-id="${id}"] .showcase-card`).evaluate((card) => getComputedStyle(card).backgroundColor);
     const ink = (id: number) => page.locator(`[data-item-id="${id}"] .showcase-card`).evaluate((card) => getComputedStyle(card).color);
     expect(await background(5401)).toBe('rgb(255, 255, 255)');
     expect(await ink(5401)).toBe('rgb(0, 57, 166)');
@@ -63,7 +63,8 @@ describe('showcase', () => {
     expect(await background(3002)).toBe('rgb(246, 40, 89)');
     expect(await background(3099)).toBe('rgba(14, 42, 71, 0.8)');
     // Without a catalogue text colour the tile takes the text for the primary colour: white in both themes.
-    const title = (id: number, tile: string) => page.locator(`[data-item-id="${id}"] .showcase-${tile}__title`).evaluate((text) => getComputedStyle(text).color);
+    const title = (id: number, tile: string) =>
+      page.locator(`[data-item-id="${id}"] .showcase-${tile}__title`).evaluate((text) => getComputedStyle(text).color);
     expect(await ink(5499)).toBe('rgb(255, 255, 255)');
     expect(await title(5402, 'national')).toBe('rgb(255, 255, 255)');
     expect(await title(3099, 'comp')).toBe('rgb(255, 255, 255)');
@@ -94,7 +95,9 @@ describe('showcase', () => {
   });
 
   it('edits: long press, "Нет" keeps, "Да" removes and the manager shows it unfollowed; the row keeps its offset', async () => {
-    const { page, lines } = await showcase(followed([5201, 0], [5202, 1], [5203, 2], [5204, 3], [5205, 4], [5206, 5], [5207, 6], [5208, 7]));
+    const { page, lines } = await showcase(
+      followed([5201, 0], [5202, 1], [5203, 2], [5204, 3], [5205, 4], [5206, 5], [5207, 6], [5208, 7]),
+    );
     const teams = row(page, 'teams');
     await teams.evaluate((element) => (element.scrollLeft = 200));
     await longPress(page.locator('[data-item-id="5203"] .showcase-card'), page);

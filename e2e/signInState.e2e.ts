@@ -62,7 +62,9 @@ describe('account answers and a sign-out', () => {
     await input(editor, 'Имя').fill('Пётр');
 
     await standIn.fault({ path: '/api/v2/profile$', mode: 'slow', delayMs: 1_500, times: 1 });
-    const answered = page.waitForResponse((response) => response.url().endsWith('/api/v2/profile') && response.request().method() === 'POST');
+    const answered = page.waitForResponse(
+      (response) => response.url().endsWith('/api/v2/profile') && response.request().method() === 'POST',
+    );
     await editor.getByRole('button', { name: 'Сохранить' }).click();
     await editor.locator('ion-back-button').click();
     await expect.poll(() => editor.count()).toBe(0);
@@ -70,7 +72,8 @@ describe('account answers and a sign-out', () => {
     // The site forms the short name, which the profile shows, from the saved names.
     await profile(page).getByText('Пётр Б.', { exact: true }).waitFor();
     expect(await profile(page).getByText(account.name).count()).toBe(0);
-    const storedUser = () => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}') as { name?: string; fullName?: string }, authKey);
+    const storedUser = () =>
+      page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}') as { name?: string; fullName?: string }, authKey);
     expect(await storedUser()).toMatchObject({ name: 'Пётр Б.', fullName: 'Пётр Болельщиков' });
   });
 });
@@ -84,11 +87,16 @@ describe('a stored sign-in whose halves disagree', () => {
   ])('%s signs out completely with one console line', async (_, key, spoilt) => {
     const { page, lines } = await open();
     await signIn(page);
-    await page.evaluate(([k, text]) => (text === null ? localStorage.removeItem(k) : localStorage.setItem(k, text)), [key, spoilt] as const);
+    await page.evaluate(([k, text]) => (text === null ? localStorage.removeItem(k) : localStorage.setItem(k, text)), [
+      key,
+      spoilt,
+    ] as const);
     lines.length = 0;
     await reloadProfile(page);
     await signedOutPage(page).waitFor();
-    await expect.poll(() => page.evaluate(([a, t]) => [localStorage.getItem(a), localStorage.getItem(t)], [authKey, tokenKey] as const)).toEqual([null, null]);
+    await expect
+      .poll(() => page.evaluate(([a, t]) => [localStorage.getItem(a), localStorage.getItem(t)], [authKey, tokenKey] as const))
+      .toEqual([null, null]);
     expect(lines.filter((line) => line.includes('выход из аккаунта'))).toHaveLength(1);
   });
 });

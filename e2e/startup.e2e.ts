@@ -5,8 +5,7 @@ import { appUrl, standIn, testApp } from './harness';
 
 const app = testApp();
 
-const background = (page: Page) =>
-  page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+const background = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 
 describe('start-up', () => {
   it.each([
@@ -39,7 +38,12 @@ describe('start-up', () => {
     // The stored setting is read by script: the page may start light, but it turns dark at once, not through a fade.
     ['the always-dark setting', 'light', { settings: { darkTheme: true } }, ['rgb(244, 244, 244)', 'rgb(48, 48, 48)']],
     // Once a start has stored it, the page's copy of the setting is read before the first paint.
-    ['the always-dark setting and its start page copy', 'light', { settings: { darkTheme: true }, storage: { 'zolvin.darkTheme': 'dark' } }, ['rgb(48, 48, 48)']],
+    [
+      'the always-dark setting and its start page copy',
+      'light',
+      { settings: { darkTheme: true }, storage: { 'zolvin.darkTheme': 'dark' } },
+      ['rgb(48, 48, 48)'],
+    ],
   ] as const)('paints the first frames in the right theme with %s', async (_name, colorScheme, seed, colours) => {
     const context = await app.context({ colorScheme, seed });
     await sampleFrames(context);

@@ -7,7 +7,9 @@ const backupKey = 'CapacitorStorage.settings_model_backup';
 type Item = { id: number; title: string };
 /** A followable competition of the stand-in's catalogue, so that the start-up refresh keeps it. */
 async function catalogueCompetition(): Promise<Item> {
-  return (await standIn.get<Item[]>('/site/api/v2/app-subscriptions/search?type=3&term=')).find((item) => item.title === 'Единая лига ЗОЛВИН')!;
+  return (await standIn.get<Item[]>('/site/api/v2/app-subscriptions/search?type=3&term=')).find(
+    (item) => item.title === 'Единая лига ЗОЛВИН',
+  )!;
 }
 const favourite = {
   id: 3,

@@ -34,7 +34,8 @@ async function start(): Promise<Page> {
 }
 
 const manager = (page: Page) => page.locator('.subs-page:not(.ion-page-hidden)').last();
-const row = (page: Page, title: string) => manager(page).locator('.subs-row', { has: page.locator('.subs-row__title', { hasText: new RegExp(`^${title}$`) }) });
+const row = (page: Page, title: string) =>
+  manager(page).locator('.subs-row', { has: page.locator('.subs-row__title', { hasText: new RegExp(`^${title}$`) }) });
 const badge = (page: Page) => manager(page).getByTestId('subs-badge');
 const field = (page: Page) => manager(page).getByRole('textbox', { name: 'Поиск' });
 const headerLines = (page: Page) => manager(page).locator('.subs-panel .subs-title').allTextContents();
@@ -146,7 +147,9 @@ describe('subscriptions manager', () => {
     await row(page, 'Лига 2019').click();
     expect(await badge(page).textContent()).toBe('1');
 
-    await manager(page).getByRole('button', { name: /^Готово/ }).click();
+    await manager(page)
+      .getByRole('button', { name: /^Готово/ })
+      .click();
     await page.getByRole('button', { name: 'Мои подписки' }).waitFor();
     await expect.poll(() => page.locator('.subs-page:not(.ion-page-hidden)').count()).toBe(0);
     expect(await page.locator('ion-tab-button.tab-selected ion-label').allTextContents()).toEqual(['Профиль']);
@@ -179,7 +182,9 @@ describe('reopening the manager', () => {
     await openManager(page);
     await row(page, 'Клубы лиг').click();
     await manager(page).locator('ion-segment-button', { hasText: 'Женщины' }).click();
-    await manager(page).getByRole('button', { name: /^Готово/ }).click();
+    await manager(page)
+      .getByRole('button', { name: /^Готово/ })
+      .click();
     await page.getByRole('button', { name: 'Мои подписки' }).waitFor();
     // Pages popped together must go as a single pop does, or the next opening shows them as they were left.
     await expect.poll(() => page.locator('.subs-page').count()).toBe(0);
@@ -214,7 +219,18 @@ describe('competition picker', () => {
 
     await page.getByRole('button', { name: 'Выбрать турнир' }).click();
     await sheet.getByText('Выбор турнира').waitFor();
-    await expect.poll(titles).toEqual(['VTB United', 'Единая лига ЗОЛВИН', 'Кубок ЗОЛВИН', 'Кубок России', 'Кубок сборных', 'Суперлига', 'Юниорская лига', 'бизнес-лига']);
+    await expect
+      .poll(titles)
+      .toEqual([
+        'VTB United',
+        'Единая лига ЗОЛВИН',
+        'Кубок ЗОЛВИН',
+        'Кубок России',
+        'Кубок сборных',
+        'Суперлига',
+        'Юниорская лига',
+        'бизнес-лига',
+      ]);
     await screenshot(page, `picker-${colorScheme}`);
 
     await sheet.getByRole('textbox', { name: 'Поиск' }).pressSequentially('ЛИГ');

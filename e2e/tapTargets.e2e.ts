@@ -36,7 +36,11 @@ const shell = async (): Promise<Page> => (await app.start({ seed: {}, ready: 'io
 
 describe('small tap targets', () => {
   it.each([
-    ['the onboarding links', onboardingSignIn, (page: Page) => page.locator('.onboarding-pager .pager__slide:not([inert]) .onboarding__link')],
+    [
+      'the onboarding links',
+      onboardingSignIn,
+      (page: Page) => page.locator('.onboarding-pager .pager__slide:not([inert]) .onboarding__link'),
+    ],
     ['the app-bar search', shell, (page: Page) => screenShown(page).getByRole('button', { name: 'Поиск' })],
     ['the publication favourite', shell, (page: Page) => screenShown(page).locator('.feed-pub__action[aria-label="Избранное"]').first()],
     [

@@ -84,7 +84,9 @@ describe('team page', () => {
     await standIn.fault({ path: '^/stats/Widget/TeamGames/201\\?.*compId=1(&|$)', mode: 'slow', delayMs: 4_000, times: 1 });
     const options = await seeded({ viewport: landscape });
     const { page } = await open(options, '/team/201');
-    const late = page.waitForResponse((response) => /\/stats\/Widget\/TeamGames\/201\?.*compId=1(&|$)/.test(response.url()), { timeout: 15_000 });
+    const late = page.waitForResponse((response) => /\/stats\/Widget\/TeamGames\/201\?.*compId=1(&|$)/.test(response.url()), {
+      timeout: 15_000,
+    });
     await page.locator('.team-page ion-button[aria-label="Выбор турнира"]').click({ timeout: 20_000 });
     await page.locator('.team-picker__row').nth(1).click();
     await page.locator('.team-compact__choice', { hasText: /\d{4}\/\d{4}/ }).waitFor();

@@ -37,13 +37,21 @@ const columns = (page: Page, selector: string): Promise<CellLines[]> =>
   page.locator(selector).evaluateAll((cells) =>
     cells.map((cell) => {
       const row = cell.parentElement!.getBoundingClientRect();
-      const neighbours = [cell.previousElementSibling, cell.nextElementSibling].flatMap((element) => (element ? [element.getBoundingClientRect()] : []));
+      const neighbours = [cell.previousElementSibling, cell.nextElementSibling].flatMap((element) =>
+        element ? [element.getBoundingClientRect()] : [],
+      );
       const parts = [...cell.children].map((part) => {
         const range = document.createRange();
         range.selectNodeContents(part);
-        return { text: part.textContent ?? '', lines: range.getClientRects().length, ink: range.getBoundingClientRect(), box: part.getBoundingClientRect() };
+        return {
+          text: part.textContent ?? '',
+          lines: range.getClientRects().length,
+          ink: range.getBoundingClientRect(),
+          box: part.getBoundingClientRect(),
+        };
       });
-      const clearOf = (a: DOMRect, b: DOMRect) => a.right <= b.left + 0.5 || a.left >= b.right - 0.5 || a.bottom <= b.top + 0.5 || a.top >= b.bottom - 0.5;
+      const clearOf = (a: DOMRect, b: DOMRect) =>
+        a.right <= b.left + 0.5 || a.left >= b.right - 0.5 || a.bottom <= b.top + 0.5 || a.top >= b.bottom - 0.5;
       return {
         texts: parts.map((part) => part.text),
         lines: parts.map((part) => part.lines),

@@ -75,7 +75,9 @@ try {
   const ms = (value: number) => value.toFixed(3).padStart(9);
   console.log('plays   read text (ms)   construct (ms)   full recount (ms)   one play appended (ms)');
   for (const row of rows) {
-    console.log(`${String(row.plays).padStart(5)}   ${ms(row.text)}        ${ms(row.build)}        ${ms(row.recount)}           ${ms(row.tick)}`);
+    console.log(
+      `${String(row.plays).padStart(5)}   ${ms(row.text)}        ${ms(row.build)}        ${ms(row.recount)}           ${ms(row.tick)}`,
+    );
   }
   const at = (plays: number) => rows.find((row) => row.plays === plays);
   const growth = (at(2800)?.recount ?? 0) / (at(1400)?.recount ?? 1);

@@ -37,7 +37,9 @@ async function openFeed(browser: Browser, baseUrl: string): Promise<FirstScreen>
   await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
   const cardAt = await afterTheFact<number>(page, 'window.__cardAt', 'publication card');
   const answerAt = await page.evaluate(
-    () => (performance.getEntriesByType('resource').find((entry) => entry.name.includes('/api/view/posts')) as PerformanceResourceTiming).responseEnd,
+    () =>
+      (performance.getEntriesByType('resource').find((entry) => entry.name.includes('/api/view/posts')) as PerformanceResourceTiming)
+        .responseEnd,
   );
   return { page, cardAt, answerAt };
 }

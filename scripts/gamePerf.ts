@@ -46,7 +46,9 @@ async function serveSyntheticGame(page: Page): Promise<void> {
   const online = { ...game.online, OnlinePlays: (game.online.OnlinePlays as unknown[]).slice(0, livePlays) };
   let served = livePlays;
   const json = (body: unknown) => ({ status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(body) });
-  await page.route(new RegExp(`/stats/Widget/GamePage/${gameId}\\b`), (route) => route.fulfill(json({ ...game.page, CompID: game.online.CompID })));
+  await page.route(new RegExp(`/stats/Widget/GamePage/${gameId}\\b`), (route) =>
+    route.fulfill(json({ ...game.page, CompID: game.online.CompID })),
+  );
   await page.route(new RegExp(`/stats/Widget/GetOnline/${gameId}\\b`), (route) => route.fulfill(json(online)));
   await page.route(new RegExp(`/stats/Comp/GetTeamStatsForPreview/${gameId}\\b`), (route) => route.fulfill(json(game.preview)));
   await page.route(refresh, (route) => {
@@ -85,7 +87,9 @@ async function openGame(browser: Browser, baseUrl: string): Promise<{ page: Page
   await page.goto(`${baseUrl}/game/${gameId}`, { waitUntil: 'commit' });
   await page.waitForSelector('[data-testid="game-ticker"]', { timeout: 60_000 });
   const afterDocuments = await page.evaluate(() => {
-    const preview = performance.getEntriesByType('resource').find((entry) => entry.name.includes('GetTeamStatsForPreview')) as PerformanceResourceTiming;
+    const preview = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('GetTeamStatsForPreview')) as PerformanceResourceTiming;
     return (window as unknown as { __headerAt: number }).__headerAt - preview.responseEnd;
   });
   return { page, afterDocuments };
@@ -112,7 +116,10 @@ async function countTickRenders(browser: Browser, baseUrl: string, hooksDir: str
       return route.fallback();
     },
   );
-  await context.addInitScript(([key, text]) => localStorage.setItem(key, text), [settingsKey, JSON.stringify({ onBoardingCompleted: true })] as const);
+  await context.addInitScript(([key, text]) => localStorage.setItem(key, text), [
+    settingsKey,
+    JSON.stringify({ onBoardingCompleted: true }),
+  ] as const);
   const page = await context.newPage();
   await serveSyntheticGame(page);
   await page.goto(`${baseUrl}/game/${gameId}`);
@@ -123,7 +130,11 @@ async function countTickRenders(browser: Browser, baseUrl: string, hooksDir: str
     await during();
     await new Promise((r) => setTimeout(r, 600));
     const after = await page.evaluate(() => ({ ...window.__zolvinRenders }));
-    return Object.fromEntries(Object.entries(after).filter(([name, n]) => n > (before[name] ?? 0)).map(([name, n]) => [name, n - (before[name] ?? 0)]));
+    return Object.fromEntries(
+      Object.entries(after)
+        .filter(([name, n]) => n > (before[name] ?? 0))
+        .map(([name, n]) => [name, n - (before[name] ?? 0)]),
+    );
   };
   let within = true;
   for (const tab of ['Ход игры', 'Протокол']) {
@@ -262,14 +273,22 @@ const fixed = (values: readonly number[]) => values.map((value) => value.toFixed
  * The game centre's figures: a game page's opening, and a live tick against the bare tick page at
  * `bareTickUrl`, both pages' ticks taken in turn over `tickRounds` rounds.
  */
-export async function measureGameCentre(browser: Browser, baseUrl: string, bareTickUrl: string, hooksDir: string, budgets: Budgets): Promise<{ figures: Figure[]; viewsWithin: boolean }> {
+export async function measureGameCentre(
+  browser: Browser,
+  baseUrl: string,
+  bareTickUrl: string,
+  hooksDir: string,
+  budgets: Budgets,
+): Promise<{ figures: Figure[]; viewsWithin: boolean }> {
   const opens: number[] = [];
   for (let run = 0; run < 5; run++) {
     const opened = await openGame(browser, baseUrl);
     opens.push(opened.afterDocuments);
     await opened.page.context().close();
   }
-  console.log(`Game page, documents in to first rendered header at 4x: median ${Math.round(median(opens))} ms (runs: ${opens.map(Math.round).join(', ')})`);
+  console.log(
+    `Game page, documents in to first rendered header at 4x: median ${Math.round(median(opens))} ms (runs: ${opens.map(Math.round).join(', ')})`,
+  );
 
   const app = { net: [] as number[], idle: [] as number[], commits: [] as number[] };
   const bare = { net: [] as number[], idle: [] as number[] };
@@ -298,8 +317,13 @@ export async function measureGameCentre(browser: Browser, baseUrl: string, bareT
   const bareTicks = await openBareTicks(browser, bareTickUrl);
   const bareTrace = await bareTicks.trace(ticksTraced);
   await bareTicks.page.context().close();
-  for (const [name, { parts, tickMs, traced }] of [['the app', appTrace], ['the bare tick page', bareTrace]] as const) {
-    console.log(`  ${name}'s tick by part, from a trace of ${traced} more ticks (medians, ms): ${parts}; traced tick ${tickMs.toFixed(1)} ms`);
+  for (const [name, { parts, tickMs, traced }] of [
+    ['the app', appTrace],
+    ['the bare tick page', bareTrace],
+  ] as const) {
+    console.log(
+      `  ${name}'s tick by part, from a trace of ${traced} more ticks (medians, ms): ${parts}; traced tick ${tickMs.toFixed(1)} ms`,
+    );
   }
   const viewsWithin = await countTickRenders(browser, baseUrl, hooksDir);
   const figures: Figure[] = [

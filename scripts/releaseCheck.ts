@@ -9,7 +9,9 @@ import { testHookLeaks, type BundledChunk } from './release/testHookLeaks';
 process.env.VITE_TEST_HOOKS = 'false';
 const result = await build({ configFile: resolve('vite.config.ts'), mode: 'e2e', logLevel: 'error', build: { write: false } });
 const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-const chunks = outputs.flatMap((output) => output.output.filter((item): item is BundledChunk & Rolldown.OutputChunk => item.type === 'chunk'));
+const chunks = outputs.flatMap((output) =>
+  output.output.filter((item): item is BundledChunk & Rolldown.OutputChunk => item.type === 'chunk'),
+);
 const leaks = testHookLeaks(chunks, resolve('src/testHooks'));
 if (leaks.length > 0) {
   console.error(`The release bundle holds test hooks:\n  ${leaks.join('\n  ')}`);

@@ -53,7 +53,10 @@ async function openTeam(browser: Browser, baseUrl: string): Promise<TeamOpening>
     const { shownAt } = await firstScreenTimes(page, 'the team page');
     await page.waitForTimeout(settleMs);
     const { answers, tasks } = await page.evaluate(() => ({
-      answers: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({ url: entry.name, end: entry.responseEnd })),
+      answers: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+        url: entry.name,
+        end: entry.responseEnd,
+      })),
       tasks: (window as unknown as { __longTasks: { at: number; ms: number }[] }).__longTasks,
     }));
     const answersOf = (paths: readonly string[]) =>

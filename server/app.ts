@@ -38,7 +38,18 @@ const contentTypes: Record<string, string> = {
 
 /** Every service the stand-in speaks; later services register their routes here. */
 export function services(state: StandInState): ServiceRoutes[] {
-  return [configRoutes(state), imageRoutes(), flagRoutes(), siteRoutes(state, '/site'), siteRoutes(state, '/oldsite'), postsRoutes(), statsRoutes(state), partnerRoutes(), webcasterRoutes(), streamRoutes()];
+  return [
+    configRoutes(state),
+    imageRoutes(),
+    flagRoutes(),
+    siteRoutes(state, '/site'),
+    siteRoutes(state, '/oldsite'),
+    postsRoutes(),
+    statsRoutes(state),
+    partnerRoutes(),
+    webcasterRoutes(),
+    streamRoutes(),
+  ];
 }
 
 export function createStandInServer(options: StandInOptions): { server: Server; state: StandInState } {
@@ -67,7 +78,8 @@ export function createStandInServer(options: StandInOptions): { server: Server; 
     const root = resolve(options.staticDir!);
     let file = normalize(join(root, decodeURIComponent(path)));
     // A folder with a page of its own (several pages built side by side) serves that page.
-    if (file.startsWith(root) && existsSync(file) && statSync(file).isDirectory() && existsSync(join(file, 'index.html'))) file = join(file, 'index.html');
+    if (file.startsWith(root) && existsSync(file) && statSync(file).isDirectory() && existsSync(join(file, 'index.html')))
+      file = join(file, 'index.html');
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     if (!existsSync(file)) return send(response, { status: 404, body: { message: 'Не найдено' } });
     response.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream' });

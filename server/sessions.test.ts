@@ -16,8 +16,10 @@ afterAll(async () => {
 
 const headers = (session?: string): Record<string, string> => (session ? { [sessionHeader]: session } : {});
 const get = (path: string, session?: string) => fetch(`${base}${path}`, { headers: headers(session) });
-const post = (path: string, body: unknown, session?: string) => fetch(`${base}${path}`, { method: 'POST', body: JSON.stringify(body), headers: headers(session) });
-const logged = async (session?: string) => ((await (await get('/__control/requests', session)).json()) as { url: string }[]).map((r) => r.url);
+const post = (path: string, body: unknown, session?: string) =>
+  fetch(`${base}${path}`, { method: 'POST', body: JSON.stringify(body), headers: headers(session) });
+const logged = async (session?: string) =>
+  ((await (await get('/__control/requests', session)).json()) as { url: string }[]).map((r) => r.url);
 const login = (session?: string) => get('/site/api/v2/login?email=new@zolvin.test&password=secret1', session);
 
 describe('stand-in sessions', () => {

@@ -3,7 +3,6 @@ import { ConfigError, readConfig, type AppConfig, type Env } from './configReade
 
 export { ConfigError, readConfig, type AppConfig, type FirebaseOptions } from './configReader';
 
-
 /** What the app runs with when its build settings do not read: no host at all, so nothing is asked. */
 const unconfigured: AppConfig = {
   mainSiteUrl: '',

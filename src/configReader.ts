@@ -98,4 +98,3 @@ export function readConfig(env: Env): AppConfig {
     animated: text(env, 'VITE_ANIMATED') !== 'false',
   };
 }
-

@@ -48,7 +48,11 @@ async function devServerSettings(envDir: string): Promise<Env> {
 describe('local settings files', () => {
   it.each([
     ['ignores a .env.local: the committed .env.development outranks it', { '.env.local': site(8831) }, 'http://127.0.0.1:8787/site'],
-    ['takes .env.development.local over both', { '.env.local': site(8831), '.env.development.local': site(8832) }, 'http://127.0.0.1:8832/site'],
+    [
+      'takes .env.development.local over both',
+      { '.env.local': site(8831), '.env.development.local': site(8832) },
+      'http://127.0.0.1:8832/site',
+    ],
   ])('npm start %s', async (_, files, host) => {
     expect(readConfig(await devServerSettings(envFolder(files))).mainSiteUrl).toBe(host);
   });

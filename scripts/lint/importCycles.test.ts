@@ -5,7 +5,12 @@ import ts from 'typescript';
 import { afterEach, describe, expect, it } from 'vitest';
 import { findImportCycles } from './importCycles';
 
-const options: ts.CompilerOptions = { module: ts.ModuleKind.ESNext, moduleResolution: ts.ModuleResolutionKind.Bundler, allowImportingTsExtensions: true, jsx: ts.JsxEmit.ReactJSX };
+const options: ts.CompilerOptions = {
+  module: ts.ModuleKind.ESNext,
+  moduleResolution: ts.ModuleResolutionKind.Bundler,
+  allowImportingTsExtensions: true,
+  jsx: ts.JsxEmit.ReactJSX,
+};
 let folder = '';
 
 /** Writes the files into a fresh folder; the cycles come back as names relative to it. */
@@ -15,7 +20,10 @@ function cyclesOf(files: Record<string, string>): string[][] {
     mkdirSync(path.dirname(path.join(folder, name)), { recursive: true });
     writeFileSync(path.join(folder, name), text);
   }
-  return findImportCycles(Object.keys(files).map((name) => path.join(folder, name)), options).map((cycle) => cycle.map((file) => path.relative(folder, file)));
+  return findImportCycles(
+    Object.keys(files).map((name) => path.join(folder, name)),
+    options,
+  ).map((cycle) => cycle.map((file) => path.relative(folder, file)));
 }
 
 afterEach(() => rmSync(folder, { recursive: true, force: true }));
@@ -43,6 +51,12 @@ describe('import cycles', () => {
     ['a lazy import', "export const later = () => import('./b');"],
     ['a package', "import 'react';"],
   ])('are not closed by %s', (_, line) => {
-    expect(cyclesOf({ 'a.ts': `${line}\nexport type A = 1;`, 'b.ts': "import type { A } from './a';\nimport { a } from './c';\nexport type B = A;", 'c.ts': "import './a';\nexport const a = 1;" })).toEqual([]);
+    expect(
+      cyclesOf({
+        'a.ts': `${line}\nexport type A = 1;`,
+        'b.ts': "import type { A } from './a';\nimport { a } from './c';\nexport type B = A;",
+        'c.ts': "import './a';\nexport const a = 1;",
+      }),
+    ).toEqual([]);
   });
 });

@@ -17,7 +17,12 @@ function runtimeImports(file: string, text: string): string[] {
       if (clause?.isTypeOnly) continue;
       const named = clause?.namedBindings;
       const onlyTypes =
-        clause && !clause.name && named && ts.isNamedImports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly);
+        clause &&
+        !clause.name &&
+        named &&
+        ts.isNamedImports(named) &&
+        named.elements.length > 0 &&
+        named.elements.every((e) => e.isTypeOnly);
       if (!onlyTypes) found.push(statement.moduleSpecifier.text);
     } else if (ts.isExportDeclaration(statement) && statement.moduleSpecifier && ts.isStringLiteral(statement.moduleSpecifier)) {
       const named = statement.exportClause;
@@ -29,7 +34,11 @@ function runtimeImports(file: string, text: string): string[] {
 }
 
 /** Each import cycle among the files, as the path around it (its first file repeated at the end). */
-export function findImportCycles(files: readonly string[], options: ts.CompilerOptions, read = (file: string) => readFileSync(file, 'utf8')): string[][] {
+export function findImportCycles(
+  files: readonly string[],
+  options: ts.CompilerOptions,
+  read = (file: string) => readFileSync(file, 'utf8'),
+): string[][] {
   const known = new Set(files.map((file) => path.resolve(file)));
   const edges = new Map<string, string[]>();
   for (const file of known) {
@@ -102,7 +111,11 @@ function sourceFiles(folder: string): string[] {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-  const config = ts.getParsedCommandLineOfConfigFile(path.join(root, 'tsconfig.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => {} });
+  const config = ts.getParsedCommandLineOfConfigFile(
+    path.join(root, 'tsconfig.json'),
+    {},
+    { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => {} },
+  );
   if (!config) throw new Error('tsconfig.json could not be read');
   const cycles = findImportCycles(sourceFiles(path.join(root, 'src')), config.options);
   for (const cycle of cycles) console.error(`Import cycle: ${cycle.map((file) => path.relative(root, file)).join(' -> ')}`);

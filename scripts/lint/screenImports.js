@@ -14,7 +14,13 @@ function screenModule(file) {
   if (at < 0) return null;
   const parts = file.slice(at + screensDir.length).split(path.sep);
   if (parts.length < 2) return null;
-  return { screen: parts[0], module: parts.slice(1).join('/').replace(/\.(tsx?|jsx?|mjs)$/, '') };
+  return {
+    screen: parts[0],
+    module: parts
+      .slice(1)
+      .join('/')
+      .replace(/\.(tsx?|jsx?|mjs)$/, ''),
+  };
 }
 
 /** @type {import('eslint').Rule.RuleModule} */

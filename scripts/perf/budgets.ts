@@ -37,7 +37,8 @@ export function parseBudgets(text: string): Budgets {
   if (unknown.length > 0) throw new Error(`unknown budgets: ${unknown.join(', ')}`);
   for (const name of budgetNames) {
     const value = read[name];
-    if (typeof value !== 'number' || !(value > 0)) throw new Error(`budget ${name} must be a positive number, not ${JSON.stringify(value)}`);
+    if (typeof value !== 'number' || !(value > 0))
+      throw new Error(`budget ${name} must be a positive number, not ${JSON.stringify(value)}`);
   }
   return read as unknown as Budgets;
 }
@@ -57,7 +58,8 @@ export interface Verdict {
   within: boolean;
 }
 
-const shown = (value: number, unit: string) => (unit === 'KB' ? `${value.toFixed(1)} KB` : `${value < 100 ? value.toFixed(1) : Math.round(value)} ms`);
+const shown = (value: number, unit: string) =>
+  unit === 'KB' ? `${value.toFixed(1)} KB` : `${value < 100 ? value.toFixed(1) : Math.round(value)} ms`;
 
 /** The figure's line: its value, its ratio (to the reference, or to the budget), the budget, and whether it is missed. */
 export function judge(figure: Figure): Verdict {

@@ -52,7 +52,11 @@ export async function watchFirstScreen(context: BrowserContext, selector: string
 
 /** The start mark and the LCP of a page watched by `watchFirstScreen`, read once the mark is there. */
 export async function firstScreenTimes(page: Page, what: string): Promise<FirstScreenTimes> {
-  const shownAt = await afterTheFact<number>(page, `performance.getEntriesByName(${JSON.stringify(firstScreenMark)}, 'mark')[0]?.startTime`, `first screen of ${what}`);
+  const shownAt = await afterTheFact<number>(
+    page,
+    `performance.getEntriesByName(${JSON.stringify(firstScreenMark)}, 'mark')[0]?.startTime`,
+    `first screen of ${what}`,
+  );
   const lcpAt = await page.evaluate(
     () =>
       new Promise<number>((done) => {

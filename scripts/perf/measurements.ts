@@ -74,5 +74,8 @@ export async function measureStarts(browser: Browser, urls: Urls, rounds: number
     budget,
     reference: { name: reference.name, value: shown(reference) },
   });
-  return [against(freshInstall, minimalPage, budgets.freshInstallToMinimalPage), against(returning, referenceFeed, budgets.returningUserToReferenceFeed)];
+  return [
+    against(freshInstall, minimalPage, budgets.freshInstallToMinimalPage),
+    against(returning, referenceFeed, budgets.returningUserToReferenceFeed),
+  ];
 }

@@ -4,9 +4,30 @@ import type { TraceEvent } from './traceEvent';
 
 const main = { pid: 1, tid: 10 };
 // Times in ms, as the trace's microseconds.
-const task = (at: number, ms: number, on = main): TraceEvent => ({ name: 'ThreadControllerImpl::RunTask', cat: 'toplevel', ph: 'X', ts: at * 1000, dur: ms * 1000, ...on });
-const event = (name: string, at: number, ms: number): TraceEvent => ({ name, cat: 'devtools.timeline', ph: 'X', ts: at * 1000, dur: ms * 1000, ...main });
-const request = (at: number, url: string): TraceEvent => ({ name: 'ResourceSendRequest', cat: 'devtools.timeline', ph: 'I', ts: at * 1000, ...main, args: { data: { url } } });
+const task = (at: number, ms: number, on = main): TraceEvent => ({
+  name: 'ThreadControllerImpl::RunTask',
+  cat: 'toplevel',
+  ph: 'X',
+  ts: at * 1000,
+  dur: ms * 1000,
+  ...on,
+});
+const event = (name: string, at: number, ms: number): TraceEvent => ({
+  name,
+  cat: 'devtools.timeline',
+  ph: 'X',
+  ts: at * 1000,
+  dur: ms * 1000,
+  ...main,
+});
+const request = (at: number, url: string): TraceEvent => ({
+  name: 'ResourceSendRequest',
+  cat: 'devtools.timeline',
+  ph: 'I',
+  ts: at * 1000,
+  ...main,
+  args: { data: { url } },
+});
 
 describe('refreshWork', () => {
   const trace: TraceEvent[] = [

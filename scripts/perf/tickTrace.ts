@@ -17,12 +17,16 @@ export interface StretchWork {
 export const tickTraceCategories = 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8.execute';
 
 const partOf: [RegExp, TickPart][] = [
-  [/^(FunctionCall|EvaluateScript|TimerFire|EventDispatch|FireAnimationFrame|RunMicrotasks|BlinkScheduler_PerformMicrotaskCheckpoint|MajorGC|MinorGC|V8\.|v8\.)/, 'script'],
+  [
+    /^(FunctionCall|EvaluateScript|TimerFire|EventDispatch|FireAnimationFrame|RunMicrotasks|BlinkScheduler_PerformMicrotaskCheckpoint|MajorGC|MinorGC|V8\.|v8\.)/,
+    'script',
+  ],
   [/^(UpdateLayoutTree|Layout|IntersectionObserverController::computeIntersections)$/, 'style and layout'],
   [/^(PrePaint|Paint|PaintImage|Layerize|Commit|UpdateLayer|HitTest)$/, 'paint and compositing'],
 ];
 
-const isTask = (event: TraceEvent) => event.name === 'ThreadControllerImpl::RunTask' || (event.name === 'RunTask' && event.cat.includes('devtools.timeline'));
+const isTask = (event: TraceEvent) =>
+  event.name === 'ThreadControllerImpl::RunTask' || (event.name === 'RunTask' && event.cat.includes('devtools.timeline'));
 
 /** A task's time by part: each nested event's own time goes to the part of the nearest event around it (or itself) that has one. */
 function partsOf(task: TraceEvent, inside: readonly TraceEvent[]): Record<TickPart, number> {
@@ -61,11 +65,18 @@ function workOf(tasks: readonly TraceEvent[], events: readonly TraceEvent[]): St
  * begin within `windowMs` of the start of the task that sent it. `idle` is the same for stretches
  * of the same length beginning `idleAfterMs` after each request, when the page has nothing to do.
  */
-export function refreshWork(events: readonly TraceEvent[], urlPart: string, windowMs: number, idleAfterMs: number): { ticks: StretchWork[]; idle: StretchWork[] } {
+export function refreshWork(
+  events: readonly TraceEvent[],
+  urlPart: string,
+  windowMs: number,
+  idleAfterMs: number,
+): { ticks: StretchWork[]; idle: StretchWork[] } {
   const requests = events.filter((event) => event.name === 'ResourceSendRequest' && event.args?.data?.url?.includes(urlPart));
   if (requests.length === 0) return { ticks: [], idle: [] };
   const { pid, tid } = requests[0];
-  const timed = events.filter((event) => event.pid === pid && event.tid === tid && event.ph === 'X' && event.dur !== undefined).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const timed = events
+    .filter((event) => event.pid === pid && event.tid === tid && event.ph === 'X' && event.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
   const tasks: TraceEvent[] = [];
   for (const event of timed) {
     const last = tasks[tasks.length - 1];

@@ -17,22 +17,23 @@ const everywhere = [`team-${lions.id}`, `person-${star.id}`, `comp-${league.id}`
 const hostileScript = `<script>console.log('article script ran'); try { parent.document.title = 'hacked'; } catch (e) { console.log('article script blocked'); }</script>`;
 const hostileHandler = `<img src="/images/none/missing.png" alt="" onerror="console.log('article handler ran')">`;
 
-const richArticleContent = (siteBase: string) => [
-  `<h2>Как «${lions.name}» дошли до финала</h2>`,
-  `<p>Сезон получился насыщенным: <a href="https://league.example/season">обзор сезона</a> и <a href="${siteBase}/news/1000">новость о старте</a>.</p>`,
-  `<img src="${siteBase}/images/news/2001-inline.svg" alt="Момент матча">`,
-  // The site writes some addresses relative to itself.
-  `<p><img src="images/news/2001-relative.svg" alt="Трибуны"></p>`,
-  `<h3>Лучшие по очкам</h3>`,
-  `<table><thead><tr><th>Игрок</th><th>Очки</th><th>Подборы</th></tr></thead>`,
-  `<tbody><tr><td>${star.firstName} ${star.lastName}</td><td>24</td><td>8</td></tr><tr><td>Иван Петров</td><td>17</td><td>11</td></tr></tbody></table>`,
-  `<blockquote>«Мы играли как одна команда» — главный тренер.</blockquote>`,
-  `<p>Видео лучших моментов:</p>`,
-  `<iframe src="https://video.example/embed/2001" allowfullscreen></iframe>`,
-  hostileScript,
-  hostileHandler,
-  `<p>Цена билета — $date и $title остаются в тексте как есть; <b>&lt;script&gt;</b> здесь только текст.</p>`,
-].join('');
+const richArticleContent = (siteBase: string) =>
+  [
+    `<h2>Как «${lions.name}» дошли до финала</h2>`,
+    `<p>Сезон получился насыщенным: <a href="https://league.example/season">обзор сезона</a> и <a href="${siteBase}/news/1000">новость о старте</a>.</p>`,
+    `<img src="${siteBase}/images/news/2001-inline.svg" alt="Момент матча">`,
+    // The site writes some addresses relative to itself.
+    `<p><img src="images/news/2001-relative.svg" alt="Трибуны"></p>`,
+    `<h3>Лучшие по очкам</h3>`,
+    `<table><thead><tr><th>Игрок</th><th>Очки</th><th>Подборы</th></tr></thead>`,
+    `<tbody><tr><td>${star.firstName} ${star.lastName}</td><td>24</td><td>8</td></tr><tr><td>Иван Петров</td><td>17</td><td>11</td></tr></tbody></table>`,
+    `<blockquote>«Мы играли как одна команда» — главный тренер.</blockquote>`,
+    `<p>Видео лучших моментов:</p>`,
+    `<iframe src="https://video.example/embed/2001" allowfullscreen></iframe>`,
+    hostileScript,
+    hostileHandler,
+    `<p>Цена билета — $date и $title остаются в тексте как есть; <b>&lt;script&gt;</b> здесь только текст.</p>`,
+  ].join('');
 
 function publication(fields: Partial<Publication> & Pick<Publication, 'id' | 'title' | 'type' | 'at'>): Publication {
   return {
@@ -61,7 +62,14 @@ export function specialPublications(now: number, siteBase: string): Publication[
       category: 'Итоги <сезона>',
       content: richArticleContent(siteBase),
     }),
-    publication({ id: 2002, title: `Фотоотчёт: «${lions.name}» на тренировке перед финалом`, type: 2, at: now - 2 * hourMs, category: 'Фото', photos: 12 }),
+    publication({
+      id: 2002,
+      title: `Фотоотчёт: «${lions.name}» на тренировке перед финалом`,
+      type: 2,
+      at: now - 2 * hourMs,
+      category: 'Фото',
+      photos: 12,
+    }),
     publication({ id: 2003, title: 'Встреча болельщиков с командой', type: 3, at: now - 3 * hourMs, category: 'События' }),
     publication({ id: 2004, title: 'Видео: лучшие моменты недели', type: 4, at: now - 4 * hourMs, category: 'Видео' }),
     publication({ id: 2005, title: 'Обзор прессы: что пишут о финале', type: 5, at: now - 5 * hourMs, category: 'Пресса' }),

@@ -48,7 +48,12 @@ export function calendarCount(world: World, comps: string | null, fromText: stri
   return { Days: [...counts].map(([day, count]) => ({ Date: dayText(day), Count: count })) };
 }
 
-export function calendarDay(world: World, comps: string | null, dayWord: string | null, logo: (teamId: number) => string): Record<string, unknown> {
+export function calendarDay(
+  world: World,
+  comps: string | null,
+  dayWord: string | null,
+  logo: (teamId: number) => string,
+): Record<string, unknown> {
   const day = resolveDay(dayWord, world.season.today) ?? world.season.today;
   const games = select(world, idList(comps), []);
   const before = games.filter((g) => g.day < day).at(-1);

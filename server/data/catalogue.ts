@@ -6,7 +6,14 @@ import { subscriptionPropertiesJson } from '../../src/data/remote/testing/subscr
 
 type Item = Record<string, unknown> & { id: number; title: string; type: number; properties: Record<string, unknown>; children: Item[] };
 
-function item(id: number, title: string, type: number, properties: Record<string, string | number | boolean | null> = {}, children: Item[] = [], image: string | null = null): Item {
+function item(
+  id: number,
+  title: string,
+  type: number,
+  properties: Record<string, string | number | boolean | null> = {},
+  children: Item[] = [],
+  image: string | null = null,
+): Item {
   return { id, title, image, type, properties: subscriptionPropertiesJson(properties), children, position: null };
 }
 
@@ -63,24 +70,43 @@ export function catalogue(): Item[] {
   return [
     item(1, 'Турниры', 0),
     ...competitions.map((c) =>
-      withShowcaseQuirks(item(3000 + c.id, c.name, 3, {
-        competitionId: c.id,
-        competitionGender: c.gender,
-        showcaseImage: `/images/competitions/${c.id}.svg`,
-        showcaseBgColor: c.gender === 1 ? '#1D1D1B' : '#6A3FA0',
-        showcaseTextColor: '#FFFFFF',
-        headerBgImage: `/images/backgrounds/comp-${c.id}.svg`,
-        showcaseSubtitle: c.gender === 1 ? 'Мужчины' : 'Женщины',
-        relatedHashtag: compHashtag(c.id),
-      })),
+      withShowcaseQuirks(
+        item(3000 + c.id, c.name, 3, {
+          competitionId: c.id,
+          competitionGender: c.gender,
+          showcaseImage: `/images/competitions/${c.id}.svg`,
+          showcaseBgColor: c.gender === 1 ? '#1D1D1B' : '#6A3FA0',
+          showcaseTextColor: '#FFFFFF',
+          headerBgImage: `/images/backgrounds/comp-${c.id}.svg`,
+          showcaseSubtitle: c.gender === 1 ? 'Мужчины' : 'Женщины',
+          relatedHashtag: compHashtag(c.id),
+        }),
+      ),
     ),
     ...extraCompetitions.map(extra),
     item(2, 'Команды', 0),
-    item(10, 'Клубы лиг', -1, { childSwitcher: true }, [item(11, 'Мужчины', -1, {}, byGender(1)), item(12, 'Женщины', -1, {}, byGender(2))]),
+    item(10, 'Клубы лиг', -1, { childSwitcher: true }, [
+      item(11, 'Мужчины', -1, {}, byGender(1)),
+      item(12, 'Женщины', -1, {}, byGender(2)),
+    ]),
     item(13, 'Сборные', -1, {}, [...teams.filter((t) => t.national && !t.guest).map(teamItem), ...extraNationalTeams.map(extra)]),
     item(3, 'Новости', 0),
-    item(14, 'Темы', -1, {}, tags.map((t) => item(1000 + t.id, t.title, 1, { hashtagId: t.id }))),
-    item(15, 'Клубные новости', -1, {}, clubs.map((c) => item(2000 + c.projectId, c.team.name, 2, { projectId: c.projectId, teamId: c.team.id }, [], `/images/teams/${c.team.id}.svg`))),
+    item(
+      14,
+      'Темы',
+      -1,
+      {},
+      tags.map((t) => item(1000 + t.id, t.title, 1, { hashtagId: t.id })),
+    ),
+    item(
+      15,
+      'Клубные новости',
+      -1,
+      {},
+      clubs.map((c) =>
+        item(2000 + c.projectId, c.team.name, 2, { projectId: c.projectId, teamId: c.team.id }, [], `/images/teams/${c.team.id}.svg`),
+      ),
+    ),
   ];
 }
 

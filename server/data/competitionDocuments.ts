@@ -30,7 +30,12 @@ export function compStructure(compId: number): Doc | null {
     comp.playoffStageId === null
       ? [node(comp.tableStageId, 0, 'Регулярный чемпионат')]
       : [
-          node(comp.id * 10 + 3, 1, 'Регулярный чемпионат', seasonGroups.map((g) => node(g.id, 0, g.name))),
+          node(
+            comp.id * 10 + 3,
+            1,
+            'Регулярный чемпионат',
+            seasonGroups.map((g) => node(g.id, 0, g.name)),
+          ),
           node(comp.id * 10 + 4, 1, 'Плей-офф', [node(comp.playoffStageId, 4, 'Сетка плей-офф')]),
         ];
   return {
@@ -52,7 +57,11 @@ export function roundRobinTable(world: World, compId: number): Doc[] {
     Games: record.games.length,
     Won: record.won,
     Lost: record.lost,
-    Standings: { StandingPoints: record.won * 2 + record.lost, StandingGoalPlus: record.pointsFor, StandingGoalMinus: record.pointsAgainst },
+    Standings: {
+      StandingPoints: record.won * 2 + record.lost,
+      StandingGoalPlus: record.pointsFor,
+      StandingGoalMinus: record.pointsAgainst,
+    },
     Results: record.results.slice(-5).map((r) => ({ GameID: r.gameId, IsWon: r.won })),
   }));
 }
@@ -124,7 +133,14 @@ export const teamParams: Param[] = [
 function measure(param: number, total: Counters, games: number): { res: number; pre: string } | null {
   const avg = (value: number) => (games === 0 ? 0 : value / games);
   const pct = (made: number, tried: number) => (tried < 5 ? null : (made / tried) * 100);
-  const simple: Record<number, number> = { 1: avg(total.Points), 2: avg(total.Rebound), 3: avg(total.Assist), 4: avg(total.Steal), 5: avg(total.Blocks), 19: total.Points };
+  const simple: Record<number, number> = {
+    1: avg(total.Points),
+    2: avg(total.Rebound),
+    3: avg(total.Assist),
+    4: avg(total.Steal),
+    5: avg(total.Blocks),
+    19: total.Points,
+  };
   if (param in simple) return { res: simple[param], pre: decimalText(simple[param]) };
   if (param === 13) return { res: avg(total.Seconds) / 60, pre: clockText(avg(total.Seconds)) };
   const shot = { 16: [total.Goal2, total.Shot2], 17: [total.Goal3, total.Shot3], 18: [total.Goal1, total.Shot1] }[param];
@@ -153,7 +169,12 @@ export function bestPlayers(world: World, compId: number, param: number, max: nu
       Rank: rank,
       Res: Math.round(res * 10) / 10,
       PreRes: pre,
-      Person: { PersonID: player.id, PersonFirstNameRu: player.firstName, PersonLastNameRu: player.lastName, PersonSecondNameRu: player.secondName },
+      Person: {
+        PersonID: player.id,
+        PersonFirstNameRu: player.firstName,
+        PersonLastNameRu: player.lastName,
+        PersonSecondNameRu: player.secondName,
+      },
       TeamName: { TeamID: team.id, CompTeamShortNameRu: team.shortName, CompTeamNameRu: team.name },
     };
   });

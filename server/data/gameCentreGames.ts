@@ -16,7 +16,10 @@ const moscowOffsetMs = 3 * 3600_000;
 function moscowClock(instant: number): { day: Day; time: string } {
   const moscow = instant + moscowOffsetMs;
   const minutes = Math.floor((moscow % 86_400_000) / 60_000);
-  return { day: moscowToday(instant), time: `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}` };
+  return {
+    day: moscowToday(instant),
+    time: `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`,
+  };
 }
 
 /** The extra game of this id, or none; `streamingStart` is the instant the streaming game starts. */

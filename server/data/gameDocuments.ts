@@ -34,10 +34,10 @@ const gameHead = (game: GameInfo): Doc => ({
   GameStatus: game.status,
 });
 
-
 function playInstant(game: GameInfo, world: World, play: SimPlay): string {
   const tenth = absoluteTenth(play);
-  const at = game.status === 2 ? world.startedAt + ((tenth - liveClockAtStart) * 100) / liveSpeed : moscowInstant(game.day, game.time) + tenth * 130;
+  const at =
+    game.status === 2 ? world.startedAt + ((tenth - liveClockAtStart) * 100) / liveSpeed : moscowInstant(game.day, game.time) + tenth * 130;
   return new Date(Math.round(at)).toISOString();
 }
 
@@ -58,7 +58,12 @@ export function gamePage(game: GameInfo, world: World): Doc {
     ...gameHead(game),
     Comp: { CompID: game.stageId, CompNameRu: comp.name, CompShortNameRu: stageName(game) },
     Arena: { ArenaNameRu: home.arena, ArenaCityRu: home.region },
-    GameTeams: [game.team1, game.team2].map((id, i) => ({ TeamNumber: i + 1, TeamID: id, TeamName: teamName(teamById.get(id)!), Score: state.score[i] })),
+    GameTeams: [game.team1, game.team2].map((id, i) => ({
+      TeamNumber: i + 1,
+      TeamID: id,
+      TeamName: teamName(teamById.get(id)!),
+      Score: state.score[i],
+    })),
     GamePeriods: box ? box.periods.map(([a, b], i) => ({ Period: i + 1, GameTeam1Score: a, GameTeam2Score: b })) : [],
   };
 }
@@ -85,7 +90,15 @@ function onlineStarts(game: GameInfo): Doc[] {
     const teamId = side === 1 ? game.team1 : game.team2;
     const roster = rosters.get(teamId)!;
     return [
-      { StartID: teamStartId(side), StartType: 2, PersonID: null, PersonName2: teamById.get(teamId)!.name, TeamNumber: side, PlayerNumber: null, PosID: null },
+      {
+        StartID: teamStartId(side),
+        StartType: 2,
+        PersonID: null,
+        PersonName2: teamById.get(teamId)!.name,
+        TeamNumber: side,
+        PlayerNumber: null,
+        PosID: null,
+      },
       ...roster.map((player, index) => ({
         StartID: playerStartId(side, index),
         StartType: 1,
@@ -138,7 +151,13 @@ export function onlineDocument(game: GameInfo, world: World): Doc {
     HasVideo: game.video !== null,
     VideoID: game.video?.id ?? null,
     LiveID: game.video?.live ?? null,
-    Online: { FreeThrowValue: 1, FieldGoalValue: 2, LongShotValue: 3, Period: state.clock?.period ?? null, Second: state.clock?.second ?? null },
+    Online: {
+      FreeThrowValue: 1,
+      FieldGoalValue: 2,
+      LongShotValue: 3,
+      Period: state.clock?.period ?? null,
+      Second: state.clock?.second ?? null,
+    },
     OnlineTeams: [
       { TeamID: 0, DominantColorARGB: 'FF9E9E9E', NumberColorARGB: 'FFFFFFFF', BorderColorARGB: 'FF9E9E9E' },
       colours(teamById.get(game.team1)!),
@@ -173,7 +192,20 @@ export function playsText(game: GameInfo, world: World): string {
   return state.plays
     .map((play) => {
       const spot = shotSpot(play);
-      const fields = [play.id, game.id, play.period, play.second, play.side, play.startId, play.parentId, play.type, spot.x, spot.y, spot.zone, play.sysStatus];
+      const fields = [
+        play.id,
+        game.id,
+        play.period,
+        play.second,
+        play.side,
+        play.startId,
+        play.parentId,
+        play.type,
+        spot.x,
+        spot.y,
+        spot.zone,
+        play.sysStatus,
+      ];
       return `${fields.map((f) => (f === null ? '' : String(f))).join(',')},"${playInstant(game, world, play)}";`;
     })
     .join('');

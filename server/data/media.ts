@@ -2,11 +2,35 @@
 import { competitions, teams } from './league';
 
 export const partners = [
-  { title: 'Спортмастер Про', subtitle: 'Технический партнёр', logo: '/images/partners/1.svg', description: 'Экипировка команд лиги', url: 'https://partner.example/sport' },
-  { title: 'Волна Банк', subtitle: 'Генеральный партнёр', logo: '/images/partners/2.svg', description: null, url: 'https://partner.example/bank' },
+  {
+    title: 'Спортмастер Про',
+    subtitle: 'Технический партнёр',
+    logo: '/images/partners/1.svg',
+    description: 'Экипировка команд лиги',
+    url: 'https://partner.example/sport',
+  },
+  {
+    title: 'Волна Банк',
+    subtitle: 'Генеральный партнёр',
+    logo: '/images/partners/2.svg',
+    description: null,
+    url: 'https://partner.example/bank',
+  },
   { title: 'Стрим-ТВ', subtitle: null, logo: '/images/partners/3.svg', description: 'Прямые трансляции матчей', url: null },
-  { title: 'Арена-Сити', subtitle: 'Официальный партнёр', logo: '/images/partners/4.png', description: null, url: 'https://partner.example/arena' },
-  { title: 'Спортпит', subtitle: null, logo: '/images/partners/5.PNG', description: 'Спортивное питание', url: 'https://partner.example/food' },
+  {
+    title: 'Арена-Сити',
+    subtitle: 'Официальный партнёр',
+    logo: '/images/partners/4.png',
+    description: null,
+    url: 'https://partner.example/arena',
+  },
+  {
+    title: 'Спортпит',
+    subtitle: null,
+    logo: '/images/partners/5.PNG',
+    description: 'Спортивное питание',
+    url: 'https://partner.example/food',
+  },
   { title: 'Горячая линия', subtitle: null, logo: null, description: 'Билеты по телефону', url: 'tel:88005553535' },
 ];
 
@@ -36,7 +60,10 @@ export function photos(tag: string, base: string): { thumb: string | null; full:
   // The last player of every roster has no photos.
   if (match[1] === 'p' && Number(match[2]) % 100 === 12) return [];
   const count = match[1] === 'm' ? 9 : 5;
-  return Array.from({ length: count }, (_, k) => ({ thumb: `${base}/images/photos/${tag}-${k}-s.svg`, full: k === count - 1 ? null : `${base}/images/photos/${tag}-${k}.svg` }));
+  return Array.from({ length: count }, (_, k) => ({
+    thumb: `${base}/images/photos/${tag}-${k}-s.svg`,
+    full: k === count - 1 ? null : `${base}/images/photos/${tag}-${k}.svg`,
+  }));
 }
 
 export function albums(tag: string, base: string): Record<string, unknown>[] {
@@ -47,11 +74,21 @@ export function albums(tag: string, base: string): Record<string, unknown>[] {
   const filled = [`${comp.shortName}: домашние матчи`, 'Тренировки', 'Встреча с болельщиками'].map((title, i) => ({
     title,
     thumb: `${base}/images/photos/t${team.id}a${i}-0-s.svg`,
-    photos: Array.from({ length: 4 + i }, (_, k) => ({ thumb: `${base}/images/photos/t${team.id}a${i}-${k}-s.svg`, full: `${base}/images/photos/t${team.id}a${i}-${k}.svg` })),
+    photos: Array.from({ length: 4 + i }, (_, k) => ({
+      thumb: `${base}/images/photos/t${team.id}a${i}-${k}-s.svg`,
+      full: `${base}/images/photos/t${team.id}a${i}-${k}.svg`,
+    })),
   }));
   // Albums as the photo service leaves them at times: the first photo without a thumbnail, no photos at all.
   const untidy = [
-    { title: 'Раздевалка', thumb: null, photos: [{ thumb: null, full: `${base}/images/photos/t${team.id}a3-0.svg` }, { thumb: `${base}/images/photos/t${team.id}a3-1-s.svg`, full: null }] },
+    {
+      title: 'Раздевалка',
+      thumb: null,
+      photos: [
+        { thumb: null, full: `${base}/images/photos/t${team.id}a3-0.svg` },
+        { thumb: `${base}/images/photos/t${team.id}a3-1-s.svg`, full: null },
+      ],
+    },
     { title: 'Скоро: выездные матчи', thumb: null, photos: [] },
   ];
   return [...filled, ...untidy];

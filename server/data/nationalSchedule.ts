@@ -18,7 +18,17 @@ export function nationalGames(today: Day): GameInfo[] {
       const [team1, team2] = k % 2 === 0 ? [home, guest] : [guest, home];
       // The late game starts after midnight Moscow time: in a western zone it falls on the day before.
       const time = k === 2 ? '00:30' : '18:00';
-      games.push({ id: 30_000 + w * 10 + k, compId: comp.id, stageId: comp.tableStageId, team1, team2, day, time, status: day < today ? 1 : 0, video: null });
+      games.push({
+        id: 30_000 + w * 10 + k,
+        compId: comp.id,
+        stageId: comp.tableStageId,
+        team1,
+        team2,
+        day,
+        time,
+        status: day < today ? 1 : 0,
+        video: null,
+      });
     });
   });
   return games;

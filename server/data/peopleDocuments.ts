@@ -1,7 +1,19 @@
 // Team, player and coach documents of the statistics service.
 import { dayText, dayNumber, seasonYear } from './dates';
 import { teamName } from './gameDocuments';
-import { coachById, coaches, competitionOf, competitions, playerById, positions, rosters, staff, teamById, type Person, type Player } from './league';
+import {
+  coachById,
+  coaches,
+  competitionOf,
+  competitions,
+  playerById,
+  positions,
+  rosters,
+  staff,
+  teamById,
+  type Person,
+  type Player,
+} from './league';
 import { Random } from './random';
 import { average, clockText, decimalText, percent, playerLines, sumCounters, teamRecords, type PlayerLine } from './seasonStats';
 import type { Counters } from './simulation';
@@ -44,7 +56,8 @@ export function teamSeasons(world: World, teamId: number): Doc[] {
 export function teamLeagues(world: World, teamId: number, seasonId: number): Doc[] {
   const comp = currentComp(teamId);
   if (!comp) return [];
-  if (seasonId === previousSeasonId(comp.gender)) return [{ CompID: seasonId, CompNameRu: `${comp.name} ${seasonName(seasonYear(world.season.today) - 1)}`, Level: 0 }];
+  if (seasonId === previousSeasonId(comp.gender))
+    return [{ CompID: seasonId, CompNameRu: `${comp.name} ${seasonName(seasonYear(world.season.today) - 1)}`, Level: 0 }];
   if (seasonId !== comp.id || teamById.get(teamId)!.national) return [];
   const rows = [
     { CompID: comp.id, CompNameRu: comp.name, Level: 0 },
@@ -153,14 +166,18 @@ export function teamRoster(teamId: number): Doc | null {
       ...(i === 9 ? {} : { PosID: i === 10 ? 0 : player.posId }),
       IsActive: i !== 11,
     })),
-    Coaches: coaches.get(teamId)!.map((coach) => ({ PersonID: coach.id, PersonInfo: personInfo(coach), Post: coach.post, Rank: coach.rank })),
+    Coaches: coaches
+      .get(teamId)!
+      .map((coach) => ({ PersonID: coach.id, PersonInfo: personInfo(coach), Post: coach.post, Rank: coach.rank })),
     Staff: staff(teamId).map((person) => ({ PersonID: person.id, PersonInfo: personInfo(person), Post: person.post })),
   };
 }
 
 // The second player of every roster has a code that must be encoded in an address.
 const countryOf = (player: Player) =>
-  player.id % 100 === 2 ? { CountryCodeISO: 'gb sct', CountryNameRu: 'Шотландия' } : { CountryCodeISO: player.country.code, CountryNameRu: player.country.name };
+  player.id % 100 === 2
+    ? { CountryCodeISO: 'gb sct', CountryNameRu: 'Шотландия' }
+    : { CountryCodeISO: player.country.code, CountryNameRu: player.country.name };
 
 export function playerPage(personId: number): Doc | null {
   const player = playerById(personId);
@@ -174,14 +191,27 @@ export function playerPage(personId: number): Doc | null {
     PersonWeight: player.weight,
     Age: player.age,
     Country: countryOf(player),
-    Players: [{ TeamID: player.teamId, PlayerNumber: player.number, Position: { PosID: player.posId, PosNameRu: position.name, PosShortNameRu: position.short } }],
+    Players: [
+      {
+        TeamID: player.teamId,
+        PlayerNumber: player.number,
+        Position: { PosID: player.posId, PosNameRu: position.name, PosShortNameRu: position.short },
+      },
+    ],
   };
 }
 
 const shotsText = (made: number, tried: number) => `${made}/${tried}`;
 const avgShots = (made: number, tried: number, games: number) => `${decimalText(made / games)}/${decimalText(tried / games)}`;
 
-function seasonEntry(player: Player, seasonComp: { id: number; name: string; year: number }, total: Counters, games: number, starts: number, teamId = player.teamId): Doc {
+function seasonEntry(
+  player: Player,
+  seasonComp: { id: number; name: string; year: number },
+  total: Counters,
+  games: number,
+  starts: number,
+  teamId = player.teamId,
+): Doc {
   const team = teamById.get(teamId)!;
   const g = Math.max(1, games);
   return {
@@ -209,7 +239,13 @@ function currentEntry(world: World, player: Player): Doc | null {
   if (!comp || teamById.get(player.teamId)!.national) return null;
   const own: PlayerLine[] = playerLines(world, comp.id).get(player.id) ?? [];
   const year = seasonYear(world.season.today);
-  return seasonEntry(player, { id: comp.id, name: comp.shortName, year }, sumCounters(own), own.length, own.filter((l) => l.started).length);
+  return seasonEntry(
+    player,
+    { id: comp.id, name: comp.shortName, year },
+    sumCounters(own),
+    own.length,
+    own.filter((l) => l.started).length,
+  );
 }
 
 /** Earlier seasons: made-up totals in the shape of the current one. */
@@ -221,14 +257,34 @@ function earlierEntries(world: World, player: Player): Doc[] {
     const games = rnd.int(18, 30);
     const scale = player.skill * games;
     const total: Counters = {
-      Points: Math.round(scale * rnd.int(2, 4)), Shot1: Math.round(scale * 0.8), Goal1: Math.round(scale * 0.6), Shot2: Math.round(scale * 1.6),
-      Goal2: Math.round(scale * 0.85), Shot3: Math.round(scale * 0.9), Goal3: Math.round(scale * 0.32), DefRebound: Math.round(scale * 0.9),
-      OffRebound: Math.round(scale * 0.3), Rebound: Math.round(scale * 1.2), Assist: Math.round(scale * 0.7), Steal: Math.round(scale * 0.25),
-      Blocks: Math.round(scale * 0.1), Turnover: Math.round(scale * 0.4), Foul: Math.round(scale * 0.6), OpponentFoul: Math.round(scale * 0.5),
-      Seconds: games * rnd.int(600, 1700), PlusMinus: rnd.int(-40, 60),
+      Points: Math.round(scale * rnd.int(2, 4)),
+      Shot1: Math.round(scale * 0.8),
+      Goal1: Math.round(scale * 0.6),
+      Shot2: Math.round(scale * 1.6),
+      Goal2: Math.round(scale * 0.85),
+      Shot3: Math.round(scale * 0.9),
+      Goal3: Math.round(scale * 0.32),
+      DefRebound: Math.round(scale * 0.9),
+      OffRebound: Math.round(scale * 0.3),
+      Rebound: Math.round(scale * 1.2),
+      Assist: Math.round(scale * 0.7),
+      Steal: Math.round(scale * 0.25),
+      Blocks: Math.round(scale * 0.1),
+      Turnover: Math.round(scale * 0.4),
+      Foul: Math.round(scale * 0.6),
+      OpponentFoul: Math.round(scale * 0.5),
+      Seconds: games * rnd.int(600, 1700),
+      PlusMinus: rnd.int(-40, 60),
     };
     const teamId = back === 2 ? (comp.teamIds.find((id) => id !== player.teamId) ?? player.teamId) : player.teamId;
-    return seasonEntry(player, { id: previousSeasonId(comp.gender) + (back - 1) * 10, name: comp.shortName, year: year - back }, total, games, Math.floor(games / 2), teamId);
+    return seasonEntry(
+      player,
+      { id: previousSeasonId(comp.gender) + (back - 1) * 10, name: comp.shortName, year: year - back },
+      total,
+      games,
+      Math.floor(games / 2),
+      teamId,
+    );
   });
 }
 
@@ -271,7 +327,13 @@ function earlierGames(world: World, player: Player, compId: number): Doc {
       const side = (id: number) => ({ TeamID: id, CompTeamShortNameRu: teamById.get(id)!.shortName });
       return {
         GameDate: dayText(day),
-        Game: { GameID: 80_000 + compId * 100 + k, GameTeams: [{ GameTeamNumber: 1, GameTeamScore: rnd.int(60, 99) }, { GameTeamNumber: 2, GameTeamScore: rnd.int(60, 99) }] },
+        Game: {
+          GameID: 80_000 + compId * 100 + k,
+          GameTeams: [
+            { GameTeamNumber: 1, GameTeamScore: rnd.int(60, 99) },
+            { GameTeamNumber: 2, GameTeamScore: rnd.int(60, 99) },
+          ],
+        },
         TeamNameA: side(home),
         TeamNameB: side(away),
         PlayedTime: k === 5 ? '0:00' : `${rnd.int(8, 34)}:${String(rnd.int(0, 59)).padStart(2, '0')}`,
@@ -301,7 +363,13 @@ export function playerGames(world: World, personId: number, compId: number): Doc
       const side = (id: number) => ({ TeamID: id, CompTeamShortNameRu: teamById.get(id)!.shortName });
       return {
         GameDate: dayText(game.day),
-        Game: { GameID: game.id, GameTeams: [{ GameTeamNumber: 1, GameTeamScore: a }, { GameTeamNumber: 2, GameTeamScore: b }] },
+        Game: {
+          GameID: game.id,
+          GameTeams: [
+            { GameTeamNumber: 1, GameTeamScore: a },
+            { GameTeamNumber: 2, GameTeamScore: b },
+          ],
+        },
         TeamNameA: side(game.team1),
         TeamNameB: side(game.team2),
         PlayedTime: clockText(counters.Seconds),

@@ -17,7 +17,17 @@ export interface Series {
 
 type Winner = (game: GameInfo) => number;
 
-function seriesGames(id: number, round: number, tree: number, series: number, team1: number, team2: number, days: Day[], today: Day, time: string): GameInfo[] {
+function seriesGames(
+  id: number,
+  round: number,
+  tree: number,
+  series: number,
+  team1: number,
+  team2: number,
+  days: Day[],
+  today: Day,
+  time: string,
+): GameInfo[] {
   return days.map((day, k) => ({
     id: id + k,
     compId: 1,
@@ -56,7 +66,13 @@ const loser = (wins: Map<number, number>, a: number, b: number) => (leader(wins,
  * Game ids of a series chosen so that the simulated results take the wanted course (a semi-final
  * going the full five games, another still running); the search is deterministic, so ids are stable.
  */
-function seriesWithCourse(base: number, make: (id: number) => GameInfo[], need: number, winner: Winner, wanted: (wins: number[]) => boolean) {
+function seriesWithCourse(
+  base: number,
+  make: (id: number) => GameInfo[],
+  need: number,
+  winner: Winner,
+  wanted: (wins: number[]) => boolean,
+) {
   for (let k = 0; k < 60; k++) {
     const played = playSeries(make(base + k * 10), need, winner);
     if (wanted([...played.wins.values()])) return played;
@@ -73,7 +89,11 @@ export function buildPlayoff(seeds: number[], today: Day, winner: Winner): Serie
     [seeds[2], seeds[5]],
   ];
   const quarters = quarterPairs.map(([a, b], i) => {
-    const { games, wins } = playSeries(seriesGames(12_000 + i * 10, 1, 1, i, a, b, [today - 24, today - 22, today - 20], today, '19:00'), 2, winner);
+    const { games, wins } = playSeries(
+      seriesGames(12_000 + i * 10, 1, 1, i, a, b, [today - 24, today - 22, today - 20], today, '19:00'),
+      2,
+      winner,
+    );
     series.push({ round: 1, roundName: '1/4 финала', tree: 1, team1: a, team2: b, games, pending: [] });
     return { winner: leader(wins, a, b), loser: loser(wins, a, b) };
   });
@@ -96,7 +116,15 @@ export function buildPlayoff(seeds: number[], today: Day, winner: Winner): Serie
     (w) => w.includes(2) && w.includes(1),
   );
   series.push({ round: 2, roundName: '1/2 финала', tree: 1, team1: semi2a, team2: semi2b, games: semi2.games, pending: [] });
-  series.push({ round: 3, roundName: 'Финал', tree: 1, team1: leader(semi1.wins, semi1a, semi1b), team2: null, games: [], pending: [{ id: 12_300, day: today + 8 }] });
+  series.push({
+    round: 3,
+    roundName: 'Финал',
+    tree: 1,
+    team1: leader(semi1.wins, semi1a, semi1b),
+    team2: null,
+    games: [],
+    pending: [{ id: 12_300, day: today + 8 }],
+  });
 
   const placement = [
     [quarters[0].loser, quarters[1].loser],
@@ -107,8 +135,24 @@ export function buildPlayoff(seeds: number[], today: Day, winner: Winner): Serie
     return { winner: leader(wins, a, b), loser: loser(wins, a, b) };
   });
   const fifth = seriesGames(12_250, 5, 2, 0, placement[0].winner, placement[1].winner, [today - 15], today, '17:00');
-  series.push({ round: 5, roundName: 'Матч за 5-е место', tree: 2, team1: placement[0].winner, team2: placement[1].winner, games: fifth, pending: [] });
+  series.push({
+    round: 5,
+    roundName: 'Матч за 5-е место',
+    tree: 2,
+    team1: placement[0].winner,
+    team2: placement[1].winner,
+    games: fifth,
+    pending: [],
+  });
   const seventh = seriesGames(12_260, 5, 2, 1, placement[0].loser, placement[1].loser, [today + 2], today, '17:00');
-  series.push({ round: 5, roundName: 'Матч за 7-е место', tree: 2, team1: placement[0].loser, team2: placement[1].loser, games: seventh, pending: [] });
+  series.push({
+    round: 5,
+    roundName: 'Матч за 7-е место',
+    tree: 2,
+    team1: placement[0].loser,
+    team2: placement[1].loser,
+    games: seventh,
+    pending: [],
+  });
   return series;
 }

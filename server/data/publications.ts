@@ -110,7 +110,10 @@ export function siteRecord(p: Publication, siteBase: string): Record<string, unk
     type: p.type,
     category: p.category,
     shareUrl: `${siteBase}/${slug(p)}`,
-    photos: Array.from({ length: p.photos }, (_, k) => ({ thumb: `/images/photos/${p.id}-${k}-s.svg`, full: `/images/photos/${p.id}-${k}.svg` })),
+    photos: Array.from({ length: p.photos }, (_, k) => ({
+      thumb: `/images/photos/${p.id}-${k}-s.svg`,
+      full: `/images/photos/${p.id}-${k}.svg`,
+    })),
   };
 }
 

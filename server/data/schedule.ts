@@ -64,7 +64,15 @@ function liveTipOff(startedAt: number, today: Day): string {
   return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
 }
 
-function regularSeason(comp: Competition, today: Day, startedAt: number, from: number, to: number, perDay: number, idBase: number): GameInfo[] {
+function regularSeason(
+  comp: Competition,
+  today: Day,
+  startedAt: number,
+  from: number,
+  to: number,
+  perDay: number,
+  idBase: number,
+): GameInfo[] {
   const pairs = rounds(comp.teamIds).flat();
   const games: GameInfo[] = [];
   const times = ['17:00', '19:30', '20:00', '21:00'];
@@ -82,7 +90,9 @@ function regularSeason(comp: Competition, today: Day, startedAt: number, from: n
       let video: GameInfo['video'] = null;
       if (comp.id === 1 && slot === 0 && offset === -1) {
         id = featuredGames.finished;
-        video = { id: '<iframe width="560" height="315" src="https://www.youtube.com/embed/zolvin50011" title="YouTube" allowfullscreen></iframe>' };
+        video = {
+          id: '<iframe width="560" height="315" src="https://www.youtube.com/embed/zolvin50011" title="YouTube" allowfullscreen></iframe>',
+        };
       } else if (comp.id === 1 && slot === 0 && offset === 0) {
         id = featuredGames.live;
         status = 2;
@@ -131,7 +141,10 @@ export function buildSeason(startedAt: number, winner: (game: GameInfo) => numbe
   const today = moscowToday(now);
   const men = competitions[0];
   const women = competitions[1];
-  const games = [...regularSeason(men, today, startedAt, -24, 24, 2, 10_000), ...regularSeason(women, today, startedAt, -27, 27, 0, 20_000)];
+  const games = [
+    ...regularSeason(men, today, startedAt, -24, 24, 2, 10_000),
+    ...regularSeason(women, today, startedAt, -27, 27, 0, 20_000),
+  ];
   const series = buildPlayoff(men.teamIds, today, winner);
   for (const s of series) games.push(...s.games);
   games.push(...nationalGames(today));

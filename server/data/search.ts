@@ -28,7 +28,9 @@ export function searchTeams(term: string): { id: number; title: string; subtitle
 
 export function searchPlayers(term: string): { id: number; title: string; subtitle: string }[] {
   const found = allPlayers().filter((p) => `${p.firstName} ${p.lastName}`.toLowerCase().includes(term));
-  return found.slice(0, limit(term)).map((p) => ({ id: p.id, title: `${p.firstName} ${p.lastName}`, subtitle: teamById.get(p.teamId)!.name }));
+  return found
+    .slice(0, limit(term))
+    .map((p) => ({ id: p.id, title: `${p.firstName} ${p.lastName}`, subtitle: teamById.get(p.teamId)!.name }));
 }
 
 export function searchPublications(list: Publication[], term: string): Publication[] {

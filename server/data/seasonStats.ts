@@ -86,7 +86,10 @@ export function teamRecords(world: World, compId: number): Map<number, TeamRecor
   for (const game of playedGames(world, compId)) {
     const [a, b] = finalScore(game);
     const box = gameBox(game);
-    for (const [side, teamId, own, other] of [[1, game.team1, a, b], [2, game.team2, b, a]] as const) {
+    for (const [side, teamId, own, other] of [
+      [1, game.team1, a, b],
+      [2, game.team2, b, a],
+    ] as const) {
       const record = records.get(teamId);
       if (!record) continue;
       record.games.push(game);
@@ -106,8 +109,24 @@ export function teamRecords(world: World, compId: number): Map<number, TeamRecor
 
 export function emptyCounters(): Counters {
   return {
-    Points: 0, Shot1: 0, Goal1: 0, Shot2: 0, Goal2: 0, Shot3: 0, Goal3: 0, DefRebound: 0, OffRebound: 0, Rebound: 0,
-    Assist: 0, Steal: 0, Blocks: 0, Turnover: 0, Foul: 0, OpponentFoul: 0, Seconds: 0, PlusMinus: 0,
+    Points: 0,
+    Shot1: 0,
+    Goal1: 0,
+    Shot2: 0,
+    Goal2: 0,
+    Shot3: 0,
+    Goal3: 0,
+    DefRebound: 0,
+    OffRebound: 0,
+    Rebound: 0,
+    Assist: 0,
+    Steal: 0,
+    Blocks: 0,
+    Turnover: 0,
+    Foul: 0,
+    OpponentFoul: 0,
+    Seconds: 0,
+    PlusMinus: 0,
   };
 }
 

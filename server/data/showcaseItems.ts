@@ -28,11 +28,23 @@ export const extraNationalTeams: ExtraItem[] = [
     id: 5499,
     title: 'Россия 3×3',
     type: 4,
-    properties: { isNationalTeam: true, teamGender: 1, teamId: null, showcaseBgColor: '', showcaseTextColor: 'zz-top', showcaseSubtitle: '' },
+    properties: {
+      isNationalTeam: true,
+      teamGender: 1,
+      teamId: null,
+      showcaseBgColor: '',
+      showcaseTextColor: 'zz-top',
+      showcaseSubtitle: '',
+    },
   },
 ];
 
 export const extraCompetitions: ExtraItem[] = [
   // Translucent background with alpha first; no picture at all, so the placeholder shows; no competition id.
-  { id: 3099, title: 'Кубок ЗОЛВИН', type: 3, properties: { competitionId: null, competitionGender: 1, showcaseBgColor: '#CC0E2A47', showcaseSubtitle: 'Кубок' } },
+  {
+    id: 3099,
+    title: 'Кубок ЗОЛВИН',
+    type: 3,
+    properties: { competitionId: null, competitionGender: 1, showcaseBgColor: '#CC0E2A47', showcaseSubtitle: 'Кубок' },
+  },
 ];

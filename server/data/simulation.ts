@@ -45,7 +45,15 @@ class Builder {
     this.sides = { 1: rosters.get(game.team1)!, 2: rosters.get(game.team2)! };
   }
 
-  add(period: number, second: number, type: number, side: Side | null, index: number | null, parentId: number | null = null, sysStatus = 1): number {
+  add(
+    period: number,
+    second: number,
+    type: number,
+    side: Side | null,
+    index: number | null,
+    parentId: number | null = null,
+    sysStatus = 1,
+  ): number {
     const player = side !== null && index !== null ? this.sides[side][index] : null;
     const startId = side === null ? null : index === null ? teamStartId(side) : playerStartId(side, index);
     const id = this.plays.length + 1;
@@ -71,7 +79,9 @@ class Builder {
   private lineUp(period: number): void {
     for (const side of [1, 2] as const) {
       const bench = [5, 6, 7, 8, 9, 10, 11];
-      const five = [0, 1, 2, 3, 4].map((i) => (period > 1 && this.rnd.chance(0.25) ? bench.splice(this.rnd.int(0, bench.length - 1), 1)[0] : i));
+      const five = [0, 1, 2, 3, 4].map((i) =>
+        period > 1 && this.rnd.chance(0.25) ? bench.splice(this.rnd.int(0, bench.length - 1), 1)[0] : i,
+      );
       for (const index of five) this.enter(period, 0, side, index);
     }
   }
@@ -208,13 +218,32 @@ export interface BoxScore {
 }
 
 const zero = (): Counters => ({
-  Points: 0, Shot1: 0, Goal1: 0, Shot2: 0, Goal2: 0, Shot3: 0, Goal3: 0, DefRebound: 0, OffRebound: 0, Rebound: 0,
-  Assist: 0, Steal: 0, Blocks: 0, Turnover: 0, Foul: 0, OpponentFoul: 0, Seconds: 0, PlusMinus: 0,
+  Points: 0,
+  Shot1: 0,
+  Goal1: 0,
+  Shot2: 0,
+  Goal2: 0,
+  Shot3: 0,
+  Goal3: 0,
+  DefRebound: 0,
+  OffRebound: 0,
+  Rebound: 0,
+  Assist: 0,
+  Steal: 0,
+  Blocks: 0,
+  Turnover: 0,
+  Foul: 0,
+  OpponentFoul: 0,
+  Seconds: 0,
+  PlusMinus: 0,
 });
 
 /** Adds the plays up the way the app's live engine does, so a finished game's box score matches its feed. */
 export function boxScore(plays: readonly SimPlay[], periods: number): BoxScore {
-  const teams: Record<Side, TeamCounters> = { 1: { ...zero(), TeamRebound: 0, TeamSteal: 0, TeamTurnover: 0 }, 2: { ...zero(), TeamRebound: 0, TeamSteal: 0, TeamTurnover: 0 } };
+  const teams: Record<Side, TeamCounters> = {
+    1: { ...zero(), TeamRebound: 0, TeamSteal: 0, TeamTurnover: 0 },
+    2: { ...zero(), TeamRebound: 0, TeamSteal: 0, TeamTurnover: 0 },
+  };
   const players = new Map<number, Counters>();
   const onCourt = new Map<number, { side: Side; since: number }>();
   const byId = new Map(plays.map((p) => [p.id, p]));

@@ -73,7 +73,8 @@ export function gameState(game: GameInfo, startedAt: number, now = Date.now()): 
   let period = 1;
   while (period < sim.periods && tenth >= periodStart(period + 1)) period++;
   const score: [number, number] = [0, 0];
-  for (const play of plays) if (play.sysStatus === 1 && play.side !== null && play.type >= 1 && play.type <= 3) score[play.side - 1] += play.type;
+  for (const play of plays)
+    if (play.sysStatus === 1 && play.side !== null && play.type >= 1 && play.type <= 3) score[play.side - 1] += play.type;
   return {
     plays,
     periods: period,

@@ -6,6 +6,8 @@ const flag = png(40, 30, (_, y) => (y < 10 ? [255, 255, 255, 255] : y < 20 ? [0,
 
 export function flagRoutes(): ServiceRoutes {
   return new ServiceRoutes('/flags').get('w40/:file', ({ params }) =>
-    params.file.endsWith('.png') ? { headers: { 'Content-Type': 'image/png' }, body: flag } : { status: 404, body: { message: 'Нет флага' } },
+    params.file.endsWith('.png')
+      ? { headers: { 'Content-Type': 'image/png' }, body: flag }
+      : { status: 404, body: { message: 'Нет флага' } },
   );
 }

@@ -19,7 +19,9 @@ export function postsRoutes(): ServiceRoutes {
       return { body: { result: list.slice(skip, skip + count).map((p) => postsItem(p, siteBase(r))), total: list.length } };
     })
     .get('api/view/post/:id', (r) => {
-      const found = [...publications(Date.now()), ...specialPublications(Date.now(), siteBase(r))].find((p) => String(p.id) === r.params.id);
+      const found = [...publications(Date.now()), ...specialPublications(Date.now(), siteBase(r))].find(
+        (p) => String(p.id) === r.params.id,
+      );
       return found ? { body: { result: postsItem(found, siteBase(r)) } } : { status: 404, body: { message: 'Публикация не найдена' } };
     });
 }

@@ -34,7 +34,13 @@ function page(title: string, text: string): StandInAnswer {
 
 /** A raster partner logo: a wide coloured plate with a lighter band. */
 function partnerPng(number: number): StandInAnswer {
-  const plates: [number, number, number][] = [[29, 29, 27], [243, 40, 89], [42, 125, 225], [11, 110, 79], [122, 31, 61]];
+  const plates: [number, number, number][] = [
+    [29, 29, 27],
+    [243, 40, 89],
+    [42, 125, 225],
+    [11, 110, 79],
+    [122, 31, 61],
+  ];
   const [r, g, b] = plates[number % plates.length];
   const plate = png(160, 80, (x, y) => (y > 30 && y < 50 ? [255, 255, 255, 255] : x < 4 || x > 155 ? [0, 0, 0, 0] : [r, g, b, 255]));
   return { headers: { 'Content-Type': 'image/png' }, body: plate };
@@ -70,117 +76,139 @@ export function siteRoutes(state: StandInState, prefix: string): ServiceRoutes {
     return list.slice(skip, skip + take);
   };
 
-  return new ServiceRoutes(prefix)
-    .get('api/v2/feed', (r) => {
-      const list = filtered(publications(Date.now()), {
-        hashtagIds: idList(r.query.get('tagIds')),
-        projectIds: idList(r.query.get('clubIds')),
-        compIds: [],
-        teamIds: [],
-      });
-      return { body: records(r, window(list, r)) };
-    })
-    .get('api/v2/feed/publications/:id', (r) => {
-      const found = [...publications(Date.now()), ...specialPublications(Date.now(), base(r))].find((p) => String(p.id) === r.params.id);
-      return found ? { body: siteRecord(found, base(r)) } : fail(404, 'Публикация не найдена');
-    })
-    .get('api/v2/feed/tag/:tag', (r) => {
-      const all = [...specialPublications(Date.now(), base(r)), ...publications(Date.now())];
-      return { body: records(r, window(all.filter((p) => p.tags.includes(r.params.tag)), r)) };
-    })
-    .get('api/v2/feed/partners', () => ({ body: partners }))
-    .get('api/v2/vk-video', () => ({ body: videos(Date.now()) }))
-    .get('api/v2/app-subscriptions', () => ({ body: catalogue() }))
-    .get('api/v2/app-subscriptions/search', (r) => ({ body: searchCatalogue(Number(r.query.get('type')), r.query.get('term') ?? '') }))
-    .get('api/v2/search/:kind', async (r) => {
-      const plan = searchPlan(r.query.get('term'));
-      if (plan.delayMs > 0) await new Promise((done) => setTimeout(done, plan.delayMs));
-      if (plan.fail) return fail(500, 'Поиск временно недоступен');
-      switch (r.params.kind) {
-        case 'teams':
-          return { body: searchTeams(plan.term) };
-        case 'players':
-          return { body: searchPlayers(plan.term) };
-        case 'publications':
-          return { body: records(r, searchPublications(publications(Date.now()), plan.term)) };
-        default:
-          return fail(404, 'Нет такого поиска');
-      }
-    })
-    .get('api/v2/vk/photos', (r) => {
-      const tag = r.query.get('tag') ?? '';
-      return failingPhotoTags.has(tag) ? { status: 500, body: { message: 'Фотографии недоступны' } } : { body: photos(tag, base(r)) };
-    })
-    .get('api/v2/vk/albums', (r) => ({ body: albums(r.query.get('tag') ?? '', base(r)) }))
-    .get('api/v2/login', (r) => {
-      const email = r.query.get('email') ?? '';
-      const password = r.query.get('password') ?? '';
-      if (!email || !password) return fail(400, 'Укажите e-mail и пароль');
-      const found = site().byEmail(email);
-      if (!found || found.password !== password) return fail(401, 'Неверный e-mail или пароль');
-      return { body: { user: userJson(found), accessToken: site().issueToken(found) } };
-    })
-    .get('api/v2/reset-password', (r) =>
-      site().byEmail(r.query.get('email') ?? '') ? { body: {} } : fail(404, 'Пользователь с таким e-mail не найден'),
-    )
-    .post('api/v2/register', (r) => {
-      const body = jsonBody(r);
-      if (!isObject(body)) return fail(400, 'Неверный формат данных');
-      const email = typeof body.email === 'string' ? body.email.trim() : '';
-      const password = typeof body.password === 'string' ? body.password : '';
-      if (!email.includes('@')) return fail(400, 'Укажите корректный e-mail');
-      if (password.length < 6) return fail(400, 'Пароль должен быть не короче 6 символов');
-      if (site().byEmail(email)) return fail(409, 'Пользователь с таким e-mail уже зарегистрирован');
-      const created = site().register(email, password, editableFields(body));
-      return { body: { user: userJson(created), accessToken: site().issueToken(created) } };
-    })
-    .get('api/v2/profile', (r) => {
-      const found = account(r);
-      return found ? { body: profileJson(found) } : fail(401, 'Необходимо войти в аккаунт');
-    })
-    .post('api/v2/profile', (r) => {
-      const found = account(r);
-      if (!found) return fail(401, 'Необходимо войти в аккаунт');
-      const body = jsonBody(r);
-      if (!isObject(body)) return fail(400, 'Неверный формат данных');
-      Object.assign(found.profile, editableFields(body));
-      return { body: userJson(found) };
-    })
-    .post('api/v2/profile/photo', (r) => {
-      const found = account(r);
-      if (!found) return fail(401, 'Необходимо войти в аккаунт');
-      const type = String(r.headers['content-type'] ?? '');
-      const text = r.body.toString('latin1');
-      if (!/^multipart\/form-data;\s*boundary=/.test(type) || !/name="file"; filename="file\.jpg"/.test(text)) return fail(400, 'Файл не получен');
-      found.photoVersion++;
-      return { body: userJson(found) };
-    })
-    .post('api/v2/device/register', (r) => {
-      const body = jsonBody(r);
-      if (!isObject(body) || typeof body.uuid !== 'string' || !body.uuid) return fail(400, 'Не указан идентификатор устройства');
-      site().devices.set(body.uuid, { registration: body, subscriptions: site().devices.get(body.uuid)?.subscriptions ?? null });
-      return { body: { registered: true } };
-    })
-    .post('api/v2/device/sync/:id', (r) => {
-      const device = site().devices.get(r.params.id);
-      if (!device) return fail(404, 'Устройство не зарегистрировано');
-      const body = jsonBody(r);
-      if (!Array.isArray(body)) return fail(400, 'Ожидается список подписок');
-      device.subscriptions = body;
-      return { body: { synced: body.length } };
-    })
-    // Not a site address: lets the tests see what the app told the site about its device.
-    .get('stand-in/devices', () => ({ body: Object.fromEntries(site().devices) }))
-    .get('api/v2/team-bg/:id', (r) => svgAnswer(picture(teamById.get(Number(r.params.id))?.name ?? 'ЗОЛВИН', (Number(r.params.id) * 29) % 360, 1080, 600)))
-    .get('images/:kind/:name', (r) => image(r.params.kind, r.params.name))
-    .get('Content/html/assets/images/:name', (r) =>
-      svgAnswer(r.params.name.startsWith('logo_round') ? teamLogo('З', '#1D1D1B', '#3CDB52') : picture('Нет фото', 0, 400, 300)),
-    )
-    .get('games/uniform', (r) =>
-      svgAnswer(uniform(r.query.get('number') ?? '', r.query.get('color1') || '#ffffff', r.query.get('color2') || '#000000', r.query.get('color3') || '#000000')),
-    )
-    .get('', () => page('ЗОЛВИН', 'Официальный сайт лиги ЗОЛВИН.'))
-    .get('agreement', () => page('Пользовательское соглашение', 'Условия использования приложения ЗОЛВИН.'))
-    .get('privacy', () => page('Политика конфиденциальности', 'Как ЗОЛВИН обращается с персональными данными.'))
-    .get('news/:id', (r) => page(publications(Date.now()).find((p) => String(p.id) === r.params.id)?.title ?? 'Новость', 'Текст публикации на сайте.'));
+  return (
+    new ServiceRoutes(prefix)
+      .get('api/v2/feed', (r) => {
+        const list = filtered(publications(Date.now()), {
+          hashtagIds: idList(r.query.get('tagIds')),
+          projectIds: idList(r.query.get('clubIds')),
+          compIds: [],
+          teamIds: [],
+        });
+        return { body: records(r, window(list, r)) };
+      })
+      .get('api/v2/feed/publications/:id', (r) => {
+        const found = [...publications(Date.now()), ...specialPublications(Date.now(), base(r))].find((p) => String(p.id) === r.params.id);
+        return found ? { body: siteRecord(found, base(r)) } : fail(404, 'Публикация не найдена');
+      })
+      .get('api/v2/feed/tag/:tag', (r) => {
+        const all = [...specialPublications(Date.now(), base(r)), ...publications(Date.now())];
+        return {
+          body: records(
+            r,
+            window(
+              all.filter((p) => p.tags.includes(r.params.tag)),
+              r,
+            ),
+          ),
+        };
+      })
+      .get('api/v2/feed/partners', () => ({ body: partners }))
+      .get('api/v2/vk-video', () => ({ body: videos(Date.now()) }))
+      .get('api/v2/app-subscriptions', () => ({ body: catalogue() }))
+      .get('api/v2/app-subscriptions/search', (r) => ({ body: searchCatalogue(Number(r.query.get('type')), r.query.get('term') ?? '') }))
+      .get('api/v2/search/:kind', async (r) => {
+        const plan = searchPlan(r.query.get('term'));
+        if (plan.delayMs > 0) await new Promise((done) => setTimeout(done, plan.delayMs));
+        if (plan.fail) return fail(500, 'Поиск временно недоступен');
+        switch (r.params.kind) {
+          case 'teams':
+            return { body: searchTeams(plan.term) };
+          case 'players':
+            return { body: searchPlayers(plan.term) };
+          case 'publications':
+            return { body: records(r, searchPublications(publications(Date.now()), plan.term)) };
+          default:
+            return fail(404, 'Нет такого поиска');
+        }
+      })
+      .get('api/v2/vk/photos', (r) => {
+        const tag = r.query.get('tag') ?? '';
+        return failingPhotoTags.has(tag) ? { status: 500, body: { message: 'Фотографии недоступны' } } : { body: photos(tag, base(r)) };
+      })
+      .get('api/v2/vk/albums', (r) => ({ body: albums(r.query.get('tag') ?? '', base(r)) }))
+      .get('api/v2/login', (r) => {
+        const email = r.query.get('email') ?? '';
+        const password = r.query.get('password') ?? '';
+        if (!email || !password) return fail(400, 'Укажите e-mail и пароль');
+        const found = site().byEmail(email);
+        if (!found || found.password !== password) return fail(401, 'Неверный e-mail или пароль');
+        return { body: { user: userJson(found), accessToken: site().issueToken(found) } };
+      })
+      .get('api/v2/reset-password', (r) =>
+        site().byEmail(r.query.get('email') ?? '') ? { body: {} } : fail(404, 'Пользователь с таким e-mail не найден'),
+      )
+      .post('api/v2/register', (r) => {
+        const body = jsonBody(r);
+        if (!isObject(body)) return fail(400, 'Неверный формат данных');
+        const email = typeof body.email === 'string' ? body.email.trim() : '';
+        const password = typeof body.password === 'string' ? body.password : '';
+        if (!email.includes('@')) return fail(400, 'Укажите корректный e-mail');
+        if (password.length < 6) return fail(400, 'Пароль должен быть не короче 6 символов');
+        if (site().byEmail(email)) return fail(409, 'Пользователь с таким e-mail уже зарегистрирован');
+        const created = site().register(email, password, editableFields(body));
+        return { body: { user: userJson(created), accessToken: site().issueToken(created) } };
+      })
+      .get('api/v2/profile', (r) => {
+        const found = account(r);
+        return found ? { body: profileJson(found) } : fail(401, 'Необходимо войти в аккаунт');
+      })
+      .post('api/v2/profile', (r) => {
+        const found = account(r);
+        if (!found) return fail(401, 'Необходимо войти в аккаунт');
+        const body = jsonBody(r);
+        if (!isObject(body)) return fail(400, 'Неверный формат данных');
+        Object.assign(found.profile, editableFields(body));
+        return { body: userJson(found) };
+      })
+      .post('api/v2/profile/photo', (r) => {
+        const found = account(r);
+        if (!found) return fail(401, 'Необходимо войти в аккаунт');
+        const type = String(r.headers['content-type'] ?? '');
+        const text = r.body.toString('latin1');
+        if (!/^multipart\/form-data;\s*boundary=/.test(type) || !/name="file"; filename="file\.jpg"/.test(text))
+          return fail(400, 'Файл не получен');
+        found.photoVersion++;
+        return { body: userJson(found) };
+      })
+      .post('api/v2/device/register', (r) => {
+        const body = jsonBody(r);
+        if (!isObject(body) || typeof body.uuid !== 'string' || !body.uuid) return fail(400, 'Не указан идентификатор устройства');
+        site().devices.set(body.uuid, { registration: body, subscriptions: site().devices.get(body.uuid)?.subscriptions ?? null });
+        return { body: { registered: true } };
+      })
+      .post('api/v2/device/sync/:id', (r) => {
+        const device = site().devices.get(r.params.id);
+        if (!device) return fail(404, 'Устройство не зарегистрировано');
+        const body = jsonBody(r);
+        if (!Array.isArray(body)) return fail(400, 'Ожидается список подписок');
+        device.subscriptions = body;
+        return { body: { synced: body.length } };
+      })
+      // Not a site address: lets the tests see what the app told the site about its device.
+      .get('stand-in/devices', () => ({ body: Object.fromEntries(site().devices) }))
+      .get('api/v2/team-bg/:id', (r) =>
+        svgAnswer(picture(teamById.get(Number(r.params.id))?.name ?? 'ЗОЛВИН', (Number(r.params.id) * 29) % 360, 1080, 600)),
+      )
+      .get('images/:kind/:name', (r) => image(r.params.kind, r.params.name))
+      .get('Content/html/assets/images/:name', (r) =>
+        svgAnswer(r.params.name.startsWith('logo_round') ? teamLogo('З', '#1D1D1B', '#3CDB52') : picture('Нет фото', 0, 400, 300)),
+      )
+      .get('games/uniform', (r) =>
+        svgAnswer(
+          uniform(
+            r.query.get('number') ?? '',
+            r.query.get('color1') || '#ffffff',
+            r.query.get('color2') || '#000000',
+            r.query.get('color3') || '#000000',
+          ),
+        ),
+      )
+      .get('', () => page('ЗОЛВИН', 'Официальный сайт лиги ЗОЛВИН.'))
+      .get('agreement', () => page('Пользовательское соглашение', 'Условия использования приложения ЗОЛВИН.'))
+      .get('privacy', () => page('Политика конфиденциальности', 'Как ЗОЛВИН обращается с персональными данными.'))
+      .get('news/:id', (r) =>
+        page(publications(Date.now()).find((p) => String(p.id) === r.params.id)?.title ?? 'Новость', 'Текст публикации на сайте.'),
+      )
+  );
 }

@@ -8,7 +8,11 @@ import { statsRoutes } from './stats';
 
 type Doc = Record<string, unknown> & { [key: string]: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- documents are read freely here
 
-async function call(routes: ServiceRoutes, url: string, init: { method?: string; body?: string; headers?: Record<string, string> } = {}): Promise<StandInAnswer> {
+async function call(
+  routes: ServiceRoutes,
+  url: string,
+  init: { method?: string; body?: string; headers?: Record<string, string> } = {},
+): Promise<StandInAnswer> {
   const parsed = new URL(url, 'http://stand-in');
   const path = parsed.pathname.replace(/^\/+/, '');
   const found = routes.match(init.method ?? 'GET', path);
@@ -59,7 +63,9 @@ describe('statistics documents', () => {
     const later = await body(statsRoutes(stateStartedAgo(120_000)), `Widget/GetOnline/${id}?format=json`);
     expect(early.GameStatus).toBe(2);
     expect(later.OnlinePlays.length).toBeGreaterThan(early.OnlinePlays.length);
-    expect(later.OnlinePlays.slice(0, early.OnlinePlays.length).map((p: Doc) => p.PlayID)).toEqual(early.OnlinePlays.map((p: Doc) => p.PlayID));
+    expect(later.OnlinePlays.slice(0, early.OnlinePlays.length).map((p: Doc) => p.PlayID)).toEqual(
+      early.OnlinePlays.map((p: Doc) => p.PlayID),
+    );
 
     const text = (await call(stats, `Api/GetOnlinePlays/${id}`)).body as string;
     const records = text.split(';').filter(Boolean);
@@ -72,15 +78,14 @@ describe('statistics documents', () => {
     }
     const [status] = (await body(stats, `Widget/GetOnlineStatus?format=json&games=${id}`)) as unknown as Doc[];
     const points = (side: number) =>
-      online.OnlinePlays.filter((p: Doc) => p.SysStatus === 1 && p.PlayTypeID <= 3 && p.PlayTypeID >= 1 && Math.floor(p.StartID / 100) === side).reduce(
-        (sum: number, p: Doc) => sum + p.PlayTypeID,
-        0,
-      );
+      online.OnlinePlays.filter(
+        (p: Doc) => p.SysStatus === 1 && p.PlayTypeID <= 3 && p.PlayTypeID >= 1 && Math.floor(p.StartID / 100) === side,
+      ).reduce((sum: number, p: Doc) => sum + p.PlayTypeID, 0);
     expect([status.ScoreA, status.ScoreB]).toEqual([points(1), points(2)]);
     expect(typeof status.GameStatus).toBe('string');
   });
 
-  it('always has today\'s games of the season competition, a live one among them', async () => {
+  it("always has today's games of the season competition, a live one among them", async () => {
     const today = (await body(stats, 'Comp/GetCalendar?comps=1&from=today&to=today&max=30')) as unknown as Doc[];
     expect(today.map((g) => g.GameStatus)).toContain(2);
     const soon = (await body(stats, 'Comp/GetCalendar?comps=0&teams=201&from=today&to=today%2B60&max=30')) as unknown as Doc[];
@@ -156,8 +161,14 @@ describe('site and posts documents', () => {
     const ok = await call(site, 'api/v2/login?email=fan%40zolvin.test&password=zolvin123');
     expect(ok.status ?? 200).toBe(200);
     const token = (ok.body as Doc).accessToken as string;
-    expect((await call(site, 'api/v2/profile', { headers: { accesstoken: token } })).body).toMatchObject({ id: 77, email: 'fan@zolvin.test' });
-    expect(await call(site, 'api/v2/login?email=fan%40zolvin.test&password=nope')).toEqual({ status: 401, body: { message: 'Неверный e-mail или пароль' } });
+    expect((await call(site, 'api/v2/profile', { headers: { accesstoken: token } })).body).toMatchObject({
+      id: 77,
+      email: 'fan@zolvin.test',
+    });
+    expect(await call(site, 'api/v2/login?email=fan%40zolvin.test&password=nope')).toEqual({
+      status: 401,
+      body: { message: 'Неверный e-mail или пароль' },
+    });
     expect((await call(site, 'api/v2/profile')).status).toBe(401);
   });
 
@@ -189,7 +200,10 @@ describe('site and posts documents', () => {
     const posts = await body(postsRoutes(), 'api/view/posts?skip=0&maxCount=10&tagIds&clubIds&compIds&teamIds');
     const feed = (await body(siteRoutes(state, '/site'), 'api/v2/feed?skip=0&take=10&tagIds&clubIds')) as unknown as Doc[];
     expect(posts.result.map((p: Doc) => p.id)).toEqual(feed.map((p) => p.id));
-    expect(posts.result[0]).toMatchObject({ date: expect.stringMatching(/^\d\d\.\d\d\.\d{4}$/), time: expect.stringMatching(/^\d\d:\d\d$/) });
+    expect(posts.result[0]).toMatchObject({
+      date: expect.stringMatching(/^\d\d\.\d\d\.\d{4}$/),
+      time: expect.stringMatching(/^\d\d:\d\d$/),
+    });
     const followed = await body(postsRoutes(), 'api/view/posts?skip=0&maxCount=50&tagIds&clubIds&compIds&teamIds=207');
     expect(followed.result.length).toBeGreaterThan(0);
     expect(followed.result.length).toBeLessThan(36);

@@ -79,11 +79,20 @@ export function statsRoutes(state: StandInState): ServiceRoutes {
     .get('Widget/PlayerSeasonStats/:id', (r) => found(playerSeasons(now(), id(r), true), 'Игрок'))
     .get('Widget/PlayerLastSeasonsStats/:id', (r) => found(playerSeasons(now(), id(r), false), 'Игрок'))
     .get('Widget/PlayerStats/:id', (r) => ({ body: playerGames(now(), id(r), intQuery(r, 'compId')) }))
-    .get('Player/GetAchivements/:id', (r) => found(achievements(id(r), (name) => `${serviceBase(r)}/Content/achievements/${name}.svg`), 'Игрок'))
-    .get('Widget/CoachPage/:id', (r) => found(coachPage(id(r)), 'Тренер'))
-    .get('Comp/GetCalendar', (r) =>
-      ({ body: calendar(now(), { comps: query(r, 'comps'), teams: query(r, 'teams'), from: query(r, 'from'), to: query(r, 'to'), max: query(r, 'max') }, logo(r)) }),
+    .get('Player/GetAchivements/:id', (r) =>
+      found(
+        achievements(id(r), (name) => `${serviceBase(r)}/Content/achievements/${name}.svg`),
+        'Игрок',
+      ),
     )
+    .get('Widget/CoachPage/:id', (r) => found(coachPage(id(r)), 'Тренер'))
+    .get('Comp/GetCalendar', (r) => ({
+      body: calendar(
+        now(),
+        { comps: query(r, 'comps'), teams: query(r, 'teams'), from: query(r, 'from'), to: query(r, 'to'), max: query(r, 'max') },
+        logo(r),
+      ),
+    }))
     .get('Comp/GetCalendarCount', (r) => ({ body: calendarCount(now(), query(r, 'comps'), query(r, 'from'), query(r, 'to')) }))
     .get('Comp/GetCalendarDay/:id', (r) => ({ body: calendarDay(now(), query(r, 'comps'), query(r, 'from'), logo(r)) }))
     .get('Widget/GetTeamLogo/:id', (r) => {

@@ -7,7 +7,15 @@ function call(routes: ServiceRoutes, url: string, headers: Record<string, string
   const path = parsed.pathname.replace(/^\/+/, '');
   const found = routes.match('GET', path);
   if (!found) throw new Error(`no route for ${url}`);
-  return found.handler({ method: 'GET', path, query: parsed.searchParams, rawQuery: parsed.search.slice(1), headers: { host: '127.0.0.1:8804', ...headers }, body: Buffer.alloc(0), params: found.params });
+  return found.handler({
+    method: 'GET',
+    path,
+    query: parsed.searchParams,
+    rawQuery: parsed.search.slice(1),
+    headers: { host: '127.0.0.1:8804', ...headers },
+    body: Buffer.alloc(0),
+    params: found.params,
+  });
 }
 
 const basic = `Basic ${Buffer.from(partnerCredential).toString('base64')}`;

@@ -19,7 +19,9 @@ const unauthorised: StandInAnswer = { status: 401, body: { message: 'Нужна 
 export function partnerRoutes(): ServiceRoutes {
   return new ServiceRoutes('/partner')
     .get('kesh/embed/:id', (r) =>
-      authorised(r) ? { body: { game: Number(r.params.id), playlist_tokenizer: `//${hostOf(r)}/partner/tokenizer/${r.params.id}` } } : unauthorised,
+      authorised(r)
+        ? { body: { game: Number(r.params.id), playlist_tokenizer: `//${hostOf(r)}/partner/tokenizer/${r.params.id}` } }
+        : unauthorised,
     )
     .get('tokenizer/:id', (r) => (authorised(r) ? { body: { url: `//${hostOf(r)}${streamPath}`, expires: 3600 } } : unauthorised));
 }

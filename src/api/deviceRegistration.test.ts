@@ -44,7 +44,15 @@ describe('registerDevice', () => {
       token: '',
       enablePush: false,
     });
-    expect(Object.keys(JSON.parse(server.sent[0].body as string))).toEqual(['appVersion', 'deviceName', 'platform', 'platformVersion', 'uuid', 'token', 'enablePush']);
+    expect(Object.keys(JSON.parse(server.sent[0].body as string))).toEqual([
+      'appVersion',
+      'deviceName',
+      'platform',
+      'platformVersion',
+      'uuid',
+      'token',
+      'enablePush',
+    ]);
     expect(Device.registered).toBe(true);
     expect(lines()).toEqual(['Девайс зарегистрирован на сервере']);
   });
@@ -73,7 +81,10 @@ describe('syncSubscriptions', () => {
     record.subscriptions![1].position = 0;
     await syncSubscriptions(record);
     const sent = JSON.parse(server.sent[2].body as string);
-    expect(sent.map((item: { type: number; position: number | null }) => [item.type, item.position])).toEqual([[3, null], [4, 0]]);
+    expect(sent.map((item: { type: number; position: number | null }) => [item.type, item.position])).toEqual([
+      [3, null],
+      [4, 0],
+    ]);
     expect(lines().at(-1)).toBe('Подписки синхронизированы с сервером');
   });
 
@@ -88,9 +99,15 @@ describe('syncSubscriptions', () => {
   it('tries a failed registration again before syncing', async () => {
     server.answer(`${site}/api/v2/device/register`, new NetworkError('down'));
     await registerDevice(record);
-    server.answer(`${site}/api/v2/device/register`, ok('{}')).answer(`${site}/api/v2/device/sync/dev-1`, { status: 500, headers: {}, body: '{"message":"Сбой"}' });
+    server
+      .answer(`${site}/api/v2/device/register`, ok('{}'))
+      .answer(`${site}/api/v2/device/sync/dev-1`, { status: 500, headers: {}, body: '{"message":"Сбой"}' });
     await syncSubscriptions(record);
     expect(server.urls()).toEqual([`${site}/api/v2/device/register`, `${site}/api/v2/device/register`, `${site}/api/v2/device/sync/dev-1`]);
-    expect(lines()).toEqual(['Ошибка регистрации девайса: Произошла ошибка', 'Девайс зарегистрирован на сервере', 'Ошибка при синхронизации подписок: Сбой']);
+    expect(lines()).toEqual([
+      'Ошибка регистрации девайса: Произошла ошибка',
+      'Девайс зарегистрирован на сервере',
+      'Ошибка при синхронизации подписок: Сбой',
+    ]);
   });
 });

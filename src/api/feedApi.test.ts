@@ -14,8 +14,26 @@ const stats = MervelApiClient.host;
 let server: FakeServer;
 let newSite = true;
 
-const publication = { id: 7, title: 'Т', image: null, content: '<p/>', date: '2024-10-05T16:30:00.000Z', source: { type: 0, title: 'ЗОЛВИН' }, type: 1, photos: [] };
-const post = { id: 12, title: 'Победа', picture: { url: 'https://img.example/1.jpg' }, content: '<p>Текст</p>', date: '05.10.2023', time: '19:30', rubric: { displayName: 'Матч' }, url: 'news/12' };
+const publication = {
+  id: 7,
+  title: 'Т',
+  image: null,
+  content: '<p/>',
+  date: '2024-10-05T16:30:00.000Z',
+  source: { type: 0, title: 'ЗОЛВИН' },
+  type: 1,
+  photos: [],
+};
+const post = {
+  id: 12,
+  title: 'Победа',
+  picture: { url: 'https://img.example/1.jpg' },
+  content: '<p>Текст</p>',
+  date: '05.10.2023',
+  time: '19:30',
+  rubric: { displayName: 'Матч' },
+  url: 'news/12',
+};
 
 beforeEach(() => {
   server = new FakeServer().install();
@@ -24,7 +42,12 @@ beforeEach(() => {
   TarvikApiClient.accessToken = 'tok';
   Settings.instance = new SettingsModel({ subscriptions: null });
   Settings.seasonId = 1;
-  Settings.remoteConfig = { getBoolean: async () => newSite, getNumber: async () => 0, setDefaults: async () => {}, fetchAndActivate: async () => {} };
+  Settings.remoteConfig = {
+    getBoolean: async () => newSite,
+    getNumber: async () => 0,
+    setDefaults: async () => {},
+    fetchAndActivate: async () => {},
+  };
   newSite = true;
 });
 afterEach(() => {
@@ -37,7 +60,12 @@ describe('followed id lists', () => {
     expect(followedIds(1)).toBeNull();
     Settings.instance.subscriptions = [subscription(4, { teamId: 7 })];
     expect(followedIds(1)).toBe('');
-    Settings.instance.subscriptions = [subscription(1, { hashtagId: 5 }), subscription(3, { competitionId: 55 }), subscription(1, { hashtagId: 9 }), subscription(1, {})];
+    Settings.instance.subscriptions = [
+      subscription(1, { hashtagId: 5 }),
+      subscription(3, { competitionId: 55 }),
+      subscription(1, { hashtagId: 9 }),
+      subscription(1, {}),
+    ];
     expect([followedIds(1), followedIds(3), followedIds(2)]).toEqual(['5,9,null', '55', '']);
   });
 });
@@ -90,10 +118,29 @@ describe('posts mapping', () => {
   it('maps every member', () => {
     const p = fromPostsItem(post);
     expect([p.id, p.title, p.image, p.content, p.type, p.category, p.shareUrl, p.photos]).toEqual([
-      12, 'Победа', 'https://img.example/1.jpg', '<p>Текст</p>', 1, 'Матч', `${config.mainSiteUrl}/news/12`, [],
+      12,
+      'Победа',
+      'https://img.example/1.jpg',
+      '<p>Текст</p>',
+      1,
+      'Матч',
+      `${config.mainSiteUrl}/news/12`,
+      [],
     ]);
-    expect([p.date.getFullYear(), p.date.getMonth(), p.date.getDate(), p.date.getHours(), p.date.getMinutes(), p.date.isUtc]).toEqual([2023, 9, 5, 19, 30, false]);
-    expect(p.source.toJson()).toEqual({ type: -1, url: '', title: 'ЗОЛВИН', image: `${config.mainSiteUrl}/Content/html/assets/images/logo_round.png` });
+    expect([p.date.getFullYear(), p.date.getMonth(), p.date.getDate(), p.date.getHours(), p.date.getMinutes(), p.date.isUtc]).toEqual([
+      2023,
+      9,
+      5,
+      19,
+      30,
+      false,
+    ]);
+    expect(p.source.toJson()).toEqual({
+      type: -1,
+      url: '',
+      title: 'ЗОЛВИН',
+      image: `${config.mainSiteUrl}/Content/html/assets/images/logo_round.png`,
+    });
   });
 
   it('takes a missing picture, content and rubric as none or empty', () => {
@@ -146,7 +193,10 @@ describe('site lists', () => {
   });
 
   it('fails a catalogue with an item that cannot be read', async () => {
-    server.answer(`${site}/api/v2/app-subscriptions`, ok([{ id: 1, title: 'x', type: 3, properties: { childSwitcher: false }, children: [] }]));
+    server.answer(
+      `${site}/api/v2/app-subscriptions`,
+      ok([{ id: 1, title: 'x', type: 3, properties: { childSwitcher: false }, children: [] }]),
+    );
     await expect(FeedApi.getSubscriptions()).rejects.toBeInstanceOf(RecordFormatError);
   });
 });
@@ -178,7 +228,15 @@ describe('calendar games', () => {
 
   it('keeps only the live games of today in the season competition', async () => {
     Settings.seasonId = 40;
-    server.answer(calendar, ok([{ GameID: 1, GameStatus: 2 }, { GameID: 2, GameStatus: 0 }, { GameID: 3, GameStatus: 1 }, { GameID: 4, GameStatus: 2 }]));
+    server.answer(
+      calendar,
+      ok([
+        { GameID: 1, GameStatus: 2 },
+        { GameID: 2, GameStatus: 0 },
+        { GameID: 3, GameStatus: 1 },
+        { GameID: 4, GameStatus: 2 },
+      ]),
+    );
     expect((await FeedApi.getTodayOnlineGames()).map((g) => g.GameID)).toEqual([1, 4]);
     expect(server.urls()).toEqual([`${calendar}?comps=40&from=today&to=today&max=30`]);
   });

@@ -107,7 +107,13 @@ export class FeedApi {
   }
 
   static async getSubscriptionGames(): Promise<JsonMap[]> {
-    const body = await calendar({ comps: followedIds(SubscriptionType.competition), teams: null, from: 'today', to: 'today+60', max: calendarSize });
+    const body = await calendar({
+      comps: followedIds(SubscriptionType.competition),
+      teams: null,
+      from: 'today',
+      to: 'today+60',
+      max: calendarSize,
+    });
     const value = decodeJson(body);
     // The service may send more rows than asked for: the strip shows only those.
     return Array.isArray(value) ? mapList(value.slice(0, calendarRows), 'answer') : [];
@@ -124,7 +130,11 @@ export class FeedApi {
     return games.filter((game, index) => {
       const status = game.GameStatus;
       if (typeof status !== 'number' || !Number.isInteger(status)) {
-        throw new RecordFormatError(`answer[${index}].GameStatus`, 'an integer', status === undefined ? 'nothing (missing)' : JSON.stringify(status));
+        throw new RecordFormatError(
+          `answer[${index}].GameStatus`,
+          'an integer',
+          status === undefined ? 'nothing (missing)' : JSON.stringify(status),
+        );
       }
       return status === 2;
     });

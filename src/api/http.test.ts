@@ -42,7 +42,9 @@ describe('send', () => {
   it('turns a transport failure into a network error that does not repeat the address', async () => {
     const cause = new TypeError('Failed to fetch https://h.example/api/v2/login?email=a&password=secret');
     previous = setTransport(async () => Promise.reject(cause));
-    const failure = await send({ method: 'GET', url: 'https://h.example/api/v2/login?password=secret', headers: {} }).catch((e: unknown) => e);
+    const failure = await send({ method: 'GET', url: 'https://h.example/api/v2/login?password=secret', headers: {} }).catch(
+      (e: unknown) => e,
+    );
     expect(failure).toBeInstanceOf(NetworkError);
     expect((failure as NetworkError).message).not.toContain('secret');
     expect((failure as NetworkError).cause).toBe(cause);
@@ -57,13 +59,21 @@ describe('fetchTransport', () => {
     vi.stubGlobal('fetch', fetchMock);
     const raw = await fetchTransport({ method: 'POST', url: 'https://h.example/p', headers: { accessToken: 't' }, body: '{"a":1}' });
     expect(raw).toEqual({ status: 201, headers: { 'content-type': 'application/json' }, body: '{"ok":true}' });
-    expect(fetchMock).toHaveBeenCalledWith('https://h.example/p', expect.objectContaining({ method: 'POST', headers: { accessToken: 't' }, body: '{"a":1}' }));
+    expect(fetchMock).toHaveBeenCalledWith(
+      'https://h.example/p',
+      expect.objectContaining({ method: 'POST', headers: { accessToken: 't' }, body: '{"a":1}' }),
+    );
   });
 
   it('sends a file as the one part of a multipart form', async () => {
     const fetchMock = vi.fn(async (_url: string, _init: RequestInit) => new Response('{}', { status: 200 }));
     vi.stubGlobal('fetch', fetchMock);
-    const file = { field: 'file', fileName: 'file.jpg', contentType: 'application/octet-stream', bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47]) };
+    const file = {
+      field: 'file',
+      fileName: 'file.jpg',
+      contentType: 'application/octet-stream',
+      bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+    };
     await fetchTransport({ method: 'POST', url: 'https://h.example/u', headers: { accessToken: '' }, body: file });
     const form = fetchMock.mock.calls[0][1].body as FormData;
     expect([...form.keys()]).toEqual(['file']);

@@ -80,7 +80,9 @@ export function nativeOptions(request: HttpRequest): HttpOptions {
     // Without a boundary in the header the plugin chooses one and writes it there.
     options.headers = { ...options.headers, 'Content-Type': 'multipart/form-data' };
     options.dataType = 'formData';
-    options.data = [{ key: file.field, value: base64(file.bytes), type: 'base64File', contentType: file.contentType, fileName: file.fileName }];
+    options.data = [
+      { key: file.field, value: base64(file.bytes), type: 'base64File', contentType: file.contentType, fileName: file.fileName },
+    ];
   }
   return options;
 }

@@ -116,22 +116,22 @@ describe('Settings.init', () => {
   });
 });
 
-  it('fetches the configuration while the record is still being read, and ends only with both', async () => {
-    let readRecord: (text: string | null) => void = () => undefined;
-    const read = vi.spyOn(store, 'get').mockReturnValueOnce(new Promise((resolve) => (readRecord = resolve)));
-    let answer: () => void = () => undefined;
-    remote.fetchAndActivate.mockReturnValueOnce(new Promise((resolve) => (answer = () => resolve(undefined))));
-    let ended = false;
-    const init = Settings.init().then(() => (ended = true));
-    await vi.waitFor(() => expect(remote.fetchAndActivate).toHaveBeenCalledOnce());
-    readRecord(JSON.stringify({ darkTheme: true }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(ended).toBe(false);
-    answer();
-    await init;
-    expect([Settings.instance.darkTheme, Settings.seasonId]).toEqual([true, 42]);
-    read.mockRestore();
-  });
+it('fetches the configuration while the record is still being read, and ends only with both', async () => {
+  let readRecord: (text: string | null) => void = () => undefined;
+  const read = vi.spyOn(store, 'get').mockReturnValueOnce(new Promise((resolve) => (readRecord = resolve)));
+  let answer: () => void = () => undefined;
+  remote.fetchAndActivate.mockReturnValueOnce(new Promise((resolve) => (answer = () => resolve(undefined))));
+  let ended = false;
+  const init = Settings.init().then(() => (ended = true));
+  await vi.waitFor(() => expect(remote.fetchAndActivate).toHaveBeenCalledOnce());
+  readRecord(JSON.stringify({ darkTheme: true }));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(ended).toBe(false);
+  answer();
+  await init;
+  expect([Settings.instance.darkTheme, Settings.seasonId]).toEqual([true, 42]);
+  read.mockRestore();
+});
 
 describe('Settings.save', () => {
   it('writes the record as it was at each call, so overlapping saves end with the last text', async () => {
@@ -186,7 +186,7 @@ describe('Settings.save', () => {
     set.mockRestore();
   });
 
-  it('keeps the start page\'s theme hint in step with the stored setting, from the start on', async () => {
+  it("keeps the start page's theme hint in step with the stored setting, from the start on", async () => {
     localStorage.setItem(themeHintKey, 'dark');
     await Settings.init();
     expect(localStorage.getItem(themeHintKey)).toBeNull();
@@ -206,7 +206,7 @@ describe('Settings.save', () => {
     set.mockRestore();
   });
 
-  it('keeps the first tab\'s hint in step with the stored record: none before the onboarding ends', async () => {
+  it("keeps the first tab's hint in step with the stored record: none before the onboarding ends", async () => {
     localStorage.setItem(firstTabHintKey, 'profile');
     await Settings.init();
     expect(localStorage.getItem(firstTabHintKey)).toBeNull();

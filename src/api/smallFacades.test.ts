@@ -29,11 +29,21 @@ const hit = { id: 201, title: 'Невские Львы', subtitle: 'Санкт-�
 
 describe('search and photos', () => {
   it.each([
-    ['teams', () => SearchApi.searchTeams('Нева Львы'), `${site}/search/teams?term=%D0%9D%D0%B5%D0%B2%D0%B0+%D0%9B%D1%8C%D0%B2%D1%8B`, [hit]],
+    [
+      'teams',
+      () => SearchApi.searchTeams('Нева Львы'),
+      `${site}/search/teams?term=%D0%9D%D0%B5%D0%B2%D0%B0+%D0%9B%D1%8C%D0%B2%D1%8B`,
+      [hit],
+    ],
     ['players by an empty term', () => SearchApi.searchPlayers(''), `${site}/search/players?term`, [hit]],
     ['publications', () => SearchApi.searchPublications('матч'), `${site}/search/publications?term=%D0%BC%D0%B0%D1%82%D1%87`, []],
     ['photos of a game', () => PhotoApi.getPhotos('m5001'), `${site}/vk/photos?tag=m5001`, [{ thumb: null, full: null }]],
-    ['albums of a team', () => PhotoApi.getAlbums('t201'), `${site}/vk/albums?tag=t201`, [{ title: 'Тренировки', thumb: null, photos: [] }]],
+    [
+      'albums of a team',
+      () => PhotoApi.getAlbums('t201'),
+      `${site}/vk/albums?tag=t201`,
+      [{ title: 'Тренировки', thumb: null, photos: [] }],
+    ],
   ] as const)('%s', async (_, call, url, answer) => {
     server.answer(url.split('?')[0], ok(answer));
     await expect(call()).resolves.toHaveLength(answer.length);
@@ -126,7 +136,12 @@ describe('UsersApi', () => {
   it('uploads the picture as PNG bytes in the part "file.jpg"', async () => {
     server.answer(`${site}/profile/photo`, ok(user));
     await expect(UsersApi.uploadPhoto(canvas([0x89, 0x50, 0x4e, 0x47]))).resolves.toMatchObject({ id: 77 });
-    expect(server.sent[0].body).toEqual({ field: 'file', fileName: 'file.jpg', contentType: 'application/octet-stream', bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47]) });
+    expect(server.sent[0].body).toEqual({
+      field: 'file',
+      fileName: 'file.jpg',
+      contentType: 'application/octet-stream',
+      bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+    });
   });
 
   it.each([

@@ -61,7 +61,13 @@ describe('StatsApi requests and shapes', () => {
     ['a map where a list is due', () => StatsApi.getPlayoff(1), 'Widget/Playoff/1', '{}', RecordFormatError],
     ['a list holding a number', () => StatsApi.getTeamGames(1, 2), 'Widget/TeamGames/1', '[{}, 3]', RecordFormatError],
     ['a body that is no JSON', () => StatsApi.getCoachInfo(1), 'Widget/CoachPage/1', '<html>', FormatError],
-    ['achievements without their list', () => StatsApi.getPlayerAchievements(1), 'Player/GetAchivements/1', '{"Achivements":null}', RecordFormatError],
+    [
+      'achievements without their list',
+      () => StatsApi.getPlayerAchievements(1),
+      'Player/GetAchivements/1',
+      '{"Achivements":null}',
+      RecordFormatError,
+    ],
   ])('fails on %s', async (_, call, path, body, kind) => {
     answers[path] = ok(body);
     await expect(call()).rejects.toBeInstanceOf(kind);
@@ -106,7 +112,9 @@ describe('StatsApi.getGamePlays', () => {
   const stamp = '"2025-03-01T16:32:10.123Z"';
 
   it('asks for the text without parameters and reads its records', async () => {
-    answers['Api/GetOnlinePlays/77'] = ok(record(['9', '77', '"2"', '130', '1', '101', '', '5', '', '', '', '1', stamp]) + record(['1', '2', '3']));
+    answers['Api/GetOnlinePlays/77'] = ok(
+      record(['9', '77', '"2"', '130', '1', '101', '', '5', '', '', '', '1', stamp]) + record(['1', '2', '3']),
+    );
     const plays = await StatsApi.getGamePlays(77);
     expect(urls).toEqual(['Api/GetOnlinePlays/77']);
     expect(plays.map((p) => [p.playId, p.playPeriod, p.playSecond, p.startId, p.parentPlayId, p.playTypeId, p.sysStatus])).toEqual([

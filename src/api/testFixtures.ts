@@ -5,11 +5,19 @@ import { setTransport, type HttpRequest, type RawAnswer, type Transport } from '
 const noProperties = { childSwitcher: false, isNationalTeam: false };
 
 /** A followed catalogue item of a type with its identifying ids. */
-export function subscription(type: number, ids: Partial<Record<'hashtagId' | 'projectId' | 'competitionId' | 'teamId', number | null>>, title = 'x'): AppSubscriptionItem {
+export function subscription(
+  type: number,
+  ids: Partial<Record<'hashtagId' | 'projectId' | 'competitionId' | 'teamId', number | null>>,
+  title = 'x',
+): AppSubscriptionItem {
   return AppSubscriptionItem.fromJson({ id: 1, title, type, properties: { ...noProperties, ...ids }, children: [], position: null });
 }
 
-export const ok = (body: unknown): RawAnswer => ({ status: 200, headers: {}, body: typeof body === 'string' ? body : JSON.stringify(body) });
+export const ok = (body: unknown): RawAnswer => ({
+  status: 200,
+  headers: {},
+  body: typeof body === 'string' ? body : JSON.stringify(body),
+});
 
 /** Records every request; answers by the URL without its query, 404 where no answer is set. */
 export class FakeServer {

@@ -11,7 +11,12 @@ const answers = vi.hoisted(() => ({
   getId: async () => ({ identifier: 'device-1' }),
 }));
 vi.mock('@capacitor/device', () => ({ Device: answers }));
-vi.mock('@capacitor/device/dist/esm/web', () => ({ DeviceWeb: class { getInfo = answers.getInfo; getId = answers.getId; } }));
+vi.mock('@capacitor/device/dist/esm/web', () => ({
+  DeviceWeb: class {
+    getInfo = answers.getInfo;
+    getId = answers.getId;
+  },
+}));
 
 const { readDeviceInfo } = await import('./device');
 

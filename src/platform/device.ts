@@ -30,11 +30,7 @@ const platformDevice = () => (Capacitor.isNativePlatform() ? Device : (web ??= n
 /** Asks the platform once; a part it cannot tell stays none (the web has no app info, so the build's version stands in). */
 export async function readDeviceInfo(): Promise<DeviceInfo> {
   const device = platformDevice();
-  const [info, id, app] = await Promise.all([
-    settled(() => device.getInfo()),
-    settled(() => device.getId()),
-    settled(appInfo),
-  ]);
+  const [info, id, app] = await Promise.all([settled(() => device.getInfo()), settled(() => device.getId()), settled(appInfo)]);
   return {
     name: info?.name ?? null,
     osVersion: info?.osVersion ?? null,

@@ -10,7 +10,14 @@ import { useAuthUser, useGameOnline, useNotifiers, useSettingsSelector } from '.
 import type { NotifierRegistry } from './registry';
 import { TarvikApiClient } from '../api/tarvikApiClient';
 
-const row = (gameId: number, scoreA: number): JsonMap => ({ GameID: gameId, Period: 1, Second: 10, TimeIsGo: true, ScoreA: scoreA, ScoreB: 0 });
+const row = (gameId: number, scoreA: number): JsonMap => ({
+  GameID: gameId,
+  Period: 1,
+  Second: 10,
+  TimeIsGo: true,
+  ScoreA: scoreA,
+  ScoreB: 0,
+});
 
 let request: MockInstance<typeof StatsApi.getGamesOnlineStatuses>;
 let registry: NotifierRegistry | null;
@@ -83,16 +90,18 @@ describe('AppProviders', () => {
 
   it('rebuilds a card only when its own game changes', async () => {
     request.mockResolvedValueOnce([row(1, 2), row(2, 0)]).mockResolvedValueOnce([row(1, 2), row(2, 3)]);
-    const view = render(tree(
-      <>
-        <Profiler id="1" onRender={countRender}>
-          <LiveCard gameId={1} />
-        </Profiler>
-        <Profiler id="2" onRender={countRender}>
-          <LiveCard gameId={2} />
-        </Profiler>
-      </>,
-    ));
+    const view = render(
+      tree(
+        <>
+          <Profiler id="1" onRender={countRender}>
+            <LiveCard gameId={1} />
+          </Profiler>
+          <Profiler id="2" onRender={countRender}>
+            <LiveCard gameId={2} />
+          </Profiler>
+        </>,
+      ),
+    );
     await flush();
     expect(view.getByTestId('card-1').textContent).toBe('2:0');
     expect(view.getByTestId('card-2').textContent).toBe('0:0');
@@ -110,11 +119,13 @@ describe('AppProviders', () => {
       const hidden = useSettingsSelector((settings) => settings.version > 1);
       return <p>{String(hidden)}</p>;
     }
-    render(tree(
-      <Profiler id="counter" onRender={() => count++}>
-        <Counter />
-      </Profiler>,
-    ));
+    render(
+      tree(
+        <Profiler id="counter" onRender={() => count++}>
+          <Counter />
+        </Profiler>,
+      ),
+    );
     const initial = count;
     act(() => registry!.settings.notify());
     expect(count).toBe(initial);

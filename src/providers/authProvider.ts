@@ -10,7 +10,11 @@ import { ChangeNotifier } from './notifier';
 export const authKey = 'auth';
 
 /** Why the stored user and the restored token cannot stand together, or null when they agree. */
-function halvesDisagree(stored: { record: User | null; unreadable: string | null }, tokenReadable: boolean, hasToken: boolean): string | null {
+function halvesDisagree(
+  stored: { record: User | null; unreadable: string | null },
+  tokenReadable: boolean,
+  hasToken: boolean,
+): string | null {
   if (stored.unreadable !== null) return stored.unreadable;
   if (!tokenReadable) return 'Токен доступа не расшифровывается';
   if (stored.record !== null && !hasToken) return 'Пользователь сохранён без токена доступа';

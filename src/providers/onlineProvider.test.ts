@@ -16,7 +16,6 @@ const row = (gameId: number, scoreA = 10, scoreB = 8): JsonMap => ({
   ScoreB: scoreB,
 });
 
-
 let request: MockInstance<typeof StatsApi.getGamesOnlineStatuses>;
 let lines: string[];
 let provider: OnlineProvider;
@@ -57,7 +56,10 @@ describe('OnlineProvider polling', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(askedFor()).toEqual([[7, 3]]);
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(askedFor()).toEqual([[7, 3], [7, 3]]);
+    expect(askedFor()).toEqual([
+      [7, 3],
+      [7, 3],
+    ]);
     expect(provider.gameIds).toEqual([7, 3, 7]);
   });
 

@@ -6,9 +6,13 @@ import { subscriptionProperties } from '../data/remote/testing/subscriptionPrope
 import { FeedPublication } from '../data/remote/feedPublication';
 import { SettingsProvider } from './settingsProvider';
 
-
-const item = (type: number, title: string, props: Parameters<typeof subscriptionProperties>[0] = {}, position: number | null = null, children: AppSubscriptionItem[] = []) =>
-  new AppSubscriptionItem({ id: 100, title, image: null, type, properties: subscriptionProperties(props), children, position });
+const item = (
+  type: number,
+  title: string,
+  props: Parameters<typeof subscriptionProperties>[0] = {},
+  position: number | null = null,
+  children: AppSubscriptionItem[] = [],
+) => new AppSubscriptionItem({ id: 100, title, image: null, type, properties: subscriptionProperties(props), children, position });
 
 const comp = (id: number, position: number | null = null) => item(3, `Турнир ${id}`, { competitionId: id }, position);
 const club = (id: number, position: number | null = null) => item(4, `Клуб ${id}`, { teamId: id }, position);
@@ -53,11 +57,14 @@ describe('SettingsProvider.update', () => {
     const notified = vi.fn();
     const alsoTell = vi.fn();
     provider.subscribe(notified);
-    provider.update((record) => {
-      expect(record).toBe(Settings.instance);
-      record.hideScores = true;
-      expect(notified).not.toHaveBeenCalled();
-    }, { alsoTell });
+    provider.update(
+      (record) => {
+        expect(record).toBe(Settings.instance);
+        record.hideScores = true;
+        expect(notified).not.toHaveBeenCalled();
+      },
+      { alsoTell },
+    );
     expect(Settings.instance.hideScores).toBe(true);
     expect(provider.record).toBe(Settings.instance);
     const order = [notified, alsoTell, save].map((f) => f.mock.invocationCallOrder[0]);
@@ -164,7 +171,17 @@ describe('SettingsProvider.toggleSubscription', () => {
 
 describe('SettingsProvider.fixShowcasePositions', () => {
   it('numbers each group from 0 by position, keeps stored order on ties and leaves tags and clubs alone', () => {
-    const list = [national(1), comp(1, 7), club(1, 3), tag(1), club(2), comp(2, 7), national(2, 4), comp(3, 2), item(2, 'Проект', { projectId: 4 }, 9)];
+    const list = [
+      national(1),
+      comp(1, 7),
+      club(1, 3),
+      tag(1),
+      club(2),
+      comp(2, 7),
+      national(2, 4),
+      comp(3, 2),
+      item(2, 'Проект', { projectId: 4 }, 9),
+    ];
     stored(list);
     provider.fixShowcasePositions();
     expect(positions(list)).toEqual([

@@ -33,7 +33,15 @@ export function installBrowserStubs(): void {
         queueMicrotask(() => {
           if (!this.live) return;
           const rect = target.getBoundingClientRect();
-          const entry = { target, isIntersecting: true, intersectionRatio: 1, boundingClientRect: rect, intersectionRect: rect, rootBounds: null, time: 0 };
+          const entry = {
+            target,
+            isIntersecting: true,
+            intersectionRatio: 1,
+            boundingClientRect: rect,
+            intersectionRect: rect,
+            rootBounds: null,
+            time: 0,
+          };
           this.callback([entry as IntersectionObserverEntry], this);
         });
       }

@@ -49,9 +49,7 @@ function ListBlock() {
       <VirtualList
         items={items}
         itemKey={(item) => item}
-        renderItem={(item) => (
-          <div data-testid="row" style={{ height: 60, borderBottom: '1px solid #ccc' }}>{`Строка ${item}`}</div>
-        )}
+        renderItem={(item) => <div data-testid="row" style={{ height: 60, borderBottom: '1px solid #ccc' }}>{`Строка ${item}`}</div>}
       />
       <LoadMore
         resetKey={refreshes}

@@ -28,7 +28,8 @@ function freshReact(): { React: ReactModule; client: ClientModule } {
 // its rows, and views of the same names outside the page or outside the timeline.
 function gamePage(React: ReactModule) {
   const h = React.createElement;
-  const named = <P,>(name: string, view: (props: P) => ReactNode): FunctionComponent<P> => Object.defineProperty(view, 'name', { value: name });
+  const named = <P>(name: string, view: (props: P) => ReactNode): FunctionComponent<P> =>
+    Object.defineProperty(view, 'name', { value: name });
   let bumpTicker: () => void = () => undefined;
   const GameTicker = named('GameTicker', ({ score }: { score: number }) => {
     const [own, setOwn] = React.useState(0);
@@ -44,7 +45,14 @@ function gamePage(React: ReactModule) {
     ),
   );
   const GameWidget = named('GameWidget', ({ plays }: { plays: number }) =>
-    h('main', null, h(GameTicker, { score: plays }), h(GameTabBar, { titles: 'Ход игры' }), h(PlaysTimeline, { plays }), h(Tile, { play: -1 })),
+    h(
+      'main',
+      null,
+      h(GameTicker, { score: plays }),
+      h(GameTabBar, { titles: 'Ход игры' }),
+      h(PlaysTimeline, { plays }),
+      h(Tile, { play: -1 }),
+    ),
   );
   const Feed = named('Feed', ({ plays }: { plays: number }) => h('aside', null, h(GameTicker, { score: plays })));
   const App = ({ plays, feed }: { plays: number; feed: number }) => h('div', null, h(Feed, { plays: feed }), h(GameWidget, { plays }));

@@ -32,7 +32,11 @@ describe('extractError', () => {
   });
 
   it.each([
-    ['a type error', new TypeError("Cannot read properties of undefined (reading 'id')"), "TypeError: Cannot read properties of undefined (reading 'id')"],
+    [
+      'a type error',
+      new TypeError("Cannot read properties of undefined (reading 'id')"),
+      "TypeError: Cannot read properties of undefined (reading 'id')",
+    ],
     ['a range error', new RangeError('Invalid array length'), 'RangeError: Invalid array length'],
   ])('gives the own description of a programming error: %s', (_, failure, text) => {
     expect(extractError(failure)).toBe(text);

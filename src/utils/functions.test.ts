@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  endOfWeek,
-  gameSecondsToGameTime,
-  gameTimeToGameSeconds,
-  getYouTubeUrl,
-  groupBy,
-  parseDouble,
-  startOfWeek,
-} from './functions';
+import { endOfWeek, gameSecondsToGameTime, gameTimeToGameSeconds, getYouTubeUrl, groupBy, parseDouble, startOfWeek } from './functions';
 
 // A zone with daylight saving, so that 24-hour steps would shift the result.
 process.env.TZ = 'Europe/Berlin';

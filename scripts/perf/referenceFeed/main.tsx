@@ -47,7 +47,9 @@ const firstPostsUrl = '/posts/api/view/posts?skip=0&maxCount=10';
 function Card({ post }: { post: Post }) {
   return (
     <article data-pub-id={post.id} style={{ margin: 16 }}>
-      {post.picture && <img src={post.picture.url} alt="" loading="lazy" style={{ width: '100%', aspectRatio: '16 / 9', objectFit: 'cover' }} />}
+      {post.picture && (
+        <img src={post.picture.url} alt="" loading="lazy" style={{ width: '100%', aspectRatio: '16 / 9', objectFit: 'cover' }} />
+      )}
       <div style={{ fontSize: 12 }}>{`${post.date} ${post.time}`}</div>
       <div style={{ fontSize: 16, fontWeight: 600 }}>{post.title}</div>
     </article>
@@ -60,7 +62,10 @@ function Feed() {
     let current = true;
     fetch(firstPostsUrl, { headers: { 'Content-Type': 'application/json; charset=UTF-8', accessToken: '' } })
       .then((response) => response.json() as Promise<{ result: Post[] }>)
-      .then((answer) => current && setPosts(answer.result), (error: unknown) => console.error(error));
+      .then(
+        (answer) => current && setPosts(answer.result),
+        (error: unknown) => console.error(error),
+      );
     return () => {
       current = false;
     };
@@ -103,7 +108,12 @@ createRoot(document.getElementById('root')!).render(
           </IonRouterOutlet>
           <IonTabBar slot="bottom">
             {tabs.map((tab, index) => (
-              <IonTabButton key={tab.id} tab={tab.id} href={index === 0 ? '/' : `/${tab.id}`} style={tab.show ? undefined : { display: 'none' }}>
+              <IonTabButton
+                key={tab.id}
+                tab={tab.id}
+                href={index === 0 ? '/' : `/${tab.id}`}
+                style={tab.show ? undefined : { display: 'none' }}
+              >
                 <IonLabel>{tab.title}</IonLabel>
               </IonTabButton>
             ))}

@@ -31,7 +31,10 @@ function segment(index: number): Buffer {
     if (frame % fps === 0) {
       frameNum = 0;
       const key = absolute / fps;
-      ts.frame(concat([accessUnitDelimiter(), sequenceParameterSet(size), pictureParameterSet(), idrSlice(size, key % 2, picture(key))]), pts);
+      ts.frame(
+        concat([accessUnitDelimiter(), sequenceParameterSet(size), pictureParameterSet(), idrSlice(size, key % 2, picture(key))]),
+        pts,
+      );
     } else {
       ts.frame(concat([accessUnitDelimiter(), skipSlice(size, ++frameNum)]), pts);
     }
@@ -48,7 +51,13 @@ export function streamSegment(index: number): Buffer | undefined {
 }
 
 export function mediaPlaylist(): string {
-  const lines = ['#EXTM3U', '#EXT-X-VERSION:3', `#EXT-X-TARGETDURATION:${segmentSeconds}`, '#EXT-X-MEDIA-SEQUENCE:0', '#EXT-X-PLAYLIST-TYPE:VOD'];
+  const lines = [
+    '#EXTM3U',
+    '#EXT-X-VERSION:3',
+    `#EXT-X-TARGETDURATION:${segmentSeconds}`,
+    '#EXT-X-MEDIA-SEQUENCE:0',
+    '#EXT-X-PLAYLIST-TYPE:VOD',
+  ];
   for (let i = 0; i < segmentCount; i++) lines.push(`#EXTINF:${segmentSeconds.toFixed(3)},`, `segment${i}.ts`);
   lines.push('#EXT-X-ENDLIST', '');
   return lines.join('\n');

@@ -31,9 +31,9 @@ function tablePacket(pid: number, payload: number[]): Uint8Array {
 function timestamp(marker: number, ts: number): number[] {
   return [
     (marker << 4) | ((Math.floor(ts / 2 ** 30) & 0x07) << 1) | 1,
-    (Math.floor(ts / 2 ** 22) & 0xff),
+    Math.floor(ts / 2 ** 22) & 0xff,
     ((Math.floor(ts / 2 ** 15) & 0x7f) << 1) | 1,
-    (Math.floor(ts / 2 ** 7) & 0xff),
+    Math.floor(ts / 2 ** 7) & 0xff,
     ((ts & 0x7f) << 1) | 1,
   ];
 }
@@ -45,7 +45,10 @@ export class TsWriter {
   constructor() {
     this.packets.push(tablePacket(0, section(0x00, [0x00, 0x01, 0xe0 | (pmtPid >> 8), pmtPid & 0xff])));
     this.packets.push(
-      tablePacket(pmtPid, section(0x02, [0xe0 | (videoPid >> 8), videoPid & 0xff, 0xf0, 0x00, 0x1b, 0xe0 | (videoPid >> 8), videoPid & 0xff, 0xf0, 0x00])),
+      tablePacket(
+        pmtPid,
+        section(0x02, [0xe0 | (videoPid >> 8), videoPid & 0xff, 0xf0, 0x00, 0x1b, 0xe0 | (videoPid >> 8), videoPid & 0xff, 0xf0, 0x00]),
+      ),
     );
   }
 
@@ -58,7 +61,15 @@ export class TsWriter {
     while (offset < pes.length) {
       const base = Math.max(0, pcr);
       let adaptation: number[] | null = first
-        ? [0x10, Math.floor(base / 2 ** 25) & 0xff, Math.floor(base / 2 ** 17) & 0xff, Math.floor(base / 2 ** 9) & 0xff, Math.floor(base / 2) & 0xff, ((base & 1) << 7) | 0x7e, 0x00]
+        ? [
+            0x10,
+            Math.floor(base / 2 ** 25) & 0xff,
+            Math.floor(base / 2 ** 17) & 0xff,
+            Math.floor(base / 2 ** 9) & 0xff,
+            Math.floor(base / 2) & 0xff,
+            ((base & 1) << 7) | 0x7e,
+            0x00,
+          ]
         : null;
       const room = packetSize - 4 - (adaptation ? adaptation.length + 1 : 0);
       const left = pes.length - offset;

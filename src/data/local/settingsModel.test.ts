@@ -93,7 +93,11 @@ describe('SettingsModel', () => {
 describe('SettingsModel.fromJsonByField', () => {
   it('gives a field that does not read its default and keeps every other one', () => {
     const stored = {
-      ...new SettingsModel({ onBoardingCompleted: true, hideScores: true, navigation: nav(['statistics', 'feed', 'schedule', 'profile', 'showcase']) }).toJson(),
+      ...new SettingsModel({
+        onBoardingCompleted: true,
+        hideScores: true,
+        navigation: nav(['statistics', 'feed', 'schedule', 'profile', 'showcase']),
+      }).toJson(),
       darkTheme: 'yes',
       subscriptions: [{ id: 'broken' }],
       subscribedTags: [{ id: 1, name: 'тег', count: 2 }],

@@ -3,14 +3,7 @@ import { AppSubscriptionItem } from '../remote/appSubscriptionItem';
 import { FeedClub, FeedCompetition, FeedTag } from '../remote/feedFollows';
 import { FeedPublication } from '../remote/feedPublication';
 import type { FieldReading } from './storedRecord';
-import {
-  optionalBool,
-  optionalList,
-  optionalRecord,
-  requiredText,
-  type JsonMap,
-  type JsonObject,
-} from '../remote/json';
+import { optionalBool, optionalList, optionalRecord, requiredText, type JsonMap, type JsonObject } from '../remote/json';
 
 export type NavigationId = 'feed' | 'showcase' | 'profile' | 'schedule' | 'statistics';
 

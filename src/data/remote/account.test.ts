@@ -47,7 +47,20 @@ describe('UserProfile', () => {
   it('writes the twelve keys in order, the birthdate as ISO text and the password of registration', () => {
     const profile = UserProfile.fromJson({ id: 3, firstName: 'Анна', birthdate: '1995-04-12T00:00:00.000', password: 'p', gender: 2 });
     const json = profile.toJson();
-    expect(Object.keys(json)).toEqual(['id', 'name', 'firstName', 'surName', 'lastName', 'city', 'email', 'phone', 'picture', 'birthdate', 'password', 'gender']);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'name',
+      'firstName',
+      'surName',
+      'lastName',
+      'city',
+      'email',
+      'phone',
+      'picture',
+      'birthdate',
+      'password',
+      'gender',
+    ]);
     expect(json).toMatchObject({ birthdate: '1995-04-12T00:00:00.000', password: 'p', gender: 2 });
   });
 

@@ -53,7 +53,17 @@ describe('AppSubscriptionItem', () => {
       image: 'sl.png',
       type: 3,
       properties: subscriptionPropertiesJson({ competitionId: 55, showcaseBgColor: '#FF0000', childSwitcher: true }),
-      children: [{ id: 6, title: 'Команда', image: null, type: 4, properties: subscriptionPropertiesJson({ teamId: 7 }), children: [], position: null }],
+      children: [
+        {
+          id: 6,
+          title: 'Команда',
+          image: null,
+          type: 4,
+          properties: subscriptionPropertiesJson({ teamId: 7 }),
+          children: [],
+          position: null,
+        },
+      ],
       position: 2,
     };
     const written = AppSubscriptionItem.fromJson(json).toJson();

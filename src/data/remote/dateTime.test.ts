@@ -23,7 +23,15 @@ describe('DateTime', () => {
   ] as const)('reads %s without a zone as a local time', (text, written, fields) => {
     const date = DateTime.tryParse(text)!;
     expect(date.isUtc).toBe(false);
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()]).toEqual(fields);
+    expect([
+      date.getFullYear(),
+      date.getMonth(),
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+      date.getSeconds(),
+      date.getMilliseconds(),
+    ]).toEqual(fields);
     expect(date.toIso8601String()).toBe(written);
   });
 

@@ -24,8 +24,7 @@ export class DateTime extends Date {
   static tryParse(text: string): DateTime | null {
     const match = isoPattern.exec(text);
     if (!match) return null;
-    const [, yearText, monthText, dayText, hourText, minuteText, secondText, fraction, zone, sign, offsetHours, offsetMinutes] =
-      match;
+    const [, yearText, monthText, dayText, hourText, minuteText, secondText, fraction, zone, sign, offsetHours, offsetMinutes] = match;
     const year = Number(yearText);
     const month = Number(monthText);
     const day = Number(dayText);

@@ -9,13 +9,7 @@ export class FeedPartner {
   /** Opened on a tap. */
   readonly url: string | null;
 
-  constructor(fields: {
-    title: string;
-    subtitle: string | null;
-    logo: string | null;
-    description: string | null;
-    url: string | null;
-  }) {
+  constructor(fields: { title: string; subtitle: string | null; logo: string | null; description: string | null; url: string | null }) {
     this.title = fields.title;
     this.subtitle = fields.subtitle;
     this.logo = fields.logo;

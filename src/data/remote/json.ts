@@ -134,7 +134,6 @@ function wholeValue(member: string, value: unknown): number {
 export const requiredWholeInt = (json: JsonMap, key: string): number => required(json, key, wholeValue);
 export const optionalInt = (json: JsonMap, key: string): number | null => optional(json, key, intValue);
 
-
 export const requiredBool = (json: JsonMap, key: string): boolean => required(json, key, boolValue);
 export const optionalBool = (json: JsonMap, key: string): boolean | null => optional(json, key, boolValue);
 

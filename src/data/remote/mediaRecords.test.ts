@@ -18,7 +18,16 @@ const competition = {
   apiUrl: 'https://example.org/sl',
   season: { year: 2024, name: '2024/25' },
   children: [
-    { id: 2, title: 'Плей-офф', mervelId: 56, shortName: 'ПО', image: '', apiUrl: '', season: { year: 2024, name: '2024/25' }, children: [] },
+    {
+      id: 2,
+      title: 'Плей-офф',
+      mervelId: 56,
+      shortName: 'ПО',
+      image: '',
+      apiUrl: '',
+      season: { year: 2024, name: '2024/25' },
+      children: [],
+    },
   ],
 };
 
@@ -51,12 +60,20 @@ describe('records that do not read', () => {
   };
 
   it.each([
-    ['a video whose duration is null', () => VKVideo.fromJson({ title: 't', date: 'd', duration: null, url: 'u', image: 'i', embed: 'e' }), 'duration'],
+    [
+      'a video whose duration is null',
+      () => VKVideo.fromJson({ title: 't', date: 'd', duration: null, url: 'u', image: 'i', embed: 'e' }),
+      'duration',
+    ],
     ['a search hit without subtitle', () => StatsSearchResultItem.fromJson({ id: 1, title: 't' }), 'subtitle'],
     ['a partner without title', () => FeedPartner.fromJson({ url: 'u' }), 'title'],
     ['an album without photos', () => VkAlbum.fromJson({ title: 't' }), 'photos'],
     ['a club whose team id is a text', () => FeedClub.fromJson({ id: 1, title: 't', logo: 'l', teams: ['4'] }), 'teams[0]'],
-    ['a nested competition without its season', () => FeedCompetition.fromJson({ ...competition, children: [{ ...competition, season: undefined }] }), 'children[0].season'],
+    [
+      'a nested competition without its season',
+      () => FeedCompetition.fromJson({ ...competition, children: [{ ...competition, season: undefined }] }),
+      'children[0].season',
+    ],
   ])('%s', (_, read, name) => {
     expect(member(read)).toBe(name);
   });

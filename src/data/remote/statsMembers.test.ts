@@ -17,7 +17,11 @@ describe('statistics document readers', () => {
     ['only the objects of a list', () => listOf(row, 'list'), [{ a: 1 }, { b: 2 }]],
     ['no list reads as an empty one', () => listOf(row, 'map'), []],
     ['a missing member', () => member(row, 'none'), undefined],
-    ['no document at all', () => [intOf(null, 'int'), textOf(undefined, 'text'), mapOf(null, 'map'), listOf(null, 'list')], [null, null, null, []]],
+    [
+      'no document at all',
+      () => [intOf(null, 'int'), textOf(undefined, 'text'), mapOf(null, 'map'), listOf(null, 'list')],
+      [null, null, null, []],
+    ],
   ])('%s', (_, read, expected) => {
     expect(read()).toEqual(expected);
   });

@@ -62,9 +62,7 @@ export class FirebaseCloudPlatform implements CloudPlatform {
     requestPermission: async () => (await this.p[2].FirebaseMessaging.requestPermissions()).receive === 'granted',
     getToken: async () => (await this.p[2].FirebaseMessaging.getToken()).token || null,
     onMessage: (listener) => {
-      const handle = this.p[2].FirebaseMessaging.addListener('notificationReceived', (event) =>
-        listener(toMessage(event.notification)),
-      );
+      const handle = this.p[2].FirebaseMessaging.addListener('notificationReceived', (event) => listener(toMessage(event.notification)));
       return () => void handle.then((h) => h.remove());
     },
     onMessageOpened: (listener) => {

@@ -78,7 +78,14 @@ export default function ComponentGallery() {
 
   return (
     <IonPage>
-      <ZolvinAppBar title="Компоненты" actions={<IonButton aria-label="Настройки"><GearIcon /></IonButton>} />
+      <ZolvinAppBar
+        title="Компоненты"
+        actions={
+          <IonButton aria-label="Настройки">
+            <GearIcon />
+          </IonButton>
+        }
+      />
       <IonContent>
         {show('basics') && (
           <Section id="basics" title="Кнопки, карточки, загрузка">
@@ -167,7 +174,11 @@ export default function ComponentGallery() {
               {images.map((src) => (
                 <NetworkImage key={src} src={src} className="gallery-image" data-testid="gallery-image" />
               ))}
-              <NetworkImage src={null} className="gallery-image" fallback={<span className="gallery-image" data-testid="image-fallback" />} />
+              <NetworkImage
+                src={null}
+                className="gallery-image"
+                fallback={<span className="gallery-image" data-testid="image-fallback" />}
+              />
             </div>
           </Section>
         )}
@@ -188,7 +199,10 @@ export default function ComponentGallery() {
             </Section>
             <TabbedSliverAppBarDelegate
               tabBar={
-                <div style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 16px', fontWeight: 600 }} data-testid="pinned-tabs">
+                <div
+                  style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 16px', fontWeight: 600 }}
+                  data-testid="pinned-tabs"
+                >
                   Вкладки
                 </div>
               }

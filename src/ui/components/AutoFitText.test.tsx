@@ -13,7 +13,12 @@ function fontSize(element: HTMLElement) {
 }
 
 const define = (name: (typeof properties)[number], get: (element: HTMLElement) => number) =>
-  Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get(this: HTMLElement) { return get(this); } });
+  Object.defineProperty(HTMLElement.prototype, name, {
+    configurable: true,
+    get(this: HTMLElement) {
+      return get(this);
+    },
+  });
 
 beforeEach(() => {
   define('scrollHeight', (element) => {
@@ -117,7 +122,15 @@ describe('AutoFitText', () => {
       ['takes the largest size that fits, letter spacing included', '1 Ч 12:34', 1, 13],
       ['stops at the smallest size', 'Очень длинная строка', 1, 12],
     ])('%s', (_, text, spacing, expected) => {
-      render(<AutoFitText text={text} maxFontSize={15} minFontSize={12} maxLines={1} style={{ padding: '0 8px', letterSpacing: `${spacing}px` }} />);
+      render(
+        <AutoFitText
+          text={text}
+          maxFontSize={15}
+          minFontSize={12}
+          maxLines={1}
+          style={{ padding: '0 8px', letterSpacing: `${spacing}px` }}
+        />,
+      );
       expect(fontSize(screen.getByText(text))).toBe(expected);
       expect(fonts.every((font) => /^\S* \S* \d+(\.\d+)?px/.test(font))).toBe(true);
     });

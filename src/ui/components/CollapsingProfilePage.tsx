@@ -120,7 +120,12 @@ export function CollapsingProfileContent(props: Omit<CollapsingProfilePageProps,
   } as CSSProperties;
 
   return (
-    <IonContent ref={content} className={`profile-page${overPicture ? ' profile-page--over-picture' : ''}${compact ? ' profile-page--compact' : ''}`} scrollEvents onIonScroll={onScroll}>
+    <IonContent
+      ref={content}
+      className={`profile-page${overPicture ? ' profile-page--over-picture' : ''}${compact ? ' profile-page--compact' : ''}`}
+      scrollEvents
+      onIonScroll={onScroll}
+    >
       <div className="profile-page__frame" style={style}>
         <div className="profile-page__bar">
           <IonBackButton text="" defaultHref="/" />
@@ -132,11 +137,7 @@ export function CollapsingProfileContent(props: Omit<CollapsingProfilePageProps,
         <div className="profile-page__header">{header}</div>
         <TabbedSliverAppBarDelegate
           tabBar={
-            <div
-              className={`profile-page__tabs${tabs.length <= 3 ? ' profile-page__tabs--fixed' : ''}`}
-              ref={tabBar}
-              role="tablist"
-            >
+            <div className={`profile-page__tabs${tabs.length <= 3 ? ' profile-page__tabs--fixed' : ''}`} ref={tabBar} role="tablist">
               {tabs.map((item, index) => (
                 <button
                   key={item.key}

@@ -15,7 +15,13 @@ export function FollowStar({ item, className }: FollowStarProps) {
   const { settings } = useNotifiers();
   const followed = useSettingsSelector((provider) => provider.isSubscribed(item));
   return (
-    <IonButton fill="clear" className={className} aria-label={followed ? 'Не следить' : 'Следить'} data-followed={String(followed)} onClick={() => settings.toggleSubscription(item)}>
+    <IonButton
+      fill="clear"
+      className={className}
+      aria-label={followed ? 'Не следить' : 'Следить'}
+      data-followed={String(followed)}
+      onClick={() => settings.toggleSubscription(item)}
+    >
       <IonIcon slot="icon-only" icon={followed ? star : starOutline} aria-hidden="true" />
     </IonButton>
   );

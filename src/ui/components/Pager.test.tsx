@@ -65,14 +65,7 @@ beforeEach(() => {
 const pages = ['Обзор', 'Состав', 'Игры', 'Новости'];
 
 function pager(props: Partial<PagerProps> = {}) {
-  return (
-    <Pager
-      count={pages.length}
-      index={0}
-      renderPage={(page, selected) => <p data-selected={selected}>{pages[page]}</p>}
-      {...props}
-    />
-  );
+  return <Pager count={pages.length} index={0} renderPage={(page, selected) => <p data-selected={selected}>{pages[page]}</p>} {...props} />;
 }
 
 describe('Pager', () => {

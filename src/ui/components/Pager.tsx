@@ -11,7 +11,8 @@ const tapSlopPx = 10;
 // Controls with a gesture of their own: a drag begun on one is theirs, not the pager's. A segment
 // also keeps the mouse's release from the pager, which would then follow the pointer.
 const ownGestures = 'ion-segment, input, textarea, select';
-const dragAllowed = (_api: unknown, event: MouseEvent | TouchEvent) => !(event.target instanceof Element && event.target.closest(ownGestures));
+const dragAllowed = (_api: unknown, event: MouseEvent | TouchEvent) =>
+  !(event.target instanceof Element && event.target.closest(ownGestures));
 
 export interface PagerProps {
   count: number;
@@ -146,7 +147,13 @@ export function Pager({
   const slides: ReactNode[] = [];
   for (let page = 0; page < count; page++) {
     slides.push(
-      <div key={pageKey(page)} className="pager__slide" data-page={page} aria-hidden={page !== current} inert={inertHidden && page !== current}>
+      <div
+        key={pageKey(page)}
+        className="pager__slide"
+        data-page={page}
+        aria-hidden={page !== current}
+        inert={inertHidden && page !== current}
+      >
         {built(page) ? renderPage(page, page === current) : null}
       </div>,
     );
@@ -155,7 +162,10 @@ export function Pager({
     <div className={`pager${fitHeight ? ' pager--fit' : ''}${className ? ` ${className}` : ''}`}>
       {renderCount?.(current, count)}
       <div className="pager__viewport" ref={lazy ? setLazyViewport : viewportRef} style={height === undefined ? undefined : { height }}>
-        <div className={timed ? 'pager__container pager__container--timed' : 'pager__container'} style={timed ? { transitionDuration: `${slideMs}ms` } : undefined}>
+        <div
+          className={timed ? 'pager__container pager__container--timed' : 'pager__container'}
+          style={timed ? { transitionDuration: `${slideMs}ms` } : undefined}
+        >
           {slides}
         </div>
       </div>

@@ -91,7 +91,13 @@ export function VirtualList<T>({ items, renderItem, itemKey, gridInLandscape = t
   const rowElements = useMemo(
     () =>
       rows.map((row) => (
-        <VirtualRow key={row.map((index) => itemKey(items[index], index)).join('|')} items={items} row={row} renderItem={renderItem} itemKey={itemKey} />
+        <VirtualRow
+          key={row.map((index) => itemKey(items[index], index)).join('|')}
+          items={items}
+          row={row}
+          renderItem={renderItem}
+          itemKey={itemKey}
+        />
       )),
     [rows, items, renderItem, itemKey],
   );

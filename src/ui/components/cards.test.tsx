@@ -14,7 +14,11 @@ describe('ZolvinShotCard', () => {
     const { container } = render(<ZolvinShotCard title="Трехочковые" made={made} attempted={attempted} />);
     expect(screen.getByText(percent)).toBeTruthy();
     expect(screen.getByText(String(made)).parentElement?.textContent).toBe(`${made}/${attempted}`);
-    const [filled, circumference] = container.querySelector('.percent-ring__value')!.getAttribute('stroke-dasharray')!.split(' ').map(Number);
+    const [filled, circumference] = container
+      .querySelector('.percent-ring__value')!
+      .getAttribute('stroke-dasharray')!
+      .split(' ')
+      .map(Number);
     expect(filled / circumference).toBeCloseTo(share, 6);
   });
 

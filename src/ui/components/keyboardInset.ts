@@ -25,5 +25,9 @@ function subscribe(listener: () => void): () => void {
 
 /** The keyboard's current inset; a keyboard that resizes the web view itself leaves it at 0. */
 export function useKeyboardInset(): number {
-  return useSyncExternalStore(subscribe, () => keyboardInset(window), () => 0);
+  return useSyncExternalStore(
+    subscribe,
+    () => keyboardInset(window),
+    () => 0,
+  );
 }

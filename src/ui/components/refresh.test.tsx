@@ -28,7 +28,9 @@ describe('PullToRefresh', () => {
     await flush();
     if (shownMs > 0) {
       expect(complete).not.toHaveBeenCalled();
-      expect((container.querySelector('ion-refresher-content') as HTMLIonRefresherContentElement).refreshingText).toBe('Не удалось обновить');
+      expect((container.querySelector('ion-refresher-content') as HTMLIonRefresherContentElement).refreshingText).toBe(
+        'Не удалось обновить',
+      );
       await act(async () => vi.advanceTimersByTime(shownMs));
     }
     expect(complete).toHaveBeenCalledTimes(1);

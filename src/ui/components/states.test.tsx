@@ -14,19 +14,31 @@ describe('LoadBody', () => {
     ['the value after a failed reload', held('Зенит', false), () => screen.getByRole('heading', { name: 'Зенит' })],
     ['the failure without a value', held(undefined, false), () => screen.getByRole('alert')],
   ])('shows %s', (_, load, find) => {
-    render(<LoadBody load={load} failure="Не удалось загрузить команду">{(team) => <h1>{team}</h1>}</LoadBody>);
+    render(
+      <LoadBody load={load} failure="Не удалось загрузить команду">
+        {(team) => <h1>{team}</h1>}
+      </LoadBody>,
+    );
     expect(find()).toBeTruthy();
   });
 
   it('retries through the load and offers "Назад" only when given', () => {
     const load = held(undefined, false);
     const onBack = vi.fn();
-    const { rerender } = render(<LoadBody load={load} failure="Не удалось загрузить команду">{() => null}</LoadBody>);
+    const { rerender } = render(
+      <LoadBody load={load} failure="Не удалось загрузить команду">
+        {() => null}
+      </LoadBody>,
+    );
     expect(screen.getByText('Не удалось загрузить команду')).toBeTruthy();
     expect(screen.queryByText('Назад')).toBeNull();
     fireEvent.click(screen.getByText('Повторить'));
     expect(load.reload).toHaveBeenCalledTimes(1);
-    rerender(<LoadBody load={load} failure="Не удалось загрузить команду" onBack={onBack}>{() => null}</LoadBody>);
+    rerender(
+      <LoadBody load={load} failure="Не удалось загрузить команду" onBack={onBack}>
+        {() => null}
+      </LoadBody>,
+    );
     fireEvent.click(screen.getByText('Назад'));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
@@ -46,7 +58,11 @@ describe('LoadBody', () => {
         {(name) => <h1>{name}</h1>}
       </LoadBody>,
     );
-    expect({ spinner: spinner(), failure: failure(), value: team() }).toEqual({ spinner: shown === 'spinner', failure: shown === 'failure', value: shown === 'value' });
+    expect({ spinner: spinner(), failure: failure(), value: team() }).toEqual({
+      spinner: shown === 'spinner',
+      failure: shown === 'failure',
+      value: shown === 'value',
+    });
   });
 
   it('leaves "Повторить" out where no retry could succeed', () => {

@@ -19,7 +19,9 @@ function answers() {
 
 function mount(options: Partial<DebouncedLoadOptions<string>> = {}, strict = false) {
   const loader = answers();
-  const hook = renderHook(() => useDebouncedLoad(loader.load, { tag: 'test', delayMs: 300, showError: true, ...options }), { reactStrictMode: strict });
+  const hook = renderHook(() => useDebouncedLoad(loader.load, { tag: 'test', delayMs: 300, showError: true, ...options }), {
+    reactStrictMode: strict,
+  });
   return { ...loader, ...hook };
 }
 

@@ -40,7 +40,10 @@ export interface DebouncedLoad<K, T> {
  * A load by a key that follows typing (a search): `useLoad`'s answers, error bar and dropping of
  * late answers, with the debouncer in front. The ask still waiting is dropped when the view closes.
  */
-export function useDebouncedLoad<K, T>(load: (key: K, isCurrent: () => boolean) => Promise<T>, options: DebouncedLoadOptions<K>): DebouncedLoad<K, T> {
+export function useDebouncedLoad<K, T>(
+  load: (key: K, isCurrent: () => boolean) => Promise<T>,
+  options: DebouncedLoadOptions<K>,
+): DebouncedLoad<K, T> {
   const { tag } = options;
   const latest = useRef({ load, options });
   useLayoutEffect(() => {
@@ -55,7 +58,10 @@ export function useDebouncedLoad<K, T>(load: (key: K, isCurrent: () => boolean) 
     open: false,
   });
   // useLoad hands its `load` no arguments: the key comes from `next`, set just before `reload()`.
-  const loader = useLoad((isCurrent) => latest.current.load(loads.current.next as K, isCurrent), [], { manual: true, showError: options.showError });
+  const loader = useLoad((isCurrent) => latest.current.load(loads.current.next as K, isCurrent), [], {
+    manual: true,
+    showError: options.showError,
+  });
   const { reload: reloadLoader, setValue } = loader;
   const [key, setKey] = useState<K | undefined>(undefined);
   const held = useRef(false);

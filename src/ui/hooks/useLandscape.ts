@@ -7,5 +7,9 @@ function subscribe(listener: () => void): () => void {
 
 /** Wider than tall; read again whenever the window changes size, so a turn re-lays out at once. */
 export function useLandscape(): boolean {
-  return useSyncExternalStore(subscribe, () => window.innerWidth > window.innerHeight, () => false);
+  return useSyncExternalStore(
+    subscribe,
+    () => window.innerWidth > window.innerHeight,
+    () => false,
+  );
 }

@@ -15,12 +15,9 @@ export function useNearViewport(element: Element | null, margin = '0px'): boolea
   useEffect(() => {
     if (near || !element) return;
     const init: NearInit = { rootMargin: margin, scrollMargin: margin };
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
-      },
-      init,
-    );
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+    }, init);
     observer.observe(element);
     return () => observer.disconnect();
   }, [near, element, margin]);

@@ -105,7 +105,10 @@ const cases: [string, () => void, () => Promise<void>][] = [
       vi.spyOn(ScheduleApi, 'getCompsScheduleForDay').mockRejectedValue(failure());
     },
     async () => {
-      renderInApp({ page: <ScheduleDayWidget day={new ScheduleDay(new Date(2027, 0, 5))} compIds={[1]} grouped={false} selected />, strict: true });
+      renderInApp({
+        page: <ScheduleDayWidget day={new ScheduleDay(new Date(2027, 0, 5))} compIds={[1]} grouped={false} selected />,
+        strict: true,
+      });
       await screen.findByText('Не удалось загрузить игры');
     },
   ],

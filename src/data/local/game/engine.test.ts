@@ -31,20 +31,40 @@ describe('counting plays without a box score', () => {
     [
       'a made two-pointer',
       [shot(2, P(101))],
-      { team1: { score: 2, points: 2, shot2: 1, goal2: 1, lead: 2 }, team2: { lead: -2 }, players: { 101: { points: 2, shot2: 1, goal2: 1 } } },
+      {
+        team1: { score: 2, points: 2, shot2: 1, goal2: 1, lead: 2 },
+        team2: { lead: -2 },
+        players: { 101: { points: 2, shot2: 1, goal2: 1 } },
+      },
     ],
     [
       'a made three-pointer of side 2',
       [shot(3, P(201))],
-      { team1: { lead: -3 }, team2: { score: 3, points: 3, shot3: 1, goal3: 1, lead: 3 }, players: { 201: { points: 3, shot3: 1, goal3: 1 } } },
+      {
+        team1: { lead: -3 },
+        team2: { score: 3, points: 3, shot3: 1, goal3: 1, lead: 3 },
+        players: { 201: { points: 3, shot3: 1, goal3: 1 } },
+      },
     ],
-    ['a made free throw', [shot(1, P(102))], { team1: { score: 1, points: 1, shot1: 1, goal1: 1, lead: 1 }, team2: { lead: -1 }, players: { 102: { points: 1, shot1: 1, goal1: 1 } } }],
+    [
+      'a made free throw',
+      [shot(1, P(102))],
+      {
+        team1: { score: 1, points: 1, shot1: 1, goal1: 1, lead: 1 },
+        team2: { lead: -1 },
+        players: { 102: { points: 1, shot1: 1, goal1: 1 } },
+      },
+    ],
     ['a missed free throw', [shot(4, P(101))], { team1: { shot1: 1 }, team2: {}, players: { 101: { shot1: 1 } } }],
     ['a missed two-pointer', [shot(5, P(101))], { team1: { shot2: 1 }, team2: {}, players: { 101: { shot2: 1 } } }],
     ['a missed three-pointer', [shot(6, P(201))], { team1: {}, team2: { shot3: 1 }, players: { 201: { shot3: 1 } } }],
     ['a turnover of a player', [shot(11, P(101))], { team1: { turnover: 1 }, team2: {}, players: { 101: { turnover: 1 } } }],
     ['a turnover of the team', [shot(19, TEAM1)], { team1: { turnover: 1, teamTurnover: 1 }, team2: {}, players: {} }],
-    ['an offensive foul is a turnover, not a foul', [shot(47, P(101))], { team1: { turnover: 1 }, team2: {}, players: { 101: { turnover: 1 } } }],
+    [
+      'an offensive foul is a turnover, not a foul',
+      [shot(47, P(101))],
+      { team1: { turnover: 1 }, team2: {}, players: { 101: { turnover: 1 } } },
+    ],
     ['a personal foul', [shot(40, P(201))], { team1: {}, team2: { foul: 1, periodFouls: 1 }, players: { 201: { foul: 1 } } }],
     ['a team technical foul', [shot(42, TEAM2)], { team1: {}, team2: { foul: 1, periodFouls: 1 }, players: {} }],
     ['a foul drawn', [shot(52, P(101))], { team1: { opponentFoul: 1 }, team2: {}, players: { 101: { opponentFoul: 1 } } }],
@@ -55,7 +75,11 @@ describe('counting plays without a box score', () => {
     [
       'an assist on a made shot',
       [shot(2, P(101), 1), playJson(25, P(102), { parent: 1 })],
-      { team1: { score: 2, points: 2, shot2: 1, goal2: 1, lead: 2, assist: 1 }, team2: { lead: -2 }, players: { 101: { points: 2, shot2: 1, goal2: 1 }, 102: { assist: 1 } } },
+      {
+        team1: { score: 2, points: 2, shot2: 1, goal2: 1, lead: 2, assist: 1 },
+        team2: { lead: -2 },
+        players: { 101: { points: 2, shot2: 1, goal2: 1 }, 102: { assist: 1 } },
+      },
     ],
     [
       'an assist on a missed shot counts nothing',
@@ -92,7 +116,11 @@ describe('counting plays without a box score', () => {
     [
       'plays whose status is not 1 count nothing',
       [shot(2, P(101), 1), playJson(3, P(101), { status: 0 }), playJson(3, P(101), { status: 2 }), playJson(3, P(101), { status: null })],
-      { team1: { score: 2, points: 2, shot2: 1, goal2: 1, lead: 2 }, team2: { lead: -2 }, players: { 101: { points: 2, shot2: 1, goal2: 1 } } },
+      {
+        team1: { score: 2, points: 2, shot2: 1, goal2: 1, lead: 2 },
+        team2: { lead: -2 },
+        players: { 101: { points: 2, shot2: 1, goal2: 1 } },
+      },
     ],
   ])('%s', (_, plays, expected) => {
     expect(changed(liveGame(plays))).toEqual(expected);
@@ -255,7 +283,14 @@ function statsOf(game: Game) {
   const player = (p: object) => ({ ...p });
   const team = ({ players, ...rest }: Game['team1']) => ({ ...rest, players: players.map(player) });
   return JSON.parse(
-    JSON.stringify({ team1: team(game.team1), team2: team(game.team2), periods: game.periods, timeouts: game.timeouts.length, scores: [...game.scores], plays: game.plays.length }),
+    JSON.stringify({
+      team1: team(game.team1),
+      team2: team(game.team2),
+      periods: game.periods,
+      timeouts: game.timeouts.length,
+      scores: [...game.scores],
+      plays: game.plays.length,
+    }),
   ) as unknown;
 }
 
@@ -317,7 +352,13 @@ describe('a live feed counted on from the last count', () => {
   const feed = synthetic.online.OnlinePlays as JsonMap[];
   const built = (plays: JsonMap[]) => new Game(synthetic.page, { ...synthetic.online, OnlinePlays: plays }, synthetic.preview);
   const links = (game: Game) =>
-    game.plays.map((p) => [p.playId, p.parent && game.plays.indexOf(p.parent), p.children?.map((c) => game.plays.indexOf(c)), p.player?.personId, p.team?.number]);
+    game.plays.map((p) => [
+      p.playId,
+      p.parent && game.plays.indexOf(p.parent),
+      p.children?.map((c) => game.plays.indexOf(c)),
+      p.player?.personId,
+      p.team?.number,
+    ]);
   const early = { PlayID: 90001, PlayPeriod: 1, PlaySecond: 5 };
   const twin = { ...feed[250], PlayID: feed[10].PlayID };
   const changedAt = (plays: JsonMap[], index: number, change: JsonMap) => plays.map((p, i) => (i === index ? { ...p, ...change } : p));
@@ -326,8 +367,17 @@ describe('a live feed counted on from the last count', () => {
     ['grows a few plays at a time', [feed.slice(0, 100), feed.slice(0, 101), feed.slice(0, 101), feed.slice(0, 140), feed]],
     ['changes a counted play', [feed.slice(0, 200), changedAt(feed.slice(0, 210), 50, { SysStatus: 0 })]],
     ['appends a play from earlier in the game', [feed.slice(0, 200), [...feed.slice(0, 200), { ...feed[3], ...early }]]],
-    ['appends the missing parent of a counted play', [changedAt(feed.slice(0, 200), 150, { ParentPlayID: 90001 }), [...changedAt(feed.slice(0, 200), 150, { ParentPlayID: 90001 }), { ...feed[250], PlayID: 90001 }]]],
-    ['appends a play with a counted id, then its child', [feed.slice(0, 200), [...feed.slice(0, 200), twin], [...feed.slice(0, 200), twin, { ...feed[260], ParentPlayID: twin.PlayID }]]],
+    [
+      'appends the missing parent of a counted play',
+      [
+        changedAt(feed.slice(0, 200), 150, { ParentPlayID: 90001 }),
+        [...changedAt(feed.slice(0, 200), 150, { ParentPlayID: 90001 }), { ...feed[250], PlayID: 90001 }],
+      ],
+    ],
+    [
+      'appends a play with a counted id, then its child',
+      [feed.slice(0, 200), [...feed.slice(0, 200), twin], [...feed.slice(0, 200), twin, { ...feed[260], ParentPlayID: twin.PlayID }]],
+    ],
     ['shrinks', [feed.slice(0, 300), feed.slice(0, 250)]],
   ])('gives the statistics and links of counting it all when the feed %s', (_, steps) => {
     const live = built(steps[0]);

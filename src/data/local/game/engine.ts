@@ -123,14 +123,19 @@ export class StatsComputation {
     from?: StatsComputation,
   ) {
     // Page periods stay; without them the periods come from the plays alone.
-    this.periods = from ? from.periods.map((p) => new GamePeriod(p.number, p.team1Score, p.team2Score)) : game.hasPeriods ? [...game.periods] : [];
+    this.periods = from
+      ? from.periods.map((p) => new GamePeriod(p.number, p.team1Score, p.team2Score))
+      : game.hasPeriods
+        ? [...game.periods]
+        : [];
     for (const period of this.periods) {
       if (!this.periodByNumber.has(period.number)) this.periodByNumber.set(period.number, period);
     }
     if (from) {
       this.timeouts.push(...from.timeouts);
       for (const [side, score] of from.scores) this.scores.set(side, score);
-      for (const [team, tally] of from.teams) this.teams.set(team, Object.assign(new TeamTally(), tally, { scoreHistory: [...tally.scoreHistory] }));
+      for (const [team, tally] of from.teams)
+        this.teams.set(team, Object.assign(new TeamTally(), tally, { scoreHistory: [...tally.scoreHistory] }));
       for (const [player, tally] of from.players) this.players.set(player, Object.assign(new PlayerTally(tally.teamNumber), tally));
       this.shotValues = from.shotValues;
     } else {

@@ -5,7 +5,7 @@ import { readGamePlays } from './playsText';
 import { seededRandom, syntheticGame } from './testing/syntheticGame';
 
 const random = seededRandom(20241005);
-const pick = <T,>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
 const source = syntheticGame({ plays: 150, seed: 3 });
 
 /** Runs an action that may only fail with the model's typed error; tells whether it succeeded. */

@@ -4,18 +4,7 @@ import { DataFormatError, type JsonMap } from '../json';
 import { GameStatus, GameVideoType, gameStatusText, gameVideoTypeText } from './enums';
 import { Game } from './game';
 import { Player } from './player';
-import {
-  TEAM1,
-  boxScoreTeam,
-  gameTeam,
-  lineUp,
-  liveGame,
-  onlineDoc,
-  pageDoc,
-  playJson,
-  previewDoc,
-  startOf,
-} from './testing/fixtures';
+import { TEAM1, boxScoreTeam, gameTeam, lineUp, liveGame, onlineDoc, pageDoc, playJson, previewDoc, startOf } from './testing/fixtures';
 import { hostOf } from './videoType';
 
 // West of UTC, so that a local conversion of the start time would show another day and hour.
@@ -197,7 +186,15 @@ describe('Game construction: players and officials', () => {
   it('lists the officials by position in the order of the line-up', () => {
     const official = (StartID: number, PosID: number | null) => ({ StartID, PersonName2: `Судья ${StartID}`, StartType: 4, PosID });
     const game = build({
-      OnlineStarts: [official(1, 102), official(2, 101), official(3, 105), official(4, 104), official(5, null), official(6, 103), { StartID: 7, StartType: 4, PosID: 102 }],
+      OnlineStarts: [
+        official(1, 102),
+        official(2, 101),
+        official(3, 105),
+        official(4, 104),
+        official(5, null),
+        official(6, 103),
+        { StartID: 7, StartType: 4, PosID: 102 },
+      ],
     });
     expect(game.referees.map((r) => [r.role, r.name])).toEqual([
       ['Судья', 'Судья 1'],
@@ -304,7 +301,9 @@ describe('Game.getLeader', () => {
   const withPlayers = (points1: number[], points2: number[]) => {
     const game = build();
     const make = (team: number, points: number[]) =>
-      points.map((value, i) => Object.assign(new Player(undefined, team * 100 + i, `И${team}${i}`, String(i), { teamNumber: team }), { points: value }));
+      points.map((value, i) =>
+        Object.assign(new Player(undefined, team * 100 + i, `И${team}${i}`, String(i), { teamNumber: team }), { points: value }),
+      );
     game.team1.players = make(1, points1);
     game.team2.players = make(2, points2);
     return game;
@@ -335,8 +334,7 @@ describe('Game.playerUniformUrl', () => {
     { DominantColorARGB: 'FF1E3A8A', NumberColorARGB: 'ffffffff', BorderColorARGB: '80F59E0B' },
     { DominantColorARGB: 'FFB91C1C', NumberColorARGB: 'FF000000', BorderColorARGB: 'FFFFFFFF' },
   ];
-  const player = (teamNumber: number | undefined, number: string | undefined) =>
-    new Player('Имя', 1, 'Фамилия', number, { teamNumber });
+  const player = (teamNumber: number | undefined, number: string | undefined) => new Player('Имя', 1, 'Фамилия', number, { teamNumber });
   const base = `${config.mainSiteUrl}/games/uniform?`;
 
   it.each<[string, unknown, Player, string]>([
@@ -344,11 +342,36 @@ describe('Game.playerUniformUrl', () => {
     ['side 2 in its colours', teams, player(2, '7'), 'number=7&color1=%23B91C1C&color2=%23000000&color3=%23FFFFFF'],
     ['side 1 without team colours', undefined, player(1, '23'), 'number=23&color1=%23ffffff&color2=%23000000&color3=%23000000'],
     ['side 2 with two colour entries', teams.slice(1), player(2, '23'), 'number=23&color1=%23000000&color2=%23ffffff&color3=%23ffffff'],
-    ['a colour it cannot read', [{}, { ...teams[1], BorderColorARGB: 'F' }, teams[2]], player(1, '23'), 'number=23&color1=%23ffffff&color2=%23000000&color3=%23000000'],
-    ['a missing colour', [{}, { DominantColorARGB: 'FF1E3A8A' }, teams[2]], player(1, '23'), 'number=23&color1=%23ffffff&color2=%23000000&color3=%23000000'],
-    ['a colour that is no hexadecimal, passed on as it is', [{}, { ...teams[1], NumberColorARGB: 'FFzzzzzz' }, teams[2]], player(1, '23'), 'number=23&color1=%231E3A8A&color2=%23zzzzzz&color3=%23F59E0B'],
-    ['a colour of only the alpha', [{}, { ...teams[1], BorderColorARGB: 'FF' }, teams[2]], player(1, '23'), 'number=23&color1=%231E3A8A&color2=%23ffffff&color3=%23'],
-    ['a short colour keeps what follows its first two characters', [{}, { ...teams[1], DominantColorARGB: 'FFabc' }, teams[2]], player(1, '23'), 'number=23&color1=%23abc&color2=%23ffffff&color3=%23F59E0B'],
+    [
+      'a colour it cannot read',
+      [{}, { ...teams[1], BorderColorARGB: 'F' }, teams[2]],
+      player(1, '23'),
+      'number=23&color1=%23ffffff&color2=%23000000&color3=%23000000',
+    ],
+    [
+      'a missing colour',
+      [{}, { DominantColorARGB: 'FF1E3A8A' }, teams[2]],
+      player(1, '23'),
+      'number=23&color1=%23ffffff&color2=%23000000&color3=%23000000',
+    ],
+    [
+      'a colour that is no hexadecimal, passed on as it is',
+      [{}, { ...teams[1], NumberColorARGB: 'FFzzzzzz' }, teams[2]],
+      player(1, '23'),
+      'number=23&color1=%231E3A8A&color2=%23zzzzzz&color3=%23F59E0B',
+    ],
+    [
+      'a colour of only the alpha',
+      [{}, { ...teams[1], BorderColorARGB: 'FF' }, teams[2]],
+      player(1, '23'),
+      'number=23&color1=%231E3A8A&color2=%23ffffff&color3=%23',
+    ],
+    [
+      'a short colour keeps what follows its first two characters',
+      [{}, { ...teams[1], DominantColorARGB: 'FFabc' }, teams[2]],
+      player(1, '23'),
+      'number=23&color1=%23abc&color2=%23ffffff&color3=%23F59E0B',
+    ],
     ['an entry that is no map', [{}, 'blue', teams[2]], player(1, '23'), 'number=23&color1=%23ffffff&color2=%23000000&color3=%23000000'],
     ['a player of no side', teams, player(0, '23'), 'number=23&color1&color2&color3'],
     ['a player without a number', teams, player(undefined, undefined), 'number&color1&color2&color3'],

@@ -4,18 +4,7 @@ import { type GameStats, StatsComputation, applyTeamStats, countPlays } from './
 import { GameStatus, GameVideoType } from './enums';
 import { readGameDate } from './gameDate';
 import { type LinkedPlays, linkAppended, linkPlays } from './hierarchy';
-import {
-  DataFormatError,
-  type JsonMap,
-  asMap,
-  readBool,
-  readInt,
-  readList,
-  readOptInt,
-  readOptMap,
-  readOptText,
-  readText,
-} from '../json';
+import { DataFormatError, type JsonMap, asMap, readBool, readInt, readList, readOptInt, readOptMap, readOptText, readText } from '../json';
 import { playLabel } from './labels';
 import { leaderPairs } from './leaders';
 import { refereeOf } from './officials';
@@ -23,13 +12,7 @@ import { GameOnlinePlay } from './onlinePlay';
 import { GameOnlineStart } from './onlineStart';
 import { Player } from './player';
 import { fillPlayerPreview, previewRows } from './preview';
-import {
-  GamePeriod,
-  type GamePreviewElement,
-  type GameReferee,
-  type GameTimeout,
-  type PlayerCompareData,
-} from './records';
+import { GamePeriod, type GamePreviewElement, type GameReferee, type GameTimeout, type PlayerCompareData } from './records';
 import { Team } from './team';
 import { uniformUrl } from './uniform';
 import { hostOf, videoTypeOf } from './videoType';
@@ -237,9 +220,7 @@ export class Game {
     const online = this.onlineData;
     for (const entry of readList(this.pageData, 'GamePeriods')) {
       const json = asMap(entry, 'A game period');
-      this.periods.push(
-        new GamePeriod(this.periods.length + 1, readInt(json, 'GameTeam1Score'), readInt(json, 'GameTeam2Score')),
-      );
+      this.periods.push(new GamePeriod(this.periods.length + 1, readInt(json, 'GameTeam1Score'), readInt(json, 'GameTeam2Score')));
     }
     this.hasPeriods = this.periods.length > 0;
 

@@ -13,11 +13,7 @@ export function readGameDate(dateText: string, timeText: string): Date {
   const [day, month, year, hours, minutes] = match.slice(1).map(Number);
   const date = new Date(Date.UTC(year, month - 1, day, hours, minutes));
   const exact =
-    date.getUTCFullYear() === year &&
-    date.getUTCMonth() === month - 1 &&
-    date.getUTCDate() === day &&
-    hours < 24 &&
-    minutes < 60;
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day && hours < 24 && minutes < 60;
   if (!exact) throw new DataFormatError(`The game's date "${dateText} ${timeText}" is not a real date`);
   return date;
 }

@@ -63,7 +63,11 @@ export function linkPlays(plays: readonly GameOnlinePlay[], links: PlayLinks): L
  * or is the missing parent of one. The linked plays are left as they are; `attach` lists the appended
  * plays as children and gives the whole.
  */
-export function linkAppended(linked: LinkedPlays, appended: readonly GameOnlinePlay[], links: PlayLinks): { plays: GameOnlinePlay[]; attach(): LinkedPlays } | undefined {
+export function linkAppended(
+  linked: LinkedPlays,
+  appended: readonly GameOnlinePlay[],
+  links: PlayLinks,
+): { plays: GameOnlinePlay[]; attach(): LinkedPlays } | undefined {
   const sorted = [...appended].sort(byGameMinute);
   const lastMinute = linked.plays.at(-1)?.gameMinute ?? -Infinity;
   if (sorted.length > 0 && sorted[0].gameMinute < lastMinute) return undefined;

@@ -12,7 +12,13 @@ describe('Player.fromOnlineStart', () => {
     ['Иванов', 'Иванов', undefined],
     [undefined, '', undefined],
   ])('%j gives last name %j and first name %j', (name, lastName, firstName) => {
-    expect(Player.fromOnlineStart(start(name, 14))).toMatchObject({ lastName, firstName, personId: 77, teamNumber: 2, displayNumber: '14' });
+    expect(Player.fromOnlineStart(start(name, 14))).toMatchObject({
+      lastName,
+      firstName,
+      personId: 77,
+      teamNumber: 2,
+      displayNumber: '14',
+    });
   });
 
   it('has no display number without a player number', () => {

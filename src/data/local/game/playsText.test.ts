@@ -6,7 +6,10 @@ import { GamePlaysReader, readGamePlays } from './playsText';
 const stamp = '2024-10-05T19:31:07.123Z';
 /** A record of 13 fields: id, -, period, second, -, start, parent, type, -, -, -, status, stamp. */
 const record = (fields: Partial<Record<number, string>> = {}, count = 13) =>
-  Array.from({ length: count }, (_, i) => fields[i] ?? ['7', 'x', '2', '3125', 'y', '11', '', '2', '', '', '', '1', stamp][i] ?? 'extra').join(',');
+  Array.from(
+    { length: count },
+    (_, i) => fields[i] ?? ['7', 'x', '2', '3125', 'y', '11', '', '2', '', '', '', '1', stamp][i] ?? 'extra',
+  ).join(',');
 
 const data = (play: object) => ({ ...play });
 
@@ -118,8 +121,14 @@ describe('GamePlaysReader', () => {
 
   it.each<[string, string[]]>([
     ['a text that grows by whole records', [`${records(1, 2)};`, `${records(1, 4)};`, `${records(1, 5)};`]],
-    ['a last record without ";" that is completed later', [`${records(1, 2)};${record({ 0: '3', 12: '' }).slice(0, 20)}`, `${records(1, 3)};`]],
-    ['a last record without ";" that grows', [`${records(1, 2)};${record({ 0: '3' }, 14)}`, `${records(1, 2)};${record({ 0: '3' }, 14)}more`, `${records(1, 3)};`]],
+    [
+      'a last record without ";" that is completed later',
+      [`${records(1, 2)};${record({ 0: '3', 12: '' }).slice(0, 20)}`, `${records(1, 3)};`],
+    ],
+    [
+      'a last record without ";" that grows',
+      [`${records(1, 2)};${record({ 0: '3' }, 14)}`, `${records(1, 2)};${record({ 0: '3' }, 14)}more`, `${records(1, 3)};`],
+    ],
     ['a text that changes an earlier record', [`${records(1, 3)};`, `${record({ 0: '1', 11: '0' })};${records(2, 4)};`]],
     ['a shorter text', [`${records(1, 4)};`, `${records(1, 2)};`]],
     ['quotes around the fields', [`"${records(1, 2).replaceAll(',', '","')}";`, `"${records(1, 3).replaceAll(',', '","')}";`]],

@@ -55,8 +55,5 @@ export function fillPlayerPreview(preview: readonly unknown[], key: string): Pla
   const values1 = sortByAverage(players1, key);
   const values2 = sortByAverage(players2, key);
   if (players1.length < 3 || players2.length < 3) return [];
-  return [0, 1, 2].map(
-    (i) => new PlayerCompareData(previewPlayer(players1[i]), values1[i], previewPlayer(players2[i]), values2[i]),
-  );
+  return [0, 1, 2].map((i) => new PlayerCompareData(previewPlayer(players1[i]), values1[i], previewPlayer(players2[i]), values2[i]));
 }
-

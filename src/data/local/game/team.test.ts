@@ -8,7 +8,17 @@ describe('Team.parseJson', () => {
     const team = new Team(1, 5, 'Север', 'СЕВ');
     team.timeoutsUsed = 2;
     team.parseJson({ Score: 80, Shot3: 20, Goal3: null, TeamTurnover: 3, AvgPoints: '81,5', Shot1Percent: '75.25', AvgFoul: '' });
-    expect(team).toMatchObject({ score: 80, points: 0, shot3: 20, goal3: 0, teamTurnover: 3, avgPoints: 81.5, shot1Percent: 75.25, avgFoul: 0, timeoutsUsed: 2 });
+    expect(team).toMatchObject({
+      score: 80,
+      points: 0,
+      shot3: 20,
+      goal3: 0,
+      teamTurnover: 3,
+      avgPoints: 81.5,
+      shot1Percent: 75.25,
+      avgFoul: 0,
+      timeoutsUsed: 2,
+    });
   });
 
   it.each([
@@ -25,11 +35,28 @@ describe('Team.parsePlayers', () => {
     const team = new Team(2, 5, undefined, undefined);
     team.players = [new Player('Старый', 1, 'Игрок', '1')];
     team.parsePlayers([
-      { PersonID: 7, FirstNameRu: 'Иван', LastNameRu: 'Петров', DisplayNumber: '23', IsStart: true, TeamNumber: 2, Points: 12, PlusMinus: -4 },
+      {
+        PersonID: 7,
+        FirstNameRu: 'Иван',
+        LastNameRu: 'Петров',
+        DisplayNumber: '23',
+        IsStart: true,
+        TeamNumber: 2,
+        Points: 12,
+        PlusMinus: -4,
+      },
       { FirstNameRu: null, IsStart: false },
     ]);
     expect(team.players.map((p) => ({ ...p }))).toEqual([
-      expect.objectContaining({ personId: 7, firstName: 'Иван', lastName: 'Петров', displayNumber: '23', teamNumber: 2, points: 12, plusMinus: -4 }),
+      expect.objectContaining({
+        personId: 7,
+        firstName: 'Иван',
+        lastName: 'Петров',
+        displayNumber: '23',
+        teamNumber: 2,
+        points: 12,
+        plusMinus: -4,
+      }),
       expect.objectContaining({ personId: 0, firstName: undefined, lastName: undefined, displayNumber: undefined, teamNumber: 0 }),
     ]);
   });

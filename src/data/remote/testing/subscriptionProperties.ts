@@ -19,7 +19,8 @@ const empty: AppSubscriptionItemPropertiesFields = {
 };
 
 /** Catalogue item properties for tests: everything empty but the given changes. */
-export const subscriptionProperties = (changes: Partial<AppSubscriptionItemPropertiesFields> = {}) => new AppSubscriptionItemProperties({ ...empty, ...changes });
+export const subscriptionProperties = (changes: Partial<AppSubscriptionItemPropertiesFields> = {}) =>
+  new AppSubscriptionItemProperties({ ...empty, ...changes });
 
 /** The same as the catalogue sends them; a change may also spoil a key (undefined, a wrong type). */
 export const subscriptionPropertiesJson = (changes: Record<string, unknown> = {}): Record<string, unknown> => ({ ...empty, ...changes });

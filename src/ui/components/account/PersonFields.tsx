@@ -44,7 +44,13 @@ export function ContactFields({ values, birthdate, edit, phoneRef, onPickBirthDa
       <div className="account-form__space" />
       <AccountField label="Ваш город" hint="Введите ваш город" kind="names" value={values.city} onChange={edit('city')} />
       <div className="account-form__space" />
-      <AccountField label="Дата рождения" hint="Введите вашу дату рождения" kind="none" value={birthDateText(birthdate)} onTap={onPickBirthDate} />
+      <AccountField
+        label="Дата рождения"
+        hint="Введите вашу дату рождения"
+        kind="none"
+        value={birthDateText(birthdate)}
+        onTap={onPickBirthDate}
+      />
     </>
   );
 }

@@ -55,5 +55,4 @@ export function phoneMaskOptions(defaultCountryCode?: string): MaskitoOptions {
 }
 
 /** Finds the native input inside an Ionic field, for Maskito. */
-export const ionInputPredicate = (host: HTMLElement): Promise<HTMLInputElement> =>
-  (host as HTMLIonInputElement).getInputElement();
+export const ionInputPredicate = (host: HTMLElement): Promise<HTMLInputElement> => (host as HTMLIonInputElement).getInputElement();

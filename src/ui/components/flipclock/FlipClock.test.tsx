@@ -8,7 +8,10 @@ function renderClock(duration: number) {
   render(<FlipClock.reverseCountdown backgroundColor="#3CDB52" digitColor="#FFFFFF" duration={duration} />);
 }
 const panels = () => screen.getAllByTestId('flip-panel');
-const digits = () => panels().map((p) => p.dataset.value).join('');
+const digits = () =>
+  panels()
+    .map((p) => p.dataset.value)
+    .join('');
 const flipping = () => panels().map((p) => p.hasAttribute('data-flipping'));
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 

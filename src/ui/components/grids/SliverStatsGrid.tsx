@@ -26,7 +26,11 @@ export function SliverStatsGrid({ rows, rowHeight }: SliverStatsGridProps) {
   return (
     <div className="zolvin-grid zolvin-sliver-grid">
       <div className="zolvin-grid--sticky-top">
-        <div ref={header} className="zolvin-grid__scroller zolvin-grid__scroller--x zolvin-grid__scroller--quiet" data-testid="sliver-grid-header">
+        <div
+          ref={header}
+          className="zolvin-grid__scroller zolvin-grid__scroller--x zolvin-grid__scroller--quiet"
+          data-testid="sliver-grid-header"
+        >
           <HeaderRow cells={head ?? []} width={width} />
         </div>
       </div>

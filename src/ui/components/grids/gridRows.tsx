@@ -12,7 +12,9 @@ export function HeaderRow({ cells, width }: RowProps) {
       {cells.map((cell, i) => (
         <div
           key={i}
-          className={i === 0 ? 'zolvin-grid__cell zolvin-grid__sticky-cell zolvin-grid--sticky-left' : 'zolvin-grid__cell zolvin-grid__header-cell'}
+          className={
+            i === 0 ? 'zolvin-grid__cell zolvin-grid__sticky-cell zolvin-grid--sticky-left' : 'zolvin-grid__cell zolvin-grid__header-cell'
+          }
           style={{ width: width(i) }}
         >
           {cell}

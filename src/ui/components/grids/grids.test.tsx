@@ -18,7 +18,11 @@ const isInStickyTop = (text: string) => cell(text).closest('.zolvin-grid--sticky
 
 describe.each([
   ['StatsGrid', () => render(<StatsGrid rows={rows} widths={[150, 60]} rowHeight={40} defaultWidth={90} />), ['150px', '60px', '90px']],
-  ['StatsInlineGrid', () => render(<StatsInlineGrid rows={rows} widths={[150, 60]} rowHeight={40} defaultWidth={90} />), ['150px', '60px', '90px']],
+  [
+    'StatsInlineGrid',
+    () => render(<StatsInlineGrid rows={rows} widths={[150, 60]} rowHeight={40} defaultWidth={90} />),
+    ['150px', '60px', '90px'],
+  ],
   ['SliverStatsGrid', () => render(<SliverStatsGrid rows={rows} rowHeight={40} />), ['180px', '80px', '80px']],
 ])('%s', (_, renderGrid, [sticky, second, rest]) => {
   it('pins the first column and sizes columns by the widths list, then the default', () => {

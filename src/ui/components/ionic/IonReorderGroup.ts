@@ -8,6 +8,11 @@ export const IonReorderGroup: typeof Wrapper = /*@__PURE__*/ createComponent({
   tagName: 'ion-reorder-group',
   elementClass: Element,
   react: React,
-  events: { onIonItemReorder: 'ionItemReorder', onIonReorderStart: 'ionReorderStart', onIonReorderMove: 'ionReorderMove', onIonReorderEnd: 'ionReorderEnd' },
+  events: {
+    onIonItemReorder: 'ionItemReorder',
+    onIonReorderStart: 'ionReorderStart',
+    onIonReorderMove: 'ionReorderMove',
+    onIonReorderEnd: 'ionReorderEnd',
+  },
   defineCustomElement,
 });

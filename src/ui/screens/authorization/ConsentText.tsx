@@ -19,9 +19,9 @@ export function ConsentText() {
   return (
     <p className="consent-text">
       Выполняя регистрацию на портале <SiteLink path="" text="ЗОЛВИН" /> Вы соглашаетесь с нашим{' '}
-      <SiteLink path="/agreement" text="пользовательским соглашением" document />, а так же даете свое согласие на обработку
-      ваших персональных данных в соответствии с нашей <SiteLink path="/privacy" text="политикой конфиденциальности" document />{' '}
-      в соответствии со 152-ФЗ
+      <SiteLink path="/agreement" text="пользовательским соглашением" document />, а так же даете свое согласие на обработку ваших
+      персональных данных в соответствии с нашей <SiteLink path="/privacy" text="политикой конфиденциальности" document /> в соответствии со
+      152-ФЗ
     </p>
   );
 }

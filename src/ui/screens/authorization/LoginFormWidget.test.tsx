@@ -26,7 +26,6 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-
 const sheetGone = () => waitFor(() => expect(screen.queryByText('Авторизация')).toBeNull());
 
 describe('LoginFormWidget', () => {
@@ -103,7 +102,9 @@ describe('ResetPasswordFormWidget', () => {
     await screen.findByText('Восстановление доступа');
     await typeInto('Ваш E-mail', 'fan@zolvin.test');
     await userEvent.click(screen.getByRole('button', { name: 'Сбросить пароль' }));
-    await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Инструкции по восстановлению доступа были отправлены на указанный вами E-mail'));
+    await waitFor(() =>
+      expect(showSuccess).toHaveBeenCalledWith('Инструкции по восстановлению доступа были отправлены на указанный вами E-mail'),
+    );
     expect(UsersApi.resetPassword).toHaveBeenCalledWith('fan@zolvin.test');
     expect(spies.logEvent).toHaveBeenCalledWith('reset_password');
     expect(JSON.stringify(spies.logEvent.mock.calls)).not.toContain('fan@zolvin.test');

@@ -83,9 +83,7 @@ export function RegistrationWidget({ onSuccess }: RegistrationWidgetProps) {
     setFields((current) => ({ ...current, [key]: value }));
 
   const _pickBirthDate = () => {
-    openBirthDateSheet(fields.birthdate ?? defaultBirthDate(), (date) =>
-      setFields((current) => ({ ...current, birthdate: date })),
-    );
+    openBirthDateSheet(fields.birthdate ?? defaultBirthDate(), (date) => setFields((current) => ({ ...current, birthdate: date })));
   };
 
   const register = useAction(async (isOpen, profile: UserProfile) => {

@@ -6,7 +6,16 @@ import { freshSettings } from '../../../test/freshSettings';
 import { renderInApp } from '../../../test/renderInApp';
 import { CoachProfileWidget } from './CoachProfileWidget';
 
-const nobody = { PersonID: null, PersonLastNameRu: null, PersonFirstNameRu: null, PersonSecondNameRu: null, Age: null, PersonBirth: null, Country: null, Coaches: null };
+const nobody = {
+  PersonID: null,
+  PersonLastNameRu: null,
+  PersonFirstNameRu: null,
+  PersonSecondNameRu: null,
+  Age: null,
+  PersonBirth: null,
+  Country: null,
+  Coaches: null,
+};
 const coach = { PersonID: 20190, PersonLastNameRu: 'Белов', PersonFirstNameRu: 'Сергей', Age: 54, Coaches: [] };
 
 beforeEach(() => {

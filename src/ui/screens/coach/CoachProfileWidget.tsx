@@ -38,7 +38,11 @@ interface LayoutProps {
 function CompactTitle({ personId, coach }: LayoutProps) {
   return (
     <div className="profile-compact">
-      <NetworkImage className="coach-compact__photo" src={MervelApiClient.personPhoto(personId)} fallback={<span className="coach-compact__photo" />} />
+      <NetworkImage
+        className="coach-compact__photo"
+        src={MervelApiClient.personPhoto(personId)}
+        fallback={<span className="coach-compact__photo" />}
+      />
       <div className="coach-compact__name">
         <AutoFitText text={coachName(coach)} maxFontSize={17} minFontSize={12} maxLines={1} />
       </div>
@@ -84,7 +88,11 @@ function CoachLandscape({ personId, coach }: LayoutProps) {
       <ZolvinAppBar title={<CompactTitle personId={personId} coach={coach} />} />
       <IonContent>
         <div className="coach-landscape">
-          <NetworkImage className="coach-landscape__photo" src={MervelApiClient.personPhoto(personId)} fallback={<span className="coach-landscape__photo" />} />
+          <NetworkImage
+            className="coach-landscape__photo"
+            src={MervelApiClient.personPhoto(personId)}
+            fallback={<span className="coach-landscape__photo" />}
+          />
           <InfoBlock coach={coach} />
         </div>
       </IonContent>

@@ -90,14 +90,24 @@ export function CompProfileWidget({ compId, logoUrl }: CompProfileWidgetProps) {
       overPicture
       header={<CompHeaderBackground {...title} picture={compHeaderPicture(compId, cached)} cached={cached} />}
       compactTitle={<CompCompactTitle {...title} inset />}
-      tabs={pages.map(({ key, label, render, fill }) => ({ key, label, render: () => <div className={fill ? 'comp-page comp-page--fill' : 'comp-page'}>{render()}</div> }))}
+      tabs={pages.map(({ key, label, render, fill }) => ({
+        key,
+        label,
+        render: () => <div className={fill ? 'comp-page comp-page--fill' : 'comp-page'}>{render()}</div>,
+      }))}
       tab={page}
       onTabChange={setPage}
     />
   );
 
   return (
-    <LoadPage className="comp-profile" load={structure} failure="Не удалось загрузить данные турнира" bar={<PushedBackButton />} content={{ scrollY: false }}>
+    <LoadPage
+      className="comp-profile"
+      load={structure}
+      failure="Не удалось загрузить данные турнира"
+      bar={<PushedBackButton />}
+      content={{ scrollY: false }}
+    >
       {(value) => {
         const title = { ...parentComp(value), logoUrl };
         return landscape ? _compLandscape(title) : _compPortrait(title);

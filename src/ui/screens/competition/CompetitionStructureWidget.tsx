@@ -52,7 +52,8 @@ export function CompetitionStructureWidget({ compId, loaded }: CompetitionStruct
     </button>
   );
 
-  const entry = (item: StructureEntry, i: number) => (item.kind === 'caption' ? _addHeader(item.text, item.divider, i) : _addComp(item.node, item.last, i));
+  const entry = (item: StructureEntry, i: number) =>
+    item.kind === 'caption' ? _addHeader(item.text, item.divider, i) : _addComp(item.node, item.last, i);
 
   const _structureBlock = (answer: Record<string, unknown>) => {
     const content = structureContent(readNodes(answer.Comps));

@@ -72,7 +72,14 @@ export function PlayoffWidget({ compId }: PlayoffWidgetProps) {
   const _playoffTree = (data: Loaded) => {
     if (nodes.current.of !== data) nodes.current = { of: data, map: new Map() };
     return (
-      <bracket.Screen trees={trees} treeIndex={treeIndex} onTreeIndex={setTreeIndex} compId={compId} onTap={_matchupTap} nodes={nodes.current.map} />
+      <bracket.Screen
+        trees={trees}
+        treeIndex={treeIndex}
+        onTreeIndex={setTreeIndex}
+        compId={compId}
+        onTap={_matchupTap}
+        nodes={nodes.current.map}
+      />
     );
   };
 
@@ -80,7 +87,14 @@ export function PlayoffWidget({ compId }: PlayoffWidgetProps) {
     if (data.playoff.length === 0) return <LoadFailure text="Турнир пуст или имеет неправильный тип" onRetry={() => void load.reload()} />;
     if (landscape) return _playoffTree(data);
     const roundIndex = shown?.of === data ? shown.roundIndex : data.start;
-    return <RoundSlider rounds={data.rounds} roundIndex={roundIndex} onRoundIndex={(index) => setShown({ of: data, roundIndex: index })} page={_playoffSliderRoundBlock} />;
+    return (
+      <RoundSlider
+        rounds={data.rounds}
+        roundIndex={roundIndex}
+        onRoundIndex={(index) => setShown({ of: data, roundIndex: index })}
+        page={_playoffSliderRoundBlock}
+      />
+    );
   };
 
   return (

@@ -47,7 +47,9 @@ export function RoundRobinWidget({ compId }: RoundRobinWidgetProps) {
       <NetworkImage className="comp-table__logo" src={line.teamId === null ? null : MervelApiClient.teamLogo(line.teamId, { compId })} />
       <span className="comp-table__names">
         <AutoFitText className="comp-table__name" text={line.name} maxFontSize={14} minFontSize={12} maxLines={1} />
-        {line.region !== null && <AutoFitText className="comp-table__region" text={line.region} maxFontSize={12} minFontSize={10} maxLines={1} />}
+        {line.region !== null && (
+          <AutoFitText className="comp-table__region" text={line.region} maxFontSize={12} minFontSize={10} maxLines={1} />
+        )}
       </span>
     </button>
   );
@@ -63,7 +65,9 @@ export function RoundRobinWidget({ compId }: RoundRobinWidgetProps) {
 
   const _grid = (rows: JsonMap[]) => {
     const { widths, defaultWidth } = roundRobinColumns(landscape, width);
-    const body = rows.map(roundRobinLine).map((line) => [teamCell(line), line.games, line.wonLost, line.points, line.difference, results(line)]);
+    const body = rows
+      .map(roundRobinLine)
+      .map((line) => [teamCell(line), line.games, line.wonLost, line.points, line.difference, results(line)]);
     return <StatsGrid rows={[header, ...body]} widths={widths} rowHeight={55} defaultWidth={defaultWidth} />;
   };
 

@@ -18,17 +18,32 @@ export function RoundSlider({ rounds, roundIndex, onRoundIndex, page }: RoundSli
 
   const _playoffSliderHeader = () => (
     <div className="comp-playoff__header">
-      <button type="button" aria-label="Предыдущий раунд" className={first ? 'comp-playoff__arrow comp-playoff__arrow--hidden' : 'comp-playoff__arrow'} onClick={() => !first && onRoundIndex(roundIndex - 1)}>
+      <button
+        type="button"
+        aria-label="Предыдущий раунд"
+        className={first ? 'comp-playoff__arrow comp-playoff__arrow--hidden' : 'comp-playoff__arrow'}
+        onClick={() => !first && onRoundIndex(roundIndex - 1)}
+      >
         <BackwardIcon />
       </button>
       <div className="comp-playoff__names" aria-live="polite">
         {rounds.map((round, i) => (
-          <span key={round.round} className="comp-playoff__name" style={{ opacity: i === roundIndex ? 1 : 0 }} aria-hidden={i !== roundIndex}>
+          <span
+            key={round.round}
+            className="comp-playoff__name"
+            style={{ opacity: i === roundIndex ? 1 : 0 }}
+            aria-hidden={i !== roundIndex}
+          >
             {round.roundNameRu}
           </span>
         ))}
       </div>
-      <button type="button" aria-label="Следующий раунд" className={last ? 'comp-playoff__arrow comp-playoff__arrow--hidden' : 'comp-playoff__arrow'} onClick={() => !last && onRoundIndex(roundIndex + 1)}>
+      <button
+        type="button"
+        aria-label="Следующий раунд"
+        className={last ? 'comp-playoff__arrow comp-playoff__arrow--hidden' : 'comp-playoff__arrow'}
+        onClick={() => !last && onRoundIndex(roundIndex + 1)}
+      >
         <ForwardIcon />
       </button>
     </div>

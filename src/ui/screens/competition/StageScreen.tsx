@@ -10,7 +10,8 @@ export function StageScreen() {
   const params = useParams();
   const title = new URLSearchParams(useLocation().search).get('title') ?? '-';
   const stageId = parsePositiveId(params.stageId ?? '');
-  if (stageId === null || (params.kind !== 'table' && params.kind !== 'playoff')) return <NotFoundPage title="Турнир" text="Этап не найден" />;
+  if (stageId === null || (params.kind !== 'table' && params.kind !== 'playoff'))
+    return <NotFoundPage title="Турнир" text="Этап не найден" />;
   return (
     <ZolvinPage title={title} content={{ scrollY: false }}>
       {params.kind === 'table' ? <RoundRobinWidget key={stageId} compId={stageId} /> : <PlayoffWidget key={stageId} compId={stageId} />}

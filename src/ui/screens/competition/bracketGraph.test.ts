@@ -4,15 +4,29 @@ import { buildPlayoffGraph } from './bracketGraph';
 import { bracketSpacing, layoutBracket } from './bracketLayout';
 
 const series = (tree: number, round: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ Tree: tree, Round: round, RoundNameRu: `Раунд ${round}`, IsCurrentRound: false, Id: `${round}.${i}` }));
+  Array.from({ length: count }, (_, i) => ({
+    Tree: tree,
+    Round: round,
+    RoundNameRu: `Раунд ${round}`,
+    IsCurrentRound: false,
+    Id: `${round}.${i}`,
+  }));
 
-const treeOf = (...rounds: [round: number, count: number][]) => PlayoffTree.groupTrees(rounds.flatMap(([round, count]) => series(1, round, count)))[0];
+const treeOf = (...rounds: [round: number, count: number][]) =>
+  PlayoffTree.groupTrees(rounds.flatMap(([round, count]) => series(1, round, count)))[0];
 
 describe('buildPlayoffGraph', () => {
   it('links the final to both semi-finals and each semi-final to quarter-finals 2i and 2i + 1', () => {
     const graph = buildPlayoffGraph(treeOf([1, 4], [2, 2], [3, 1]));
     expect(graph.nodes.map((n) => n.key)).toEqual(['1-3-0', '1-2-0', '1-2-1', '1-1-0', '1-1-1', '1-1-2', '1-1-3']);
-    expect(graph.edges.map((e) => `${e.from}>${e.to}`)).toEqual(['1-3-0>1-2-0', '1-3-0>1-2-1', '1-2-0>1-1-0', '1-2-0>1-1-1', '1-2-1>1-1-2', '1-2-1>1-1-3']);
+    expect(graph.edges.map((e) => `${e.from}>${e.to}`)).toEqual([
+      '1-3-0>1-2-0',
+      '1-3-0>1-2-1',
+      '1-2-0>1-1-0',
+      '1-2-0>1-1-1',
+      '1-2-1>1-1-2',
+      '1-2-1>1-1-3',
+    ]);
     expect(graph.nodes[3].matchup.Id).toBe('1.0');
   });
 

@@ -20,7 +20,10 @@ export const nodeKey = (tree: number, round: number, position: number): string =
  * before that feed each (positions 2i and 2i + 1). A feeding series that the round before does not
  * hold (a bye, a short round) is skipped; series no later round reaches are not drawn.
  */
-export function buildPlayoffGraph(tree: PlayoffTree, node: (key: string, matchup: JsonMap) => BracketNode = (key, matchup) => ({ key, matchup })): BracketGraph {
+export function buildPlayoffGraph(
+  tree: PlayoffTree,
+  node: (key: string, matchup: JsonMap) => BracketNode = (key, matchup) => ({ key, matchup }),
+): BracketGraph {
   const rounds = tree.rounds;
   const nodes: BracketNode[] = [];
   const seen = new Set<string>();

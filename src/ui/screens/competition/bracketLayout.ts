@@ -9,7 +9,13 @@ export interface BracketSpacing {
   subtreeSeparation: number;
 }
 
-export const bracketSpacing: BracketSpacing = { nodeWidth: 300, nodeHeight: 170, siblingSeparation: 100, levelSeparation: 150, subtreeSeparation: 150 };
+export const bracketSpacing: BracketSpacing = {
+  nodeWidth: 300,
+  nodeHeight: 170,
+  siblingSeparation: 100,
+  levelSeparation: 150,
+  subtreeSeparation: 150,
+};
 
 export interface BracketLayout {
   /** Top-left corner of each node's box, by key. */
@@ -31,7 +37,10 @@ export function layoutBracket(graph: BracketGraph, spacing: BracketSpacing = bra
   const { nodeWidth, nodeHeight, siblingSeparation, levelSeparation, subtreeSeparation } = spacing;
   if (graph.nodes.length === 0) return { positions: new Map(), width: 0, height: 0, edgePaths: [] };
   const parent = new Map(graph.edges.map((edge) => [edge.to, edge.from]));
-  const rows = [{ id: virtualRoot, parentId: null as string | null }, ...graph.nodes.map((n) => ({ id: n.key, parentId: parent.get(n.key) ?? virtualRoot }))];
+  const rows = [
+    { id: virtualRoot, parentId: null as string | null },
+    ...graph.nodes.map((n) => ({ id: n.key, parentId: parent.get(n.key) ?? virtualRoot })),
+  ];
   const root = stratify<(typeof rows)[number]>()
     .id((row) => row.id)
     .parentId((row) => row.parentId)(rows);

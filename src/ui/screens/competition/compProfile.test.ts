@@ -5,7 +5,15 @@ import { subscriptionProperties } from '../../../data/remote/testing/subscriptio
 import { compHeaderPicture, compNewsTag, genderText, parentComp } from './compProfile';
 
 const item = (headerBgImage: string | null, relatedHashtag: string | null) =>
-  new AppSubscriptionItem({ id: 3001, title: 'Лига', image: null, type: 3, position: 0, children: [], properties: subscriptionProperties({ competitionId: 1, headerBgImage, relatedHashtag }) });
+  new AppSubscriptionItem({
+    id: 3001,
+    title: 'Лига',
+    image: null,
+    type: 3,
+    position: 0,
+    children: [],
+    properties: subscriptionProperties({ competitionId: 1, headerBgImage, relatedHashtag }),
+  });
 
 describe('competition page texts', () => {
   it.each([

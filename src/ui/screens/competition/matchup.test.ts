@@ -12,7 +12,11 @@ describe('matchupTitle', () => {
     ['an empty list', { Scores: [] }, 'Серия запланирована'],
     ['every game played', { Scores: [game(1, '01.04.2026', '80:70'), game(2, '03.04.2026', '70:71')] }, 'Серия завершена'],
     ['the first game unplayed', { Scores: [game(1, '01.04.2026', null)] }, 'Первая игра: 01.04.2026'],
-    ['two played, the third not', { Scores: [game(1, 'a', '1:0'), game(2, 'b', '0:1'), game(3, '05.04.2026', null), game(4, 'd', null)] }, 'Следующая игра 05.04.2026'],
+    [
+      'two played, the third not',
+      { Scores: [game(1, 'a', '1:0'), game(2, 'b', '0:1'), game(3, '05.04.2026', null), game(4, 'd', null)] },
+      'Следующая игра 05.04.2026',
+    ],
   ])('%s', (_, matchup, expected) => {
     expect(matchupTitle(matchup)).toBe(expected);
   });

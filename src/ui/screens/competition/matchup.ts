@@ -27,7 +27,9 @@ interface SeriesGame {
 function seriesGames(matchup: JsonMap): SeriesGame[] | null {
   const scores = matchup.Scores;
   if (!Array.isArray(scores)) return null;
-  return scores.filter(isJsonMap).map((game) => ({ gameId: intOrNull(game.GameID), date: textOrNull(game.GameDate) ?? '', score: textOrNull(game.Score) }));
+  return scores
+    .filter(isJsonMap)
+    .map((game) => ({ gameId: intOrNull(game.GameID), date: textOrNull(game.GameDate) ?? '', score: textOrNull(game.Score) }));
 }
 
 /** The state line of a card, before it is put in upper case; null shows nothing. */

@@ -27,8 +27,16 @@ describe('roundRobinLine', () => {
   });
 
   it.each([
-    ['fewer points scored', { Standings: { StandingPoints: 20, StandingGoalPlus: 993, StandingGoalMinus: 1000 } }, { points: 20, difference: -7 }],
-    ['no standings values', { Standings: { StandingPoints: null, StandingGoalPlus: null, StandingGoalMinus: 4 } }, { points: 0, difference: -4 }],
+    [
+      'fewer points scored',
+      { Standings: { StandingPoints: 20, StandingGoalPlus: 993, StandingGoalMinus: 1000 } },
+      { points: 20, difference: -7 },
+    ],
+    [
+      'no standings values',
+      { Standings: { StandingPoints: null, StandingGoalPlus: null, StandingGoalMinus: 4 } },
+      { points: 0, difference: -4 },
+    ],
     ['no standings at all', { Standings: undefined }, { points: 0, difference: 0 }],
     ['an empty region', { CompTeamName: { TeamID: 3, CompTeamNameRu: 'Б', CompTeamRegionNameRu: '' } }, { region: null }],
     ['no results', { Results: null }, { results: null }],

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { readNodes, structureContent, type StructureContent } from './structureEntries';
 
 type Raw = Record<string, unknown>;
-const node = (id: number, type: number, name: string, children: Raw[] = []): Raw => ({ CompID: id, CompType: type, CompShortNameRu: name, Children: children });
+const node = (id: number, type: number, name: string, children: Raw[] = []): Raw => ({
+  CompID: id,
+  CompType: type,
+  CompShortNameRu: name,
+  Children: children,
+});
 
 /** Captions as "# NAME" ("#" with a divider, "-" without), rows as "name" ("name." when last of its group). */
 function outline(content: StructureContent): string[] | string {
@@ -13,7 +18,11 @@ function outline(content: StructureContent): string[] | string {
 describe('structureContent', () => {
   it.each<[string, Raw[], string[] | string]>([
     ['a lone round-robin node is shown in place', [node(11, 0, 'Таблица')], 'single 11'],
-    ['a lone play-off node below a caption node is shown in place too', [node(1, 1, 'Плей-офф', [node(12, 8, 'Сетка')])], ['# Плей-офф', 'Сетка.']],
+    [
+      'a lone play-off node below a caption node is shown in place too',
+      [node(1, 1, 'Плей-офф', [node(12, 8, 'Сетка')])],
+      ['# Плей-офф', 'Сетка.'],
+    ],
     [
       'groups of rows under their captions, inner rows indented and the group end full width',
       [node(1, 1, 'Сезон', [node(11, 0, 'Группа А'), node(12, 0, 'Группа Б')]), node(2, 1, 'Плей-офф', [node(13, 4, 'Сетка')])],
@@ -34,7 +43,11 @@ describe('structureContent', () => {
       [node(11, 0, 'Первая'), node(2, 1, '', [node(3, 1, 'Финал', [node(12, 4, 'Серия')])])],
       ['- ', 'Первая.', '# Финал', 'Серия.'],
     ],
-    ['a first node with a table starts with an empty caption line', [node(11, 0, 'Таблица'), node(12, 4, 'Плей-офф')], ['- ', 'Таблица', 'Плей-офф.']],
+    [
+      'a first node with a table starts with an empty caption line',
+      [node(11, 0, 'Таблица'), node(12, 4, 'Плей-офф')],
+      ['- ', 'Таблица', 'Плей-офф.'],
+    ],
     ['no node with a table gives an empty list', [node(1, 1, 'Сезон', [node(2, 3, 'Этап')])], []],
     ['nodes without a table or below none are left out', [node(1, 1, 'Пусто'), node(11, 0, 'А'), node(12, 0, 'Б')], ['- ', 'А', 'Б.']],
   ])('%s', (_, comps, expected) => {
@@ -42,7 +55,12 @@ describe('structureContent', () => {
   });
 
   it('reads odd nodes leniently: no children, no integer type or id, no name', () => {
-    const nodes = readNodes([{ CompID: 5, CompType: '0' }, 'junk', { CompID: 'x', CompType: 0, CompShortNameRu: 'Без id' }, { CompID: 7, CompType: 4 }]);
+    const nodes = readNodes([
+      { CompID: 5, CompType: '0' },
+      'junk',
+      { CompID: 'x', CompType: 0, CompShortNameRu: 'Без id' },
+      { CompID: 7, CompType: 4 },
+    ]);
     expect(nodes.map((n) => [n.compId, n.compType, n.name, n.children.length])).toEqual([
       [5, null, null, 0],
       [null, 0, 'Без id', 0],

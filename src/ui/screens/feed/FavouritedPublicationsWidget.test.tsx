@@ -12,7 +12,8 @@ vi.mock('./PrimaryFeedWidget', () => ({ PrimaryFeedWidget: () => null }));
 vi.mock('../profile/ProfileWidget', () => ({ ProfileWidget: () => null }));
 // jsdom lays nothing out, so the virtualised list would build no rows: every item is built here.
 vi.mock('../../components/VirtualList', () => ({
-  VirtualList: ({ items, renderItem }: { items: unknown[]; renderItem: (item: unknown, index: number) => ReactNode }) => items.map(renderItem),
+  VirtualList: ({ items, renderItem }: { items: unknown[]; renderItem: (item: unknown, index: number) => ReactNode }) =>
+    items.map(renderItem),
 }));
 
 beforeEach(async () => {
@@ -50,7 +51,11 @@ describe('FavouritedPublicationsWidget', () => {
   it('keeps a card it un-favourites until it is opened again, with its star dimmed', async () => {
     Settings.instance.favourites = [publication(2, { title: 'Победа в овертайме' }), publication(1, { title: 'Новый сезон' })];
     const view = await openFavourites();
-    act(() => view.notifiers().auth.login(new User({ id: 7, name: 'Ирина', fullName: 'Ирина Соколова', picture: null, basketId: null, role: 'user' })));
+    act(() =>
+      view
+        .notifiers()
+        .auth.login(new User({ id: 7, name: 'Ирина', fullName: 'Ирина Соколова', picture: null, basketId: null, role: 'user' })),
+    );
     const stars = await screen.findAllByRole('button', { name: 'Избранное' });
     expect(stars.map((star) => star.getAttribute('aria-pressed'))).toEqual(['true', 'true']);
     fireEvent.click(stars[0]);

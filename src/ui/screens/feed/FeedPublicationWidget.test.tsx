@@ -28,7 +28,9 @@ const user = new User({ id: 1, name: 'Иван', fullName: 'Иван Петро�
 
 describe('tap', () => {
   it.each([-1, 0])('source type %i opens the publication screen and logs the view once', async (type) => {
-    const view = renderInApp({ page: <FeedPublicationWidget publication={publication(7, { source: source(type, null) })} landscape={false} /> });
+    const view = renderInApp({
+      page: <FeedPublicationWidget publication={publication(7, { source: source(type, null) })} landscape={false} />,
+    });
     fireEvent.click(await screen.findByText('Новость 7'));
     await waitFor(() => expect(view.path()).toMatch(/^\/publication\/7\?h=/));
     expect(logEvent.mock.calls).toEqual([['view_publication', { pubId: 7, title: 'Новость 7' }]]);
@@ -39,7 +41,9 @@ describe('tap', () => {
     ['another scheme is ignored', 'javascript:alert(1)', []],
     ['a missing address is ignored', null, []],
   ])('source type 1: %s, nothing logged', async (_, url, opened) => {
-    const view = renderInApp({ page: <FeedPublicationWidget publication={publication(8, { source: source(1, url) })} landscape={false} /> });
+    const view = renderInApp({
+      page: <FeedPublicationWidget publication={publication(8, { source: source(1, url) })} landscape={false} />,
+    });
     fireEvent.click(await screen.findByText('Новость 8'));
     expect(launch.mock.calls.map(([address]) => address)).toEqual(opened);
     expect(view.path()).toBe('/');
@@ -48,7 +52,9 @@ describe('tap', () => {
 
   it('source type 1: a launcher that fails is logged, not left unhandled', async () => {
     launch.mockRejectedValue(new Error('Нет браузера'));
-    renderInApp({ page: <FeedPublicationWidget publication={publication(8, { source: source(1, 'https://vk.example/wall-8') })} landscape={false} /> });
+    renderInApp({
+      page: <FeedPublicationWidget publication={publication(8, { source: source(1, 'https://vk.example/wall-8') })} landscape={false} />,
+    });
     fireEvent.click(await screen.findByText('Новость 8'));
     await waitFor(() => expect(console.log).toHaveBeenCalledWith('Не удалось открыть ссылку: Нет браузера'));
   });
@@ -94,7 +100,9 @@ describe('favourite', () => {
     const view = renderInApp({ page: <FeedPublicationWidget publication={publication(5)} landscape={false} /> });
     fireEvent.click(await screen.findByRole('button', { name: 'Избранное' }));
     expect(await screen.findByText('Только для авторизованных')).toBeTruthy();
-    expect(['Создать новый аккаунт', 'Войти в существующий аккаунт', 'Восстановить доступ к аккаунту'].every((row) => screen.queryByText(row))).toBe(true);
+    expect(
+      ['Создать новый аккаунт', 'Войти в существующий аккаунт', 'Восстановить доступ к аккаунту'].every((row) => screen.queryByText(row)),
+    ).toBe(true);
     expect(view.notifiers().settings.favourites).toEqual([]);
     expect(view.path()).toBe('/');
   });

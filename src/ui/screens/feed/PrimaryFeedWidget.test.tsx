@@ -11,12 +11,28 @@ import { publications } from './testing/publications';
 import { freshSettings } from '../../../test/freshSettings';
 import { renderInApp } from '../../../test/renderInApp';
 
-const game = (id: number, status = 0) => ({ GameID: id, GameStatus: status, GameDate: '12.01.2026', GameTimeMsk: '19:30', TeamAid: 1, TeamBid: 2, LeagueNameRu: 'Лига' });
-const video = VKVideo.fromJson({ title: 'Обзор', date: '12.01.2026', duration: 200, url: 'https://vk.example/v', image: '/v.jpg', embed: 'https://vk.example/e' });
+const game = (id: number, status = 0) => ({
+  GameID: id,
+  GameStatus: status,
+  GameDate: '12.01.2026',
+  GameTimeMsk: '19:30',
+  TeamAid: 1,
+  TeamBid: 2,
+  LeagueNameRu: 'Лига',
+});
+const video = VKVideo.fromJson({
+  title: 'Обзор',
+  date: '12.01.2026',
+  duration: 200,
+  url: 'https://vk.example/v',
+  image: '/v.jpg',
+  embed: 'https://vk.example/e',
+});
 const partner = new FeedPartner({ title: 'Партнёр', subtitle: null, logo: '/p.png', description: null, url: null });
 
 // Ionic moves a button's label into its shadow root: the bar's buttons by their place.
-const barButton = (label: 'Обновить' | 'Поиск') => document.querySelector(`ion-buttons[slot="${label === 'Обновить' ? 'start' : 'end'}"] ion-button`);
+const barButton = (label: 'Обновить' | 'Поиск') =>
+  document.querySelector(`ion-buttons[slot="${label === 'Обновить' ? 'start' : 'end'}"] ion-button`);
 
 let feed: MockInstance<typeof FeedApi.getFeedPublications>;
 

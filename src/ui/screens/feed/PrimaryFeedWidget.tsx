@@ -29,7 +29,15 @@ const scrollUpMs = 300;
 const publicationKey = (publication: FeedPublication) => publication.id;
 
 /** A slice of the publications; the long last one builds its cards only as they scroll into view. */
-function _feedPubsBlock({ publications, landscape, rest }: { publications: readonly FeedPublication[]; landscape: boolean; rest: boolean }) {
+function _feedPubsBlock({
+  publications,
+  landscape,
+  rest,
+}: {
+  publications: readonly FeedPublication[];
+  landscape: boolean;
+  rest: boolean;
+}) {
   if (publications.length === 0) return null;
   const card = (publication: FeedPublication) => <FeedPublicationWidget publication={publication} landscape={landscape} />;
   const className = landscape ? 'feed-pubs feed-pubs--grid' : 'feed-pubs';

@@ -16,7 +16,11 @@ export function PublicationPhotosContent({ publication }: { publication: FeedPub
     navigation.push(publicationGalleryPath, { publication, initialIndex } satisfies PublicationGalleryRecord);
   return (
     <>
-      <ZolvinAppBar title={<AutoFitText className="publication-details__title" text={publication.title} maxFontSize={20} minFontSize={12} maxLines={1} />} />
+      <ZolvinAppBar
+        title={
+          <AutoFitText className="publication-details__title" text={publication.title} maxFontSize={20} minFontSize={12} maxLines={1} />
+        }
+      />
       <IonContent>
         <PhotoGrid thumbs={publication.photos.map((photo) => StringExt.fixUrl(photo.thumb))} columns={landscape ? 5 : 3} onOpen={open} />
       </IonContent>

@@ -51,7 +51,9 @@ function app(record: FeedPublication) {
 }
 
 beforeEach(() => {
-  vi.mocked(FeedApi.getPublication).mockReset().mockReturnValue(new Promise(() => {}));
+  vi.mocked(FeedApi.getPublication)
+    .mockReset()
+    .mockReturnValue(new Promise(() => {}));
 });
 
 describe('PublicationScreen', () => {

@@ -44,7 +44,11 @@ function Preview({ image }: { image: string }) {
   const src = StringExt.fixUrl(image);
   return (
     <div className="vk-video-card__preview">
-      {src.endsWith('.svg') ? <img className="vk-video-card__image" src={src} alt="" loading="lazy" /> : <NetworkImage className="vk-video-card__image" src={src} />}
+      {src.endsWith('.svg') ? (
+        <img className="vk-video-card__image" src={src} alt="" loading="lazy" />
+      ) : (
+        <NetworkImage className="vk-video-card__image" src={src} />
+      )}
       <SvgIcon src={playIcon} width={24} height={24} className="vk-video-card__play" />
     </div>
   );

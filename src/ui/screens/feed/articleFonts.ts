@@ -13,4 +13,9 @@ const face = (weight: number, src: string, range: string) =>
   `@font-face { font-family: 'Zolvin'; font-style: normal; font-display: swap; font-weight: ${weight}; src: url('${src}') format('woff2'); unicode-range: ${range}; }`;
 
 /** The "Zolvin" faces as a style sheet of data addresses. */
-export const articleFontFaces = [face(400, cyrillic400, cyrillic), face(400, latin400, latin), face(600, cyrillic600, cyrillic), face(600, latin600, latin)].join('\n');
+export const articleFontFaces = [
+  face(400, cyrillic400, cyrillic),
+  face(400, latin400, latin),
+  face(600, cyrillic600, cyrillic),
+  face(600, latin600, latin),
+].join('\n');

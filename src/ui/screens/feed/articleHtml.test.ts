@@ -34,7 +34,13 @@ describe('article page', () => {
   });
 
   it('writes text values as text and only the content as markup', () => {
-    const doc = page(article({ title: '<img src=x onerror=alert(1)> & "кавычки"', category: '<b>Матч</b>', image: 'https://x.example/a.jpg" onload="alert(1)' }));
+    const doc = page(
+      article({
+        title: '<img src=x onerror=alert(1)> & "кавычки"',
+        category: '<b>Матч</b>',
+        image: 'https://x.example/a.jpg" onload="alert(1)',
+      }),
+    );
     expect(doc.querySelector('h1')!.textContent).toBe('<img src=x onerror=alert(1)> & "кавычки"');
     expect(doc.querySelector('h1 img')).toBeNull();
     expect(doc.querySelector('.category')!.textContent).toBe('<b>Матч</b>');
@@ -57,14 +63,14 @@ describe('article page', () => {
     expect(page(article({ category })).querySelector('.category')!.textContent).toBe(shown);
   });
 
-  it('puts a missing picture in the old site\'s placeholder', () => {
+  it("puts a missing picture in the old site's placeholder", () => {
     expect(articleValues(article({ image: null }), ZolvinTheme.primary()).image).toMatch(/\/Content\/html\/assets\/images\/no-img\.png$/);
   });
 
   it.each([
     ['light', ZolvinTheme.primary(), { bgColor: 'ffffff', accentColor: 'f32859', textColor: '000000' }],
     ['dark', ZolvinTheme.dark(), { bgColor: '424242', accentColor: 'f32859', textColor: 'ffffff' }],
-  ])('takes the %s theme\'s colours as six digits', (_, theme, colours) => {
+  ])("takes the %s theme's colours as six digits", (_, theme, colours) => {
     const values = articleValues(article(), theme);
     expect({ bgColor: values.bgColor, accentColor: values.accentColor, textColor: values.textColor }).toEqual(colours);
   });

@@ -53,7 +53,9 @@ export function articleValues(publication: FeedPublication, theme: ZolvinThemeDa
  * site (the frame would take the app's own address), and the app's font comes along.
  */
 export function withFrameHead(template: string, siteUrl: string, fontFaces: string): string {
-  return template.replace('<base ', () => `<base href="${escapeHtml(siteUrl)}/" `).replace('</head>', () => `<style>${fontFaces}</style>\n</head>`);
+  return template
+    .replace('<base ', () => `<base href="${escapeHtml(siteUrl)}/" `)
+    .replace('</head>', () => `<style>${fontFaces}</style>\n</head>`);
 }
 
 let template: Promise<string> | undefined;

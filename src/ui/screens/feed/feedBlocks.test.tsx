@@ -48,7 +48,8 @@ describe('"n ИЗ m"', () => {
 describe('partners', () => {
   let logEvent: MockInstance<typeof Settings.logEvent>;
   let launch: MockInstance<typeof launcher.launchUrl>;
-  const partner = (title: string, logo: string | null, url: string | null) => new FeedPartner({ title, subtitle: null, logo, description: null, url });
+  const partner = (title: string, logo: string | null, url: string | null) =>
+    new FeedPartner({ title, subtitle: null, logo, description: null, url });
 
   beforeEach(() => {
     ({ logEvent } = freshSettings());
@@ -57,7 +58,9 @@ describe('partners', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('draws ".svg" logos as vectors, other and missing ones through the image view, from the old site', async () => {
-    renderInApp({ page: <PartnersWidget partners={[partner('А', '/p/1.svg', null), partner('Б', '/p/2.SVG', null), partner('В', null, null)]} /> });
+    renderInApp({
+      page: <PartnersWidget partners={[partner('А', '/p/1.svg', null), partner('Б', '/p/2.SVG', null), partner('В', null, null)]} />,
+    });
     await screen.findByText('Спонсоры и партнеры:');
     const logos = [...document.querySelectorAll('.partners__logo')];
     expect(logos[0].tagName).toBe('IMG');
@@ -88,7 +91,16 @@ it('the followed teams pager captions each game with its league, "-" without one
   freshSettings();
   vi.spyOn(StatsApi, 'getGamesOnlineStatuses').mockResolvedValue([]);
   const row = { GameStatus: 0, GameDate: '12.01.2026', GameTimeMsk: '19:30', TeamAid: 1, TeamBid: 2 };
-  renderInApp({ page: <SubscribedTeamsGamesWidget games={[{ ...row, GameID: 1, LeagueNameRu: 'Единая лига' }, { ...row, GameID: 2 }]} /> });
+  renderInApp({
+    page: (
+      <SubscribedTeamsGamesWidget
+        games={[
+          { ...row, GameID: 1, LeagueNameRu: 'Единая лига' },
+          { ...row, GameID: 2 },
+        ]}
+      />
+    ),
+  });
   expect(await screen.findByText('ЕДИНАЯ ЛИГА')).toBeTruthy();
   expect(screen.getByText('-')).toBeTruthy();
   expect(screen.getAllByText('12 января')).toHaveLength(2);

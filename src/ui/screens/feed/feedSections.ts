@@ -45,6 +45,8 @@ export function sliceOf<T>(list: readonly T[], skip: number, take: number | null
 
 /** How many sections fill the first screen: those up to the one holding the second publication. */
 export function firstScreenSections(sections: readonly FeedSection[]): number {
-  const index = sections.findIndex((section) => section.kind === 'publications' && (section.take === null || section.skip + section.take >= 2));
+  const index = sections.findIndex(
+    (section) => section.kind === 'publications' && (section.take === null || section.skip + section.take >= 2),
+  );
   return index < 0 ? sections.length : index + 1;
 }

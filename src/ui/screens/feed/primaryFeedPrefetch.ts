@@ -46,10 +46,11 @@ export function prefetchPrimaryFeed(): Promise<void> {
     );
     held.set(key, entry);
   }
-  const settled = (key: FeedRequest) => held.get(key)!.answer.then(
-    () => undefined,
-    () => undefined,
-  );
+  const settled = (key: FeedRequest) =>
+    held.get(key)!.answer.then(
+      () => undefined,
+      () => undefined,
+    );
   return Promise.all(firstScreen.map(settled)).then(() => undefined);
 }
 

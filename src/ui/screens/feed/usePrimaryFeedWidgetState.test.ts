@@ -38,12 +38,19 @@ describe('loaders', () => {
   it('starts every loader with its flag set and prints what arrived', async () => {
     const view = renderHook(() => usePrimaryFeedWidgetState());
     const first = view.result.current;
-    expect([first.loadingFeed, first.loadingGames, first.loadingTeamGames, first.loadingOnlineGames, first.loadingPartners, first.loadingVideos]).toEqual([
-      true, true, true, true, true, true,
-    ]);
+    expect([
+      first.loadingFeed,
+      first.loadingGames,
+      first.loadingTeamGames,
+      first.loadingOnlineGames,
+      first.loadingPartners,
+      first.loadingVideos,
+    ]).toEqual([true, true, true, true, true, true]);
     expect(first.publications).toBeUndefined();
     await waitFor(() => expect(view.result.current.publications).toHaveLength(10));
-    await waitFor(() => expect(lines).toEqual(expect.arrayContaining(['10', 'Loaded: 1 games', 'Loaded: 2 online games', 'Loaded: 0 team games'])));
+    await waitFor(() =>
+      expect(lines).toEqual(expect.arrayContaining(['10', 'Loaded: 1 games', 'Loaded: 2 online games', 'Loaded: 0 team games'])),
+    );
   });
 
   it.each([
@@ -52,12 +59,15 @@ describe('loaders', () => {
     ['followed teams', 'getTeamSubscriptionGames', 'teamGames', undefined],
     ['live games', 'getTodayOnlineGames', 'onlineGames', undefined],
     ['partners', 'getPartners', 'partners', undefined],
-  ] as const)('a failed first load of the %s shows the error bar; an empty list only where the spinner would stay', async (_, method, field, left) => {
-    vi.spyOn(FeedApi, method).mockRejectedValue(failure('Сервер недоступен'));
-    const view = await loaded();
-    await waitFor(() => expect(showError).toHaveBeenCalledWith('Сервер недоступен'));
-    expect(view.result.current[field]).toEqual(left);
-  });
+  ] as const)(
+    'a failed first load of the %s shows the error bar; an empty list only where the spinner would stay',
+    async (_, method, field, left) => {
+      vi.spyOn(FeedApi, method).mockRejectedValue(failure('Сервер недоступен'));
+      const view = await loaded();
+      await waitFor(() => expect(showError).toHaveBeenCalledWith('Сервер недоступен'));
+      expect(view.result.current[field]).toEqual(left);
+    },
+  );
 
   it('prints a failed video request without a message to the user', async () => {
     vi.spyOn(FeedApi, 'getVKVideos').mockRejectedValue(failure('Видео недоступны'));
@@ -90,7 +100,9 @@ describe('_reloadAll', () => {
     const slow = deferred<ReturnType<typeof publications>>();
     const slowGames = deferred<{ GameID: number }[]>();
     feed.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(publications(100, 3));
-    vi.spyOn(FeedApi, 'getSubscriptionGames').mockReturnValueOnce(slowGames.promise).mockResolvedValueOnce([{ GameID: 9 }]);
+    vi.spyOn(FeedApi, 'getSubscriptionGames')
+      .mockReturnValueOnce(slowGames.promise)
+      .mockResolvedValueOnce([{ GameID: 9 }]);
 
     let first: Promise<boolean> = Promise.resolve(false);
     act(() => {
@@ -169,7 +181,14 @@ describe('_loadMore', () => {
 });
 
 describe('first requests sent ahead at start', () => {
-  const firstRequests = () => [FeedApi.getFeedPublications, FeedApi.getSubscriptionGames, FeedApi.getVKVideos, FeedApi.getPartners, FeedApi.getTodayOnlineGames, FeedApi.getTeamSubscriptionGames];
+  const firstRequests = () => [
+    FeedApi.getFeedPublications,
+    FeedApi.getSubscriptionGames,
+    FeedApi.getVKVideos,
+    FeedApi.getPartners,
+    FeedApi.getTodayOnlineGames,
+    FeedApi.getTeamSubscriptionGames,
+  ];
   const settled = () => act(() => new Promise((done) => setTimeout(done)));
 
   it.each([
@@ -188,7 +207,9 @@ describe('first requests sent ahead at start', () => {
     await waitFor(() => expect(view.result.current.publications).toHaveLength(10));
     await waitFor(() => expect(view.result.current.loadingTeamGames).toBe(false));
     for (const request of firstRequests()) expect(request).toHaveBeenCalledTimes(1);
-    expect(lines.filter((line) => ['10', 'Loaded: 1 games', 'Loaded: 2 online games', 'Loaded: 0 team games'].includes(line))).toHaveLength(4);
+    expect(lines.filter((line) => ['10', 'Loaded: 1 games', 'Loaded: 2 online games', 'Loaded: 0 team games'].includes(line))).toHaveLength(
+      4,
+    );
     await act(() => view.result.current._reloadAll());
     for (const request of firstRequests()) expect(request).toHaveBeenCalledTimes(2);
   });
@@ -196,14 +217,17 @@ describe('first requests sent ahead at start', () => {
   it.each([
     ['publications', 'getFeedPublications', 'Сервер недоступен', ['Сервер недоступен']],
     ['videos', 'getVKVideos', 'Видео недоступны', []],
-  ] as const)('that failed before the feed opened are reported by the %s loader as its own request would be', async (_, method, message, shown) => {
-    vi.spyOn(FeedApi, method).mockRejectedValue(failure(message));
-    void prefetchPrimaryFeed();
-    await settled();
-    await loaded();
-    await waitFor(() => expect(lines).toEqual(expect.arrayContaining(method === 'getVKVideos' ? [message] : ['Loaded: 1 games'])));
-    expect(showError.mock.calls.map(([text]) => text)).toEqual(shown);
-  });
+  ] as const)(
+    'that failed before the feed opened are reported by the %s loader as its own request would be',
+    async (_, method, message, shown) => {
+      vi.spyOn(FeedApi, method).mockRejectedValue(failure(message));
+      void prefetchPrimaryFeed();
+      await settled();
+      await loaded();
+      await waitFor(() => expect(lines).toEqual(expect.arrayContaining(method === 'getVKVideos' ? [message] : ['Loaded: 1 games'])));
+      expect(showError.mock.calls.map(([text]) => text)).toEqual(shown);
+    },
+  );
 
   it('go out only once the stored access token is read', async () => {
     const token = deferred<boolean>();

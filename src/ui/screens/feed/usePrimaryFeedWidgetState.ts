@@ -58,7 +58,11 @@ const passed = <T>(answer: T): T => answer;
  */
 function useFeedLoad<K extends FeedRequest>(
   key: K,
-  { pass = passed, showError = true, failed }: { pass?: (answer: FeedAnswer<K>) => FeedAnswer<K>; showError?: boolean; failed?: (error: unknown) => void },
+  {
+    pass = passed,
+    showError = true,
+    failed,
+  }: { pass?: (answer: FeedAnswer<K>) => FeedAnswer<K>; showError?: boolean; failed?: (error: unknown) => void },
 ) {
   const [answered] = useState(() => {
     const taken = feedAnswerInHand(key);

@@ -56,13 +56,27 @@ export function GameLandscape({ state, live, videoNode }: GameLandscapeProps) {
     results: () => (
       <ScrollPage testId="landscape-results">
         <Recounted live={live}>
-          {() => <GameResultsBlock game={game} leaderParam={state._leaderParam} onLeaderParam={state.setLeaderParam} openPlayer={state._openPlayer} />}
+          {() => (
+            <GameResultsBlock
+              game={game}
+              leaderParam={state._leaderParam}
+              onLeaderParam={state.setLeaderParam}
+              openPlayer={state._openPlayer}
+            />
+          )}
         </Recounted>
       </ScrollPage>
     ),
     protocol: () => (
       <ScrollPage testId="landscape-protocol">
-        <ProtocolBlock game={game} team={state._protocolTeam} landscape live={live} openPlayer={state._openPlayer} pickTeam={state.pickTeam} />
+        <ProtocolBlock
+          game={game}
+          team={state._protocolTeam}
+          landscape
+          live={live}
+          openPlayer={state._openPlayer}
+          pickTeam={state.pickTeam}
+        />
       </ScrollPage>
     ),
     plays: () => <PlaysPage state={state} live={live} />,

@@ -63,7 +63,14 @@ export function GamePortrait({ state, live, videoNode }: GamePortraitProps) {
     ),
     [GameTab.results]: () => (
       <Recounted live={live}>
-        {() => <GameResultsBlock game={game} leaderParam={state._leaderParam} onLeaderParam={state.setLeaderParam} openPlayer={state._openPlayer} />}
+        {() => (
+          <GameResultsBlock
+            game={game}
+            leaderParam={state._leaderParam}
+            onLeaderParam={state.setLeaderParam}
+            openPlayer={state._openPlayer}
+          />
+        )}
       </Recounted>
     ),
     [GameTab.protocol]: () => (

@@ -21,7 +21,13 @@ const dotClass: Record<GameStatus, string> = {
 };
 
 const TeamLogo = memo(function TeamLogo({ team, compId }: { team: Team; compId: number }) {
-  return <NetworkImage className="game-ticker__logo" src={MervelApiClient.teamLogo(team.teamId, { compId })} fallback={<span className="game-ticker__logo" />} />;
+  return (
+    <NetworkImage
+      className="game-ticker__logo"
+      src={MervelApiClient.teamLogo(team.teamId, { compId })}
+      fallback={<span className="game-ticker__logo" />}
+    />
+  );
 });
 
 /** The fixed score header: logos, scores, names, and the status or period between them. */

@@ -6,12 +6,16 @@ import { PlaysTimeline } from './PlaysTimeline';
 import { playsInOrder } from './playOrder';
 
 const P = startOf;
-const tiles = () => screen.getAllByTestId('play-tile').map((tile) => [...tile.querySelectorAll('.timeline__line')].map((line) => line.textContent));
+const tiles = () =>
+  screen.getAllByTestId('play-tile').map((tile) => [...tile.querySelectorAll('.timeline__line')].map((line) => line.textContent));
 
 describe('PlaysTimeline on a live refresh', () => {
   it.each([
     ['a sub-play of a drawn tile shows as its next line', [playJson(5, P(102), { id: 3, second: 201, parent: 2 })]],
-    ['a new play on top and a sub-play of the oldest tile', [playJson(2, P(102), { id: 3, second: 300 }), playJson(5, P(101), { id: 4, second: 300, parent: 1 })]],
+    [
+      'a new play on top and a sub-play of the oldest tile',
+      [playJson(2, P(102), { id: 3, second: 300 }), playJson(5, P(101), { id: 4, second: 300, parent: 1 })],
+    ],
   ])('draws what a fresh timeline draws: %s', (_, appended) => {
     const feed = [playJson(2, P(101), { id: 1, second: 100 }), playJson(3, P(201), { id: 2, second: 200 })];
     const game = liveGame(feed);
@@ -33,7 +37,10 @@ describe('PlaysTimeline on a live refresh', () => {
     const game = liveGame(feed);
     const store = new GameLiveStore(game, playsInOrder(game, 0));
     const { container } = render(<PlaysTimeline game={game} live={store} scrollElement={null} />);
-    const edges = () => [...container.querySelectorAll('.timeline-list__item')].map((item) => `${item.querySelector('.timeline__line')?.textContent}:${item.className}`);
+    const edges = () =>
+      [...container.querySelectorAll('.timeline-list__item')].map(
+        (item) => `${item.querySelector('.timeline__line')?.textContent}:${item.className}`,
+      );
     const before = edges();
     act(() => {
       game.updateAllPlays([...feed, playJson(2, P(102), { id: 3, second: 300 })].map(playRecord));

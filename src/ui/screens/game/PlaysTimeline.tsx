@@ -66,7 +66,10 @@ function sameRow(before: RowProps, after: RowProps): boolean {
     a.kind === b.kind &&
     a.childCount === b.childCount &&
     (a.play === b.play ||
-      (a.play.playId === b.play.playId && a.play.playTypeId === b.play.playTypeId && a.play.playSecond === b.play.playSecond && ids(a.play) === ids(b.play)))
+      (a.play.playId === b.play.playId &&
+        a.play.playTypeId === b.play.playTypeId &&
+        a.play.playSecond === b.play.playSecond &&
+        ids(a.play) === ids(b.play)))
   );
 }
 

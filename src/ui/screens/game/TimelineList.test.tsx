@@ -5,7 +5,13 @@ import { TimelineList } from './TimelineList';
 // jsdom lays nothing out: every item keeps the estimated 100 px, and the viewport is the window's
 // 768 px from the list's top, drawn with 600 px to spare below.
 const list = (items: number[]) => (
-  <TimelineList items={items} itemKey={String} renderItem={(n) => <span data-testid="item">{n}</span>} estimatedSize={100} scrollElement={null} />
+  <TimelineList
+    items={items}
+    itemKey={String}
+    renderItem={(n) => <span data-testid="item">{n}</span>}
+    estimatedSize={100}
+    scrollElement={null}
+  />
 );
 const drawn = () => screen.getAllByTestId('item').map((item) => Number(item.textContent));
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);

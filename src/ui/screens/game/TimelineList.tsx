@@ -36,7 +36,13 @@ interface Slice {
  * drawn until they are a buffer beyond it, and then all go at once: a live list does not take one
  * item away with every item it gains.
  */
-function sliceOf(keys: readonly string[], sizes: ReadonlyMap<string, number>, estimate: number, view: Viewport, drawn: ReadonlySet<string>): Slice {
+function sliceOf(
+  keys: readonly string[],
+  sizes: ReadonlyMap<string, number>,
+  estimate: number,
+  view: Viewport,
+  drawn: ReadonlySet<string>,
+): Slice {
   const from = view.top - bufferPx;
   const to = view.bottom + bufferPx;
   let offset = 0;
@@ -74,7 +80,15 @@ function sliceOf(keys: readonly string[], sizes: ReadonlyMap<string, number>, es
  * flow between two spacers. Sizes are kept by the item's key, so items put in front of or between
  * the others (a live timeline, newest first) move nothing else into a new measuring.
  */
-export function TimelineList<T>({ items, itemKey, renderItem, itemClassName, estimatedSize, scrollElement, className }: TimelineListProps<T>) {
+export function TimelineList<T>({
+  items,
+  itemKey,
+  renderItem,
+  itemClassName,
+  estimatedSize,
+  scrollElement,
+  className,
+}: TimelineListProps<T>) {
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const found = useContentScroller(scrollElement === undefined ? list : null);
   const scroller = scrollElement === undefined ? found : scrollElement;

@@ -1,7 +1,23 @@
 import type { Player } from '../../../data/local/game';
 
 export const boxScoreTitles = [
-  'ИГРОК', 'О', '2-ОЧК', '3-ОЧК', 'ШТРФ', 'СШ', 'ЧШ', 'ПБ', 'ГП', 'ПХ', 'БШ', 'ПТ', 'Ф', 'ФС', '+/-', 'КПИ', 'ВРЕМЯ',
+  'ИГРОК',
+  'О',
+  '2-ОЧК',
+  '3-ОЧК',
+  'ШТРФ',
+  'СШ',
+  'ЧШ',
+  'ПБ',
+  'ГП',
+  'ПХ',
+  'БШ',
+  'ПТ',
+  'Ф',
+  'ФС',
+  '+/-',
+  'КПИ',
+  'ВРЕМЯ',
 ] as const;
 
 /** Efficiency: everything gained, less the missed shots, turnovers and fouls. */

@@ -42,8 +42,18 @@ describe('tab list', () => {
 
 describe('landscape pages', () => {
   it.each<[string, () => ReturnType<typeof liveGame>, number, string[]]>([
-    ['a scheduled game with video: never the video, results or plays', () => scheduled({ HasVideo: true, VideoID: 'https://youtu.be/x' }), 2, ['countdown', 'preview', 'photos']],
-    ['a live game with video and plays', () => liveGame(threePeriods(), { HasVideo: true, VideoID: 'https://youtu.be/x' }), 0, ['video', 'results', 'protocol', 'plays', 'chart']],
+    [
+      'a scheduled game with video: never the video, results or plays',
+      () => scheduled({ HasVideo: true, VideoID: 'https://youtu.be/x' }),
+      2,
+      ['countdown', 'preview', 'photos'],
+    ],
+    [
+      'a live game with video and plays',
+      () => liveGame(threePeriods(), { HasVideo: true, VideoID: 'https://youtu.be/x' }),
+      0,
+      ['video', 'results', 'protocol', 'plays', 'chart'],
+    ],
     ['a played game without video or plays', () => playedGame([]), 1, ['results', 'protocol', 'photos']],
     ['a live game without plays or video', () => liveGame([]), 0, []],
   ])('%s', (_, game, photos, pages) => {
@@ -65,11 +75,21 @@ describe('play order', () => {
   });
 
   it('offers "Все", the quarters and the overtimes as ОТ1, ОТ2', () => {
-    const game = liveGame([5, 6].map((period, i) => playJson(2, P(101), { id: i + 1, period })), {}, {
-      GamePeriods: [1, 2, 3, 4].map(() => ({ GameTeam1Score: 0, GameTeam2Score: 0 })),
-    });
+    const game = liveGame(
+      [5, 6].map((period, i) => playJson(2, P(101), { id: i + 1, period })),
+      {},
+      {
+        GamePeriods: [1, 2, 3, 4].map(() => ({ GameTeam1Score: 0, GameTeam2Score: 0 })),
+      },
+    );
     expect(periodSegments(game).map((s) => [s.key, s.label])).toEqual([
-      [0, 'Все'], [1, '1'], [2, '2'], [3, '3'], [4, '4'], [5, 'ОТ1'], [6, 'ОТ2'],
+      [0, 'Все'],
+      [1, '1'],
+      [2, '2'],
+      [3, '3'],
+      [4, '4'],
+      [5, 'ОТ1'],
+      [6, 'ОТ2'],
     ]);
     expect(periodSegments(liveGame([])).map((s) => s.label)).toEqual(['Все']);
   });
@@ -112,10 +132,18 @@ describe('streaming window', () => {
 
 describe('score header texts', () => {
   it.each<[string, () => ReturnType<typeof liveGame>, object]>([
-    ['scheduled: dashes, the service day and time', () => scheduled({ GameDate: '05.01.2025', GameTime: '23.45' }), { score1: '--', score2: '--', first: '5 января', second: '23:45' }],
+    [
+      'scheduled: dashes, the service day and time',
+      () => scheduled({ GameDate: '05.01.2025', GameTime: '23.45' }),
+      { score1: '--', score2: '--', first: '5 января', second: '23:45' },
+    ],
     ['played: the day and "завершен"', () => playedGame([]), { score1: '71', score2: '72', first: '5 октября', second: 'завершен' }],
     ['live without plays', () => liveGame([]), { score1: '0', score2: '0', first: 'Обновление...', second: undefined }],
-    ['live: the last play’s period and clock', () => liveGame([playJson(2, P(101), { period: 2, second: 3125 })]), { score1: '2', score2: '0', first: '2 период', second: '15:13' }],
+    [
+      'live: the last play’s period and clock',
+      () => liveGame([playJson(2, P(101), { period: 2, second: 3125 })]),
+      { score1: '2', score2: '0', first: '2 период', second: '15:13' },
+    ],
   ])('%s', (_, game, texts) => {
     expect(tickerTexts(game())).toEqual(texts);
   });
@@ -161,8 +189,20 @@ describe('box score cells', () => {
   it('takes missed shots, turnovers and fouls off the efficiency', () => {
     const game = playedGame([]);
     const player = Object.assign(game.team1.players[0], {
-      points: 7, rebound: 2, assist: 1, steal: 1, blocks: 0, opponentFoul: 2,
-      shot1: 3, goal1: 1, shot2: 4, goal2: 2, shot3: 2, goal3: 0, turnover: 3, foul: 4,
+      points: 7,
+      rebound: 2,
+      assist: 1,
+      steal: 1,
+      blocks: 0,
+      opponentFoul: 2,
+      shot1: 3,
+      goal1: 1,
+      shot2: 4,
+      goal2: 2,
+      shot3: 2,
+      goal3: 0,
+      turnover: 3,
+      foul: 4,
     });
     expect(efficiency(player)).toBe(7 + 2 + 1 + 1 + 2 - 2 - 2 - 2 - 3 - 4);
   });

@@ -21,7 +21,11 @@ describe('timeline entries', () => {
   it.each<[string, GameOnlinePlay[], string[]]>([
     ['one team play has no line on either side', [play(2, { team })], ['tile^$']],
     ['a play without team is a header box', [play(22), play(2, { team }), play(21)], ['header^', 'tile', 'header$']],
-    ['a substitution gives its header box over its tile', [play(2, { team }), play(7, {}, [play(8, { team }), play(9, { team })])], ['tile^', 'header', 'tile$']],
+    [
+      'a substitution gives its header box over its tile',
+      [play(2, { team }), play(7, {}, [play(8, { team }), play(9, { team })])],
+      ['tile^', 'header', 'tile$'],
+    ],
     ['a first substitution', [play(7, {}, [play(8, { team })]), play(2, { team })], ['header^', 'tile', 'tile$']],
     ['a team-less play whose children are no substitution', [play(22, {}, [play(24)])], ['header^$']],
   ])('%s', (_, plays, expected) => {
@@ -40,11 +44,46 @@ describe('tile lines', () => {
   });
 
   it.each<[string, () => [GameOnlinePlay, GameOnlinePlay], string | null]>([
-    ['the tile’s own play names its player', () => { const p = play(2, { player: scorer, team }); return [p, p]; }, 'Петров'],
-    ['an assist by another player names him', () => { const a = play(25, { player: passer, team }); return [a, play(2, { player: scorer, team }, [a])]; }, 'Сидоров'],
-    ['a sub-play of the same player names nobody', () => { const a = play(28, { player: scorer, team }); return [a, play(5, { player: scorer, team }, [a])]; }, null],
-    ['a team play without player names the team', () => { const p = play(28, { team }); return [p, p]; }, 'Север'],
-    ['an entry always names its player', () => { const e = play(8, { player: scorer, team }); return [e, play(7, {}, [e])]; }, 'Петров'],
+    [
+      'the tile’s own play names its player',
+      () => {
+        const p = play(2, { player: scorer, team });
+        return [p, p];
+      },
+      'Петров',
+    ],
+    [
+      'an assist by another player names him',
+      () => {
+        const a = play(25, { player: passer, team });
+        return [a, play(2, { player: scorer, team }, [a])];
+      },
+      'Сидоров',
+    ],
+    [
+      'a sub-play of the same player names nobody',
+      () => {
+        const a = play(28, { player: scorer, team });
+        return [a, play(5, { player: scorer, team }, [a])];
+      },
+      null,
+    ],
+    [
+      'a team play without player names the team',
+      () => {
+        const p = play(28, { team });
+        return [p, p];
+      },
+      'Север',
+    ],
+    [
+      'an entry always names its player',
+      () => {
+        const e = play(8, { player: scorer, team });
+        return [e, play(7, {}, [e])];
+      },
+      'Петров',
+    ],
   ])('%s', (_, pair, name) => {
     const actor = lineActor(...pair());
     const named = actor === null ? null : 'player' in actor ? actor.player.lastName : actor.team.shortName;

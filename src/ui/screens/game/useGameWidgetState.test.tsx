@@ -5,7 +5,16 @@ import { Settings } from '../../../api/settings';
 import { StatsApi } from '../../../api/statsApi';
 import type { GameOnlinePlay } from '../../../data/local/game';
 import type { JsonMap } from '../../../data/local/json';
-import { boxScoreTeam, gameTeam, onlineDoc, pageDoc, playJson, playRecord, previewDoc, startOf } from '../../../data/local/game/testing/fixtures';
+import {
+  boxScoreTeam,
+  gameTeam,
+  onlineDoc,
+  pageDoc,
+  playJson,
+  playRecord,
+  previewDoc,
+  startOf,
+} from '../../../data/local/game/testing/fixtures';
 import { deferred } from '../../../test/deferred';
 import { extractError } from '../../../utils/errors';
 import * as messages from '../../../utils/messages';
@@ -16,7 +25,11 @@ vi.mock('../../navigation/appNavigation', () => ({ useAppNavigation: () => ({ pu
 
 const P = startOf;
 const basePlays = [playJson(2, P(101), { id: 1, second: 100 }), playJson(3, P(201), { id: 2, second: 200 })];
-const documents = (online: JsonMap = {}): [unknown, unknown, unknown] => [pageDoc(), onlineDoc({ OnlinePlays: basePlays, ...online }), previewDoc()];
+const documents = (online: JsonMap = {}): [unknown, unknown, unknown] => [
+  pageDoc(),
+  onlineDoc({ OnlinePlays: basePlays, ...online }),
+  previewDoc(),
+];
 const grown = (): GameOnlinePlay[] => [...basePlays, playJson(2, P(102), { id: 3, second: 300 })].map(playRecord);
 
 let logged: { name: string; params: unknown }[];
@@ -148,7 +161,10 @@ describe('live refresh', () => {
     ['a failed request', () => Promise.reject(new Error('Сбой сервера'))],
     ['plays the model cannot count', async () => [playRecord(playJson(2, 999, { id: 9 }))]],
   ])('leaves the screen as it was after %s, and the next tick refreshes', async (_, failing) => {
-    const plays = vi.spyOn(StatsApi, 'getGamePlays').mockImplementationOnce(failing).mockImplementation(async () => grown());
+    const plays = vi
+      .spyOn(StatsApi, 'getGamePlays')
+      .mockImplementationOnce(failing)
+      .mockImplementation(async () => grown());
     const { result } = await loaded();
     const before = live(result.current)._shownPlays;
     await tick();

@@ -131,7 +131,10 @@ export function useGameWidgetState(gameId: number): GameWidgetState {
   const _openPlayer = useCallback(
     (personId: number) => {
       navigation.push(playerPath(personId));
-      startInBackground(Settings.logEvent('view_player', { name: personLastName(game, personId) }), 'Не удалось записать событие view_player');
+      startInBackground(
+        Settings.logEvent('view_player', { name: personLastName(game, personId) }),
+        'Не удалось записать событие view_player',
+      );
     },
     [game, navigation],
   );

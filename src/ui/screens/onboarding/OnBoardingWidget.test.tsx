@@ -112,7 +112,8 @@ describe('OnBoardingWidget', () => {
     const faded = (selector: string) => document.querySelector(selector)!.classList.contains('onboarding__fade--in');
     const state = () => ['.onboarding-welcome__logo-box', '.onboarding-welcome__texts', '.onboarding-welcome__bottom'].map(faded);
 
-    const laterPages = () => [...document.querySelectorAll('.onboarding-pager .pager__slide')].slice(1).map((page) => page.childElementCount);
+    const laterPages = () =>
+      [...document.querySelectorAll('.onboarding-pager .pager__slide')].slice(1).map((page) => page.childElementCount);
     expect(state()).toEqual([false, false, false]);
     expect(laterPages()).toEqual([0, 0, 0]);
     act(() => void vi.advanceTimersByTime(logoDelayMs));
@@ -244,6 +245,12 @@ describe('OnBoardingWidget', () => {
     await tap('Завершить');
     await tap('Завершить');
     expect(completed.mock.calls[0][0]).toBeInstanceOf(OnBoardingResult);
-    expect(events).toEqual(['onboarding_start', 'completed:OnBoardingResult', 'onboarding_complete', 'completed:OnBoardingResult', 'onboarding_complete']);
+    expect(events).toEqual([
+      'onboarding_start',
+      'completed:OnBoardingResult',
+      'onboarding_complete',
+      'completed:OnBoardingResult',
+      'onboarding_complete',
+    ]);
   });
 });

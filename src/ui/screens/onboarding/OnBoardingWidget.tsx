@@ -35,13 +35,9 @@ const nothing = () => {};
 // Pages 2-4 are built, and their code loaded, only once the welcome page shows: a fresh install
 // starts with nothing but the welcome page to lay out.
 const accountField = lazyScreen(() => import('../../components/account/AccountField').then((m) => m.AccountField));
-const navigationEditor = lazyScreen(() =>
-  import('../shell/AppNavigationEditorWidget').then((m) => m.AppNavigationEditorWidget),
-);
+const navigationEditor = lazyScreen(() => import('../shell/AppNavigationEditorWidget').then((m) => m.AppNavigationEditorWidget));
 const registrationPage = lazyScreen(() => import('../authorization/RegistrationPage').then((m) => m.RegistrationPage));
-const resetPasswordForm = lazyScreen(() =>
-  import('../authorization/ResetPasswordFormWidget').then((m) => m.ResetPasswordFormWidget),
-);
+const resetPasswordForm = lazyScreen(() => import('../authorization/ResetPasswordFormWidget').then((m) => m.ResetPasswordFormWidget));
 const { Screen: AccountField } = accountField;
 const { Screen: AppNavigationEditorWidget } = navigationEditor;
 const { Screen: RegistrationPage } = registrationPage;
@@ -184,8 +180,7 @@ export function OnBoardingWidget() {
     <div className="onboarding-auth">
       <h2 className="onboarding__title">Авторизация</h2>
       <p className="onboarding-auth__text">
-        Пожалуйста, создайте или войдите в свой профиль в нашем приложении, чтобы получить полный доступ ко всем его
-        возможностням.
+        Пожалуйста, создайте или войдите в свой профиль в нашем приложении, чтобы получить полный доступ ко всем его возможностням.
       </p>
       <p className="onboarding-auth__line">
         Нет аккаунта? <Link text="Зарегистрируйтесь" onTap={_registration} />

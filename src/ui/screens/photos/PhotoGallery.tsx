@@ -113,7 +113,9 @@ export default function PhotoGallery({ photos, initialIndex, onBack, onShare }: 
           buttonZoom: () => null,
           slide: ({ slide }) => {
             const loaded = full.get(photos[slides.indexOf(slide)]?.src ?? '');
-            return !loaded || loaded.state === 'loading' ? <PhotoProgress value={loaded ? progressValue(loaded.progress) : 0} /> : undefined;
+            return !loaded || loaded.state === 'loading' ? (
+              <PhotoProgress value={loaded ? progressValue(loaded.progress) : 0} />
+            ) : undefined;
           },
         }}
       />

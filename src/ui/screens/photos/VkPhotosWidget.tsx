@@ -13,7 +13,5 @@ export interface VkPhotosWidgetProps {
 export function VkPhotosWidget({ photos, sliver }: VkPhotosWidgetProps) {
   const navigation = useAppNavigation();
   const open = (initialIndex: number) => navigation.push(vkGalleryPath, { photos, initialIndex } satisfies VkGalleryRecord);
-  return (
-    <PhotoGrid thumbs={photos.map((photo) => photo.thumb ?? '')} className={sliver ? undefined : 'photo-grid--own'} onOpen={open} />
-  );
+  return <PhotoGrid thumbs={photos.map((photo) => photo.thumb ?? '')} className={sliver ? undefined : 'photo-grid--own'} onOpen={open} />;
 }

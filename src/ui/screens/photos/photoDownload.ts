@@ -5,7 +5,11 @@ export interface DownloadProgress {
 }
 
 /** A picture's bytes, reporting each chunk as it arrives. */
-export async function downloadWithProgress(url: string, onProgress: (progress: DownloadProgress) => void, signal: AbortSignal): Promise<Blob> {
+export async function downloadWithProgress(
+  url: string,
+  onProgress: (progress: DownloadProgress) => void,
+  signal: AbortSignal,
+): Promise<Blob> {
   const response = await fetch(url, { mode: 'cors', credentials: 'omit', signal });
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   const total = Number(response.headers.get('Content-Length') ?? 0) || 0;

@@ -44,7 +44,10 @@ describe('useFullPhotos', () => {
   });
 
   it('asks once per photo as the gallery moves on, and lets go of everything when closed', async () => {
-    const { result, rerender, unmount } = renderHook(({ current }) => useFullPhotos(urls, current), { initialProps: { current: 0 }, reactStrictMode: true });
+    const { result, rerender, unmount } = renderHook(({ current }) => useFullPhotos(urls, current), {
+      initialProps: { current: 0 },
+      reactStrictMode: true,
+    });
     await waitFor(() => expect(result.current.get(urls[1])?.state).toBe('ready'));
     rerender({ current: 2 });
     await waitFor(() => expect(result.current.get(urls[3])?.state).toBe('ready'));

@@ -34,7 +34,15 @@ function SeasonCell({ entry }: { entry: JsonMap }) {
   return (
     <div className="player-career__season">
       <span className="player-career__label">{seasonLabel(entry)}</span>
-      {teamId !== null ? <NetworkImage className="player-career__logo" src={MervelApiClient.teamLogo(teamId)} fallback={<span className="player-career__logo" />} /> : <span className="player-career__logo" />}
+      {teamId !== null ? (
+        <NetworkImage
+          className="player-career__logo"
+          src={MervelApiClient.teamLogo(teamId)}
+          fallback={<span className="player-career__logo" />}
+        />
+      ) : (
+        <span className="player-career__logo" />
+      )}
       <AutoFitText className="player-career__team" text={teamNameText(entry)} maxFontSize={15} minFontSize={12} maxLines={1} />
     </div>
   );
@@ -81,7 +89,11 @@ function CareerTable({ state }: { state: PlayerProfileWidgetState }) {
       </div>
       {!state._allSeasonsShown && (
         <div className="player-career__all">
-          {state._allSeasonsLoading ? <LoadingWidget /> : <ZolvinTextButton text="Загрузить все сезоны" onTap={() => void state._loadAllSeasons()} />}
+          {state._allSeasonsLoading ? (
+            <LoadingWidget />
+          ) : (
+            <ZolvinTextButton text="Загрузить все сезоны" onTap={() => void state._loadAllSeasons()} />
+          )}
         </div>
       )}
     </div>

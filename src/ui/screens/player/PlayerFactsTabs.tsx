@@ -23,7 +23,15 @@ export function PlayerFactsTab({ info }: { info: JsonMap }) {
   return (
     <div className="player-box player-facts">
       <div className="player-facts__row">
-        <FactCell caption="Страна" value={code ? <NetworkImage className="player-facts__flag" src={flagUrl(code)} fallback={<span className="player-facts__flag" />} /> : null} unit={code ? code.toUpperCase() : '-'} />
+        <FactCell
+          caption="Страна"
+          value={
+            code ? (
+              <NetworkImage className="player-facts__flag" src={flagUrl(code)} fallback={<span className="player-facts__flag" />} />
+            ) : null
+          }
+          unit={code ? code.toUpperCase() : '-'}
+        />
         <FactCell caption="Возраст" value={valueText(info, 'Age')} unit="лет" />
         <FactCell caption="Рост" value={valueText(info, 'PersonHeight')} unit="см" />
         <FactCell caption="Вес" value={valueText(info, 'PersonWeight')} unit="кг" />

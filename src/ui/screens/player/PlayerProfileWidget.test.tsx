@@ -17,7 +17,9 @@ const entry = (compId: number, name: string, points: number): JsonMap => ({
   AvgPoints: points,
 });
 const seasons = [entry(1, 'Лига', 11.5), entry(2, 'Кубок', 7.25), entry(3, 'Суперкубок', 3)];
-const gameOn = (date: string): JsonMap => ({ GameStats: [{ GameDate: date, Game: { GameID: 9, GameTeams: [] }, TeamNameA: { TeamID: 201 }, TeamNameB: { TeamID: 202 } }] });
+const gameOn = (date: string): JsonMap => ({
+  GameStats: [{ GameDate: date, Game: { GameID: 9, GameTeams: [] }, TeamNameA: { TeamID: 201 }, TeamNameB: { TeamID: 202 } }],
+});
 
 beforeEach(() => {
   freshSettings();

@@ -40,7 +40,11 @@ interface LayoutProps {
 function CompactTitle({ personId, state, info, inset }: LayoutProps & { inset: boolean }) {
   return (
     <div className={inset ? 'profile-compact player-compact--inset' : 'profile-compact'}>
-      <NetworkImage className="player-compact__photo" src={MervelApiClient.personPhoto(personId)} fallback={<span className="player-compact__photo" />} />
+      <NetworkImage
+        className="player-compact__photo"
+        src={MervelApiClient.personPhoto(personId)}
+        fallback={<span className="player-compact__photo" />}
+      />
       <div className="profile-compact__text">
         <AutoFitText text={playerName(info)} maxFontSize={17} minFontSize={12} maxLines={1} />
         <div className="profile-compact__line">{competitionLine(state._selectedSeason)}</div>
@@ -55,7 +59,11 @@ function HeaderBackground({ personId, state, info }: LayoutProps) {
   const logo = teamId !== null ? <NetworkImage src={MervelApiClient.teamLogo(teamId)} fallback={null} /> : <LoadingWidget />;
   return (
     <div className="profile-header player-header">
-      <NetworkImage className="player-header__photo" src={MervelApiClient.personPhoto(personId)} fallback={<span className="player-header__photo" />} />
+      <NetworkImage
+        className="player-header__photo"
+        src={MervelApiClient.personPhoto(personId)}
+        fallback={<span className="player-header__photo" />}
+      />
       <ZolvinCard radius={16} className="profile-header__logo player-header__logo">
         {logo}
       </ZolvinCard>
@@ -101,7 +109,11 @@ function usePages({ personId, state, info }: LayoutProps, withAchievements: bool
     { key: 'stats', label: 'Статистика', render: () => <PlayerStatisticsTab state={state} openGame={openGame} /> },
   ];
   if (withAchievements && state._hasAchievements) {
-    pages.push({ key: 'achievements', label: 'Достижения', render: () => <PlayerAchievementsTab achievements={state._achievements ?? []} /> });
+    pages.push({
+      key: 'achievements',
+      label: 'Достижения',
+      render: () => <PlayerAchievementsTab achievements={state._achievements ?? []} />,
+    });
   }
   pages.push(
     { key: 'career', label: 'Карьера', render: () => <PlayerCareerTab state={state} /> },
@@ -146,7 +158,11 @@ export function PlayerProfileWidget({ personId }: PlayerProfileWidgetProps) {
   return (
     <LoadPage className="player-page" load={state.player} failure="Не удалось загрузить данные игрока" bar={<ZolvinAppBar title="" />}>
       {({ info }) =>
-        landscape ? <PlayerLandscape personId={personId} state={state} info={info} /> : <PlayerPortrait personId={personId} state={state} info={info} />
+        landscape ? (
+          <PlayerLandscape personId={personId} state={state} info={info} />
+        ) : (
+          <PlayerPortrait personId={personId} state={state} info={info} />
+        )
       }
     </LoadPage>
   );

@@ -62,7 +62,14 @@ function TimeCard({ season, games }: { season: JsonMap; games: JsonMap | null })
       <div className="player-time__left">
         <div className="player-time__ring">
           <svg width={ring.size} height={ring.size} viewBox={`0 0 ${ring.size} ${ring.size}`} aria-hidden="true">
-            <circle className="player-time__track" cx={ring.size / 2} cy={ring.size / 2} r={(ring.size - ring.stroke) / 2} strokeWidth={ring.stroke} fill="none" />
+            <circle
+              className="player-time__track"
+              cx={ring.size / 2}
+              cy={ring.size / 2}
+              r={(ring.size - ring.stroke) / 2}
+              strokeWidth={ring.stroke}
+              fill="none"
+            />
             <circle
               className="player-time__value"
               cx={ring.size / 2}
@@ -99,10 +106,39 @@ function TimeCard({ season, games }: { season: JsonMap; games: JsonMap | null })
   );
 }
 
-const monthHeader = ['СЧЕТ', 'УЧ', 'СТ', 'ОЧКИ', 'СВ', '2-ОЧК', '3-ОЧК', 'ШТРФ', 'СШ', 'ЧШ', 'ПБ', 'ГП', 'ПХ', 'БШ', 'ПТ', 'Ф', 'ФС', '+/-'];
+const monthHeader = [
+  'СЧЕТ',
+  'УЧ',
+  'СТ',
+  'ОЧКИ',
+  'СВ',
+  '2-ОЧК',
+  '3-ОЧК',
+  'ШТРФ',
+  'СШ',
+  'ЧШ',
+  'ПБ',
+  'ГП',
+  'ПХ',
+  'БШ',
+  'ПТ',
+  'Ф',
+  'ФС',
+  '+/-',
+];
 const countKeys = ['DefRebound', 'OffRebound', 'Rebound', 'Assist', 'Steal', 'Blocks', 'Turnover', 'Foul', 'OpponentFoul', 'PlusMinus'];
 
-function GameCell({ row, date, ownTeamId, openGame }: { row: JsonMap; date: Date | null; ownTeamId: number | null; openGame: (id: number) => void }) {
+function GameCell({
+  row,
+  date,
+  ownTeamId,
+  openGame,
+}: {
+  row: JsonMap;
+  date: Date | null;
+  ownTeamId: number | null;
+  openGame: (id: number) => void;
+}) {
   const { mark, team } = opponentOf(row, ownTeamId);
   const gameId = intOf(mapOf(row, 'Game'), 'GameID');
   const opponentId = intOf(team, 'TeamID');
@@ -114,8 +150,22 @@ function GameCell({ row, date, ownTeamId, openGame }: { row: JsonMap; date: Date
         <span>{date ? format(date, 'dd') : ''}</span>
       </span>
       <span className="player-game__mark">{mark}</span>
-      {opponentId !== null ? <NetworkImage className="player-game__logo" src={MervelApiClient.teamLogo(opponentId)} fallback={<span className="player-game__logo" />} /> : <span className="player-game__logo" />}
-      <AutoFitText className="player-game__name" text={textOf(team, 'CompTeamShortNameRu') ?? ''} maxFontSize={15} minFontSize={12} maxLines={1} />
+      {opponentId !== null ? (
+        <NetworkImage
+          className="player-game__logo"
+          src={MervelApiClient.teamLogo(opponentId)}
+          fallback={<span className="player-game__logo" />}
+        />
+      ) : (
+        <span className="player-game__logo" />
+      )}
+      <AutoFitText
+        className="player-game__name"
+        text={textOf(team, 'CompTeamShortNameRu') ?? ''}
+        maxFontSize={15}
+        minFontSize={12}
+        maxLines={1}
+      />
     </button>
   );
 }
@@ -123,7 +173,12 @@ function GameCell({ row, date, ownTeamId, openGame }: { row: JsonMap; date: Date
 function MonthTable({ month, ownTeamId, openGame }: { month: GameMonth; ownTeamId: number | null; openGame: (id: number) => void }) {
   const landscape = useLandscape();
   const rows: ReactNode[][] = [
-    [<span key="month" className="player-month__name">{month.caption}</span>, ...monthHeader],
+    [
+      <span key="month" className="player-month__name">
+        {month.caption}
+      </span>,
+      ...monthHeader,
+    ],
     ...month.rows.map(({ row, date }) => [
       <GameCell key="game" row={row} date={date} ownTeamId={ownTeamId} openGame={openGame} />,
       scoreText(row),
@@ -156,7 +211,9 @@ function SeasonStatistics({ state, openGame }: { state: PlayerProfileWidgetState
   if (state._seasonGamesLoading) games = <LoadingWidget />;
   else if (state._seasonGames) {
     const ownTeamId = intOf(season, 'TeamID');
-    games = gameMonths(listOf(state._seasonGames, 'GameStats'), new Date()).map((month) => <MonthTable key={month.key} month={month} ownTeamId={ownTeamId} openGame={openGame} />);
+    games = gameMonths(listOf(state._seasonGames, 'GameStats'), new Date()).map((month) => (
+      <MonthTable key={month.key} month={month} ownTeamId={ownTeamId} openGame={openGame} />
+    ));
   }
   return (
     <div className="player-stats">

@@ -63,7 +63,14 @@ describe('games of a season', () => {
   });
 
   it('puts the team with the lower number first in the score', () => {
-    const row = { Game: { GameTeams: [{ GameTeamNumber: 2, GameTeamScore: 79 }, { GameTeamNumber: 1, GameTeamScore: 85 }] } };
+    const row = {
+      Game: {
+        GameTeams: [
+          { GameTeamNumber: 2, GameTeamScore: 79 },
+          { GameTeamNumber: 1, GameTeamScore: 85 },
+        ],
+      },
+    };
     expect(scoreText(row)).toBe('85:79');
   });
 

@@ -31,7 +31,10 @@ export function seasonLabel(entry: JsonMap): string {
 /** Two entries are the same season when competition and team agree (lists reloaded give new objects). */
 export function sameSeason(a: JsonMap | null, b: JsonMap | null): boolean {
   if (!a || !b) return false;
-  return intOf(mapOf(a, 'Season'), 'CompID') === intOf(mapOf(b, 'Season'), 'CompID') && intOf(mapOf(a, 'TeamName'), 'TeamID') === intOf(mapOf(b, 'TeamName'), 'TeamID');
+  return (
+    intOf(mapOf(a, 'Season'), 'CompID') === intOf(mapOf(b, 'Season'), 'CompID') &&
+    intOf(mapOf(a, 'TeamName'), 'TeamID') === intOf(mapOf(b, 'TeamName'), 'TeamID')
+  );
 }
 
 /** The season picker's row text. */
@@ -97,7 +100,9 @@ export function gameMonths(gameStats: readonly JsonMap[], today: Date): GameMont
 
 /** "85:79": the team with the lower "GameTeamNumber" first. */
 export function scoreText(row: JsonMap): string {
-  const teams = [...listOf(mapOf(row, 'Game'), 'GameTeams')].sort((a, b) => (intOf(a, 'GameTeamNumber') ?? 0) - (intOf(b, 'GameTeamNumber') ?? 0));
+  const teams = [...listOf(mapOf(row, 'Game'), 'GameTeams')].sort(
+    (a, b) => (intOf(a, 'GameTeamNumber') ?? 0) - (intOf(b, 'GameTeamNumber') ?? 0),
+  );
   return teams.map((team) => textOf(team, 'GameTeamScore') ?? '').join(':');
 }
 

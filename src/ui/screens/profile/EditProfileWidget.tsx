@@ -20,13 +20,7 @@ import { ContactFields, NameFields, type PersonTextKey } from '../../components/
 import { ionInputPredicate, phoneMaskOptions } from '../../components/account/phoneMask';
 import '../../components/account/accountForms.css';
 import './profile.css';
-import {
-  editedProfile,
-  editProfileProblem,
-  fieldsOf,
-  genderText,
-  type EditProfileFields,
-} from './editProfileForm';
+import { editedProfile, editProfileProblem, fieldsOf, genderText, type EditProfileFields } from './editProfileForm';
 import { openGenderSheet } from './GenderSheet';
 
 // No default country: the mask reads the country from the digits.

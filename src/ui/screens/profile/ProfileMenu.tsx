@@ -19,7 +19,9 @@ function Entry({ title, onTap }: { title: string; onTap: () => void }) {
 }
 
 function CentredEntry({ title, onTap, danger }: { title: string; onTap: () => void; danger?: boolean }) {
-  const className = danger ? 'profile-menu__entry profile-menu__entry--centred profile-menu__entry--danger' : 'profile-menu__entry profile-menu__entry--centred';
+  const className = danger
+    ? 'profile-menu__entry profile-menu__entry--centred profile-menu__entry--danger'
+    : 'profile-menu__entry profile-menu__entry--centred';
   return (
     <button type="button" className={`${className} ion-activatable`} onClick={onTap}>
       {title}

@@ -49,14 +49,10 @@ export function ProfileWidget() {
     logout: () => notifiers.auth.logout(),
     // Nothing reaches the site: the account is only signed out here.
     deleteProfile: () =>
-      confirmDlg(
-        'Вы действительно хотите удалить ваш профиль? Ваш профиль будет удален в течении 30ти дней.',
-        'Удаление профиля',
-        () => {
-          notifiers.auth.logout();
-          showSuccess('Ваш профиль будет удален в течении 30ти рабочих дней');
-        },
-      ),
+      confirmDlg('Вы действительно хотите удалить ваш профиль? Ваш профиль будет удален в течении 30ти дней.', 'Удаление профиля', () => {
+        notifiers.auth.logout();
+        showSuccess('Ваш профиль будет удален в течении 30ти рабочих дней');
+      }),
   };
 
   const gear = (

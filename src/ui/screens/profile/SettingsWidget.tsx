@@ -77,12 +77,7 @@ export function SettingsWidget() {
   };
 
   const toggle = (key: SwitchKey, label: string) => (
-    <IonToggle
-      mode="ios"
-      checked={record[key]}
-      aria-label={label}
-      onIonChange={(event) => change(key, event.detail.checked)}
-    />
+    <IonToggle mode="ios" checked={record[key]} aria-label={label} onIonChange={(event) => change(key, event.detail.checked)} />
   );
 
   const openDocument = (path: string, event: string) => async () => {

@@ -42,7 +42,15 @@ describe('edit profile form', () => {
     const birthdate = DateTime.local(new Date(1990, 2, 5));
     const saved = editedProfile(
       loaded,
-      filled({ firstName: '  Пётр ', lastName: ' Сидоров ', surName: ' Ильич ', city: ' Казань ', phone: '+7 (900) 1', gender: 2, birthdate }),
+      filled({
+        firstName: '  Пётр ',
+        lastName: ' Сидоров ',
+        surName: ' Ильич ',
+        city: ' Казань ',
+        phone: '+7 (900) 1',
+        gender: 2,
+        birthdate,
+      }),
     ).toJson();
     expect(saved).toMatchObject({
       id: 42,

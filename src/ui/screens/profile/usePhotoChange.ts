@@ -45,8 +45,7 @@ export function usePhotoChange(): { uploading: boolean; _pickPhoto: () => void }
     }
   };
 
-  const _pickPhoto = () =>
-    showPhotoChoiceSheet({ camera: () => void pickFrom('camera'), gallery: () => void pickFrom('gallery') });
+  const _pickPhoto = () => showPhotoChoiceSheet({ camera: () => void pickFrom('camera'), gallery: () => void pickFrom('gallery') });
 
   return { uploading: upload.busy, _pickPhoto };
 }

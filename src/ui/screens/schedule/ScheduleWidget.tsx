@@ -19,7 +19,10 @@ export interface ScheduleWidgetProps {
 }
 
 /** The season competition when all competitions are asked for, else the followed competitions in stored order. */
-export function scheduleCompIds(showAll: boolean, subscriptions: readonly { type: number; properties: { competitionId: number | null } }[]): number[] {
+export function scheduleCompIds(
+  showAll: boolean,
+  subscriptions: readonly { type: number; properties: { competitionId: number | null } }[],
+): number[] {
   if (showAll) return [Settings.seasonId];
   return subscriptions.flatMap((item) =>
     item.type === SubscriptionType.competition && item.properties.competitionId != null ? [item.properties.competitionId] : [],

@@ -16,7 +16,8 @@ import {
 } from './scheduleDates';
 
 const local = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
-const text = (date: Date) => `${calendarDayText(date)} ${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+const text = (date: Date) =>
+  `${calendarDayText(date)} ${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
 
 describe('page dates', () => {
   it('runs in a zone with clock changes', () => {
@@ -62,9 +63,31 @@ describe('calendar pages', () => {
 
   it.each([
     ['week over the spring clock change', local(2026, 3, 29), 'week', ['23.03.2026–29.03.2026']],
-    ['month beginning on a Monday', local(2026, 6, 15), 'month', ['01.06.2026–07.06.2026', '08.06.2026–14.06.2026', '15.06.2026–21.06.2026', '22.06.2026–28.06.2026', '29.06.2026–05.07.2026']],
-    ['month of six rows', local(2026, 11, 3), 'month', ['26.10.2026–01.11.2026', '02.11.2026–08.11.2026', '09.11.2026–15.11.2026', '16.11.2026–22.11.2026', '23.11.2026–29.11.2026', '30.11.2026–06.12.2026']],
-    ['February of four rows', local(2027, 2, 10), 'month', ['01.02.2027–07.02.2027', '08.02.2027–14.02.2027', '15.02.2027–21.02.2027', '22.02.2027–28.02.2027']],
+    [
+      'month beginning on a Monday',
+      local(2026, 6, 15),
+      'month',
+      ['01.06.2026–07.06.2026', '08.06.2026–14.06.2026', '15.06.2026–21.06.2026', '22.06.2026–28.06.2026', '29.06.2026–05.07.2026'],
+    ],
+    [
+      'month of six rows',
+      local(2026, 11, 3),
+      'month',
+      [
+        '26.10.2026–01.11.2026',
+        '02.11.2026–08.11.2026',
+        '09.11.2026–15.11.2026',
+        '16.11.2026–22.11.2026',
+        '23.11.2026–29.11.2026',
+        '30.11.2026–06.12.2026',
+      ],
+    ],
+    [
+      'February of four rows',
+      local(2027, 2, 10),
+      'month',
+      ['01.02.2027–07.02.2027', '08.02.2027–14.02.2027', '15.02.2027–21.02.2027', '22.02.2027–28.02.2027'],
+    ],
   ] as const)('%s', (_, focused, format, expected) => {
     const weeks = calendarWeeks(focused, format);
     expect(rows(weeks)).toEqual(expected);
@@ -96,7 +119,13 @@ describe('day texts', () => {
 
   it('keys counts by the padded day text and skips entries it cannot read', () => {
     const counts = readDayCounts({
-      Days: [{ Date: '1.3.2026', Count: 2 }, { Date: '02.03.2026', Count: 0 }, { Date: 'завтра', Count: 1 }, { Date: '03.03.2026', Count: '4' }, null],
+      Days: [
+        { Date: '1.3.2026', Count: 2 },
+        { Date: '02.03.2026', Count: 0 },
+        { Date: 'завтра', Count: 1 },
+        { Date: '03.03.2026', Count: '4' },
+        null,
+      ],
     });
     expect([...counts]).toEqual([
       ['01.03.2026', 2],

@@ -21,7 +21,9 @@ let logEvent: MockInstance<typeof Settings.logEvent>;
 beforeEach(() => {
   ({ logEvent } = freshSettings());
   players = vi.spyOn(SearchApi, 'searchPlayers').mockResolvedValue([person(20101, 'Иван Костин'), person(20102, 'Глеб Костин')]);
-  teams = vi.spyOn(SearchApi, 'searchTeams').mockResolvedValue([new StatsSearchResultItem({ id: 205, title: 'Камские Соколы', subtitle: 'Пермь' })]);
+  teams = vi
+    .spyOn(SearchApi, 'searchTeams')
+    .mockResolvedValue([new StatsSearchResultItem({ id: 205, title: 'Камские Соколы', subtitle: 'Пермь' })]);
   news = vi.spyOn(SearchApi, 'searchPublications').mockResolvedValue([publication(1, { title: 'Костин набрал 30 очков' })]);
   showError = vi.spyOn(messages, 'showError').mockImplementation(() => {});
 });

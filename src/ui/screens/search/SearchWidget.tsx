@@ -155,7 +155,12 @@ export function SearchWidget() {
                   ))
                 : view.results.items.map((item) =>
                     view.results.category === 'players' ? (
-                      <ResultRow key={item.id} item={item} picture={MervelApiClient.personPhoto(item.id)} onTap={() => open(item, 'player')} />
+                      <ResultRow
+                        key={item.id}
+                        item={item}
+                        picture={MervelApiClient.personPhoto(item.id)}
+                        onTap={() => open(item, 'player')}
+                      />
                     ) : (
                       <ResultRow key={item.id} item={item} picture={MervelApiClient.teamLogo(item.id)} onTap={() => open(item, 'team')} />
                     ),

@@ -11,8 +11,7 @@ export const searchTag = 'Search';
 export const searchable = (text: string) => text.trim().length >= minQueryLength;
 
 export type SearchResults =
-  | { category: 'news'; items: FeedPublication[] }
-  | { category: 'players' | 'teams'; items: StatsSearchResultItem[] };
+  { category: 'news'; items: FeedPublication[] } | { category: 'players' | 'teams'; items: StatsSearchResultItem[] };
 
 /** What one search asks for: the trimmed query in a category. */
 export interface SearchKey {
@@ -29,11 +28,7 @@ export interface SearchState {
 }
 
 export type ResultsView =
-  | { kind: 'empty' }
-  | { kind: 'loading' }
-  | { kind: 'failed' }
-  | { kind: 'nothing' }
-  | { kind: 'list'; results: SearchResults };
+  { kind: 'empty' } | { kind: 'loading' } | { kind: 'failed' } | { kind: 'nothing' } | { kind: 'list'; results: SearchResults };
 
 /**
  * What the results area shows for the field's text and category: a list only under the query and

@@ -32,7 +32,8 @@ function Counter({ name }: { name: string }) {
 
 const tap = (label: string) => fireEvent.click(screen.getByText(label, { selector: 'ion-label *' }).closest('ion-tab-button')!);
 const mounted = () => [...document.querySelectorAll('[data-testid^="screen-"]')].map((node) => node.textContent);
-const displayed = () => [...document.querySelectorAll('.app-navigation__screen:not([hidden]) [data-testid^="screen-"]')].map((n) => n.textContent);
+const displayed = () =>
+  [...document.querySelectorAll('.app-navigation__screen:not([hidden]) [data-testid^="screen-"]')].map((n) => n.textContent);
 
 let shell: Awaited<ReturnType<typeof freshShell>>;
 const events = () => shell.logEvent.mock.calls.map(([name]) => name);
@@ -85,10 +86,7 @@ describe('AppNavigationWidget tabs', () => {
   });
 
   it('keeps the placeholder of a tab whose id it does not know', async () => {
-    Settings.instance.navigation = [
-      new AppNavigationItem({ id: 'news', title: 'Новости', description: '' }),
-      ...AppNavigationItem.initial,
-    ];
+    Settings.instance.navigation = [new AppNavigationItem({ id: 'news', title: 'Новости', description: '' }), ...AppNavigationItem.initial];
     renderShell();
     await waitFor(() => expect(tabBar().selected).toEqual(['Новости']));
     expect(mounted()).toEqual([]);

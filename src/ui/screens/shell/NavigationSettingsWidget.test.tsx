@@ -24,7 +24,9 @@ function switchTo(title: string, checked: boolean) {
 function drag(from: number, to: number) {
   const complete = vi.fn();
   act(() => {
-    document.querySelector('ion-reorder-group')!.dispatchEvent(new CustomEvent('ionReorderEnd', { detail: { from, to, complete }, bubbles: true }));
+    document
+      .querySelector('ion-reorder-group')!
+      .dispatchEvent(new CustomEvent('ionReorderEnd', { detail: { from, to, complete }, bubbles: true }));
   });
   return complete;
 }
@@ -98,7 +100,15 @@ describe('navigation editor', () => {
       Settings.instance.replaceWith(stored);
       view.notifiers().settings.notify();
     });
-    await waitFor(() => expect(rows().map((row) => row.querySelector('h2')?.textContent)).toEqual(['Лента', 'Витрина', 'Профиль', 'Расписание', 'Статистика']));
+    await waitFor(() =>
+      expect(rows().map((row) => row.querySelector('h2')?.textContent)).toEqual([
+        'Лента',
+        'Витрина',
+        'Профиль',
+        'Расписание',
+        'Статистика',
+      ]),
+    );
     expect(toggleOf('Статистика')?.checked).toBe(false);
   });
 

@@ -57,7 +57,11 @@ describe('switchNavigationItem keeps two tabs shown', () => {
     ['a third shown tab may go', ['feed', 'showcase', 'profile'], 'showcase', ['feed', 'profile']],
   ])('%s', (_name, visible, off, expected) => {
     const navigation = list(defaults, visible);
-    switchNavigationItem(navigation, navigation.find((item) => item.id === off)!, false);
+    switchNavigationItem(
+      navigation,
+      navigation.find((item) => item.id === off)!,
+      false,
+    );
     expect(shown(navigation)).toEqual(expected);
   });
 

@@ -40,12 +40,15 @@ describe('tray messages', () => {
     expect(deps.showError).not.toHaveBeenCalled();
   });
 
-  it.each(['abc', '12abc', '1.5', '', ' 12', '99999999999999999999', '+12', '-5', '007', '0'])('refuses the game id %j with the error bar', (gameId) => {
-    const { deps, router } = setUp();
-    router.handlePushLaunchResume({ data: { gameId } });
-    expect(deps.push).not.toHaveBeenCalled();
-    expect(deps.showError).toHaveBeenCalledExactlyOnceWith('Произошла ошибка');
-  });
+  it.each(['abc', '12abc', '1.5', '', ' 12', '99999999999999999999', '+12', '-5', '007', '0'])(
+    'refuses the game id %j with the error bar',
+    (gameId) => {
+      const { deps, router } = setUp();
+      router.handlePushLaunchResume({ data: { gameId } });
+      expect(deps.push).not.toHaveBeenCalled();
+      expect(deps.showError).toHaveBeenCalledExactlyOnceWith('Произошла ошибка');
+    },
+  );
 
   it('loads the publication of a nested "pubId" and hands the record to its page', async () => {
     const { deps, router } = setUp();

@@ -38,12 +38,32 @@ describe('navigation shell state', () => {
   it.each([
     // shown before, selected index, shown after, selected id after
     ['third of three selected, one hidden: the new last tab', ['feed', 'showcase', 'profile'], 2, ['feed', 'profile'], 'profile'],
-    ['second selected, first hidden: whatever moved to second place', ['feed', 'showcase', 'profile'], 1, ['showcase', 'profile'], 'profile'],
+    [
+      'second selected, first hidden: whatever moved to second place',
+      ['feed', 'showcase', 'profile'],
+      1,
+      ['showcase', 'profile'],
+      'profile',
+    ],
     ['a tab shown in addition keeps the index', ['feed', 'showcase', 'profile'], 1, ['statistics', 'feed', 'showcase', 'profile'], 'feed'],
   ])('rebuild: %s', (_name, before, index, after, expected) => {
     const all = ['statistics', 'feed', 'showcase', 'profile', 'schedule'];
-    let state = selectTab(startShell(navigation(all, all.filter((id) => !before.includes(id)))), index);
-    state = rebuildTabs(state, navigation(all, all.filter((id) => !after.includes(id))));
+    let state = selectTab(
+      startShell(
+        navigation(
+          all,
+          all.filter((id) => !before.includes(id)),
+        ),
+      ),
+      index,
+    );
+    state = rebuildTabs(
+      state,
+      navigation(
+        all,
+        all.filter((id) => !after.includes(id)),
+      ),
+    );
     expect(ids(state)).toEqual(after);
     expect(selectedId(state)).toBe(expected);
   });

@@ -38,7 +38,12 @@ const catalogue = () => [
     title: 'Лига',
     type: SubscriptionType.group,
     children: [
-      comp(55, 'Суперлига', { id: 500, image: 'new.png', props: { relatedHashtag: 'superliga' }, children: [team(7, 'Звезда'), team(8, 'Факел')] }),
+      comp(55, 'Суперлига', {
+        id: 500,
+        image: 'new.png',
+        props: { relatedHashtag: 'superliga' },
+        children: [team(7, 'Звезда'), team(8, 'Факел')],
+      }),
       team(7, 'Звезда (дубль)'),
       item({ title: 'Без номера', type: SubscriptionType.team }),
     ],
@@ -92,7 +97,10 @@ describe('refreshSubscriptions', () => {
 
   it.each([
     ['no item at all', () => []],
-    ['only section headers', () => [item({ title: 'ТУРНИРЫ', type: SubscriptionType.header }), item({ title: 'КОМАНДЫ', type: SubscriptionType.header })]],
+    [
+      'only section headers',
+      () => [item({ title: 'ТУРНИРЫ', type: SubscriptionType.header }), item({ title: 'КОМАНДЫ', type: SubscriptionType.header })],
+    ],
     [
       'groups of headers and items without an id',
       () => [

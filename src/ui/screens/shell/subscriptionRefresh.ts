@@ -1,10 +1,6 @@
 // The stored subscriptions checked against the site's catalogue, which also fills the catalogue caches.
 import { Settings } from '../../../api/settings';
-import {
-  AppSubscriptionItem,
-  AppSubscriptionItemProperties,
-  SubscriptionType,
-} from '../../../data/remote/appSubscriptionItem';
+import { AppSubscriptionItem, AppSubscriptionItemProperties, SubscriptionType } from '../../../data/remote/appSubscriptionItem';
 import { extractError } from '../../../utils/errors';
 
 /** The stored item with the catalogue's type, title, image and a copy of its properties; id, children and position stay. */

@@ -18,7 +18,14 @@ export interface TileProps {
 }
 
 /** The tappable card: a tap and a long press outside the editing mode, nothing while editing. */
-function TileCard({ editing, onTap, onLongPress, className, style, children }: Omit<TileProps, 'item' | 'onRemove'> & { className: string; style?: CSSProperties; children: ReactNode }) {
+function TileCard({
+  editing,
+  onTap,
+  onLongPress,
+  className,
+  style,
+  children,
+}: Omit<TileProps, 'item' | 'onRemove'> & { className: string; style?: CSSProperties; children: ReactNode }) {
   const press = useLongPress(onTap, onLongPress);
   return (
     <div className={`showcase-card ${className} ion-activatable`} style={style} {...(editing ? {} : press)}>
@@ -54,11 +61,19 @@ export function NationalTeamTile({ item, editing, onTap, onLongPress, onRemove }
   return (
     <div className="showcase-national" data-item-id={item.id}>
       <ShowcaseIconWidget editing={editing} onRemove={onRemove}>
-        <TileCard className="showcase-national__card" style={colours(item, '#330084')} editing={editing} onTap={onTap} onLongPress={onLongPress}>
+        <TileCard
+          className="showcase-national__card"
+          style={colours(item, '#330084')}
+          editing={editing}
+          onTap={onTap}
+          onLongPress={onLongPress}
+        >
           <NetworkImage className="showcase-national__picture" src={picture(item)} />
           <div className="showcase-national__texts">
             <AutoFitText className="showcase-national__title" text={item.title} maxFontSize={18} minFontSize={10} maxLines={1} />
-            {subtitle !== null && <AutoFitText className="showcase-subtitle" text={subtitle} maxFontSize={13} minFontSize={8} maxLines={1} />}
+            {subtitle !== null && (
+              <AutoFitText className="showcase-subtitle" text={subtitle} maxFontSize={13} minFontSize={8} maxLines={1} />
+            )}
           </div>
         </TileCard>
       </ShowcaseIconWidget>
@@ -71,10 +86,24 @@ export function CompetitionTile({ item, editing, onTap, onLongPress, onRemove }:
   return (
     <div className="showcase-comp" data-item-id={item.id}>
       <ShowcaseIconWidget editing={editing} onRemove={onRemove}>
-        <TileCard className="showcase-comp__card" style={colours(item, '#F62859')} editing={editing} onTap={onTap} onLongPress={onLongPress}>
+        <TileCard
+          className="showcase-comp__card"
+          style={colours(item, '#F62859')}
+          editing={editing}
+          onTap={onTap}
+          onLongPress={onLongPress}
+        >
           <NetworkImage className="showcase-comp__picture" src={picture(item)} />
           <AutoFitText className="showcase-comp__title" text={item.title} maxFontSize={17} minFontSize={10} maxLines={2} />
-          {subtitle !== null && <AutoFitText className="showcase-subtitle showcase-comp__subtitle" text={subtitle} maxFontSize={13} minFontSize={8} maxLines={1} />}
+          {subtitle !== null && (
+            <AutoFitText
+              className="showcase-subtitle showcase-comp__subtitle"
+              text={subtitle}
+              maxFontSize={13}
+              minFontSize={8}
+              maxLines={1}
+            />
+          )}
         </TileCard>
       </ShowcaseIconWidget>
     </div>
@@ -94,7 +123,12 @@ const addLabels: Record<ShowcaseRow, string> = {
 /** The tile that opens the subscriptions manager, at the end of a row. */
 export function AddTile({ row, onTap }: { row: ShowcaseRow; onTap: () => void }) {
   const box = (
-    <button type="button" className={`showcase-add showcase-add--${row} ion-activatable`} onClick={onTap} aria-label={addLabels[row].replace('\n', ' ')}>
+    <button
+      type="button"
+      className={`showcase-add showcase-add--${row} ion-activatable`}
+      onClick={onTap}
+      aria-label={addLabels[row].replace('\n', ' ')}
+    >
       <PlusSign />
       {row !== 'teams' && <span className="showcase-add__label">{addLabels[row]}</span>}
       <Ripple />

@@ -42,7 +42,10 @@ const rows: RowKind[] = [
     caption: 'КОМАНДЫ',
     Tile: TeamTile,
     addEvent: 'showcase_add_team',
-    viewEvents: [['showcase_view_team', 'name'], ['view_team', 'name']],
+    viewEvents: [
+      ['showcase_view_team', 'name'],
+      ['view_team', 'name'],
+    ],
     removal: { title: 'Отписка от команды', message: 'Вы действительно хотите отписаться от команды ', event: 'showcase_remove_team' },
     addKey: 1000000,
   },
@@ -51,8 +54,15 @@ const rows: RowKind[] = [
     caption: 'СБОРНЫЕ КОМАНДЫ',
     Tile: NationalTeamTile,
     addEvent: 'showcase_add_nationalteam',
-    viewEvents: [['showcase_view_nationalteam', 'name'], ['view_team', 'name']],
-    removal: { title: 'Отписка от сборной', message: 'Вы действительно хотите отписаться от национальной сборной ', event: 'showcase_remove_nationalteam' },
+    viewEvents: [
+      ['showcase_view_nationalteam', 'name'],
+      ['view_team', 'name'],
+    ],
+    removal: {
+      title: 'Отписка от сборной',
+      message: 'Вы действительно хотите отписаться от национальной сборной ',
+      event: 'showcase_remove_nationalteam',
+    },
     addKey: 1000001,
   },
   {
@@ -60,7 +70,10 @@ const rows: RowKind[] = [
     caption: 'ТУРНИРЫ',
     Tile: CompetitionTile,
     addEvent: 'showcase_add_comp',
-    viewEvents: [['showcase_view_comp', 'title'], ['view_competition', 'title']],
+    viewEvents: [
+      ['showcase_view_comp', 'title'],
+      ['view_competition', 'title'],
+    ],
     removal: { title: 'Отписка от турнира', message: 'Вы действительно хотите отписаться от турнира ', event: 'showcase_remove_comp' },
     addKey: 1000002,
   },

@@ -112,7 +112,9 @@ describe('PlayersRatingWidget', () => {
 
   it('keeps the parameter row usable when the rows fail', async () => {
     vi.spyOn(StatsApi, 'getBestPlayersParams').mockResolvedValue(params);
-    vi.spyOn(StatsApi, 'getBestPlayers').mockRejectedValueOnce(new Error('нет связи')).mockResolvedValue([player(3, 'Быстров', 5)]);
+    vi.spyOn(StatsApi, 'getBestPlayers')
+      .mockRejectedValueOnce(new Error('нет связи'))
+      .mockResolvedValue([player(3, 'Быстров', 5)]);
     const bar = vi.spyOn(messages, 'showError').mockImplementation(() => {});
     renderInApp({ page: <PlayersRatingWidget compId={1} /> });
     await screen.findByText('Не удалось загрузить рейтинг игроков');

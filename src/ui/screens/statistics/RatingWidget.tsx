@@ -38,7 +38,15 @@ const paramName = (param: JsonMap) => (typeof param.name === 'string' ? param.na
 // What the list's first element, taken as the selection, gives when the list is empty.
 const noFirstParam = () => extractError(new RangeError('No element'));
 
-function ParamPicker({ params, selected, onPick }: { params: readonly JsonMap[]; selected: JsonMap | null; onPick: (param: JsonMap) => void }) {
+function ParamPicker({
+  params,
+  selected,
+  onPick,
+}: {
+  params: readonly JsonMap[];
+  selected: JsonMap | null;
+  onPick: (param: JsonMap) => void;
+}) {
   return (
     <div className="rating-picker">
       <ZolvinAppBar title={<span className="rating-picker__title">ПОКАЗАТЕЛИ</span>} leading={<></>} />
@@ -46,8 +54,15 @@ function ParamPicker({ params, selected, onPick }: { params: readonly JsonMap[];
         {params.map((param, i) => (
           <div key={i}>
             {i > 0 && <Divider inset />}
-            <button type="button" className="rating-picker__row ion-activatable" aria-current={param === selected || undefined} onClick={() => onPick(param)}>
-              <span className={param === selected ? 'rating-picker__name rating-picker__name--selected' : 'rating-picker__name'}>{paramName(param)}</span>
+            <button
+              type="button"
+              className="rating-picker__row ion-activatable"
+              aria-current={param === selected || undefined}
+              onClick={() => onPick(param)}
+            >
+              <span className={param === selected ? 'rating-picker__name rating-picker__name--selected' : 'rating-picker__name'}>
+                {paramName(param)}
+              </span>
               {param === selected && <CheckIcon />}
               <Ripple />
             </button>
@@ -77,7 +92,10 @@ export function RatingWidget({ compId, kind }: { compId: number; kind: RatingKin
   const [selection, setSelection] = useState<{ param: JsonMap; serial: number } | null>(null);
   // The first parameter is selected as soon as the list arrives.
   const selected = selection?.param ?? params.value?.[0] ?? null;
-  const rows = useLoad(() => kind.loadRows(compId, paramNumber(selected!)), [compId, selected, selection?.serial], { showError: true, manual: selected === null });
+  const rows = useLoad(() => kind.loadRows(compId, paramNumber(selected!)), [compId, selected, selection?.serial], {
+    showError: true,
+    manual: selected === null,
+  });
 
   const _doSelectParam = (param: JsonMap) => setSelection((last) => ({ param, serial: (last?.serial ?? 0) + 1 }));
 
@@ -136,7 +154,9 @@ export function RatingWidget({ compId, kind }: { compId: number; kind: RatingKin
 
   return (
     <LoadBody load={params} spin="always" failure="Не удалось загрузить параметры статистики">
-      {() => (selected === null ? <PromptView text="Выберите параметр" action="Выбрать параметр" onTap={_selectParam} /> : _rating(selected))}
+      {() =>
+        selected === null ? <PromptView text="Выберите параметр" action="Выбрать параметр" onTap={_selectParam} /> : _rating(selected)
+      }
     </LoadBody>
   );
 }

@@ -66,7 +66,14 @@ export function StatisticsWidget({ pushed = false }: StatisticsWidgetProps) {
         <Divider />
         <div className="stats-tabs__bar" role="tablist">
           {tabs.map((t) => (
-            <button key={t.key} type="button" role="tab" aria-selected={t.key === tab} className="stats-tabs__tab ion-activatable" onClick={() => setTab(t.key)}>
+            <button
+              key={t.key}
+              type="button"
+              role="tab"
+              aria-selected={t.key === tab}
+              className="stats-tabs__tab ion-activatable"
+              onClick={() => setTab(t.key)}
+            >
               {t.label}
               <Ripple />
             </button>

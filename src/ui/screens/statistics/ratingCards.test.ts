@@ -18,8 +18,18 @@ describe('ratingValue', () => {
 
 describe('rating cards', () => {
   it('joins a player name from both parts, a missing part taken as empty', () => {
-    const row = (person: Record<string, unknown>) => ({ Rank: 1, Person: { PersonID: 5, ...person }, TeamName: { CompTeamShortNameRu: 'Львы' } });
-    expect(playerCard(row({ PersonFirstNameRu: 'Иван', PersonLastNameRu: 'Орлов' }))).toMatchObject({ rank: '1', name: 'Иван Орлов', line: 'Львы', targetId: 5, eventName: 'Орлов' });
+    const row = (person: Record<string, unknown>) => ({
+      Rank: 1,
+      Person: { PersonID: 5, ...person },
+      TeamName: { CompTeamShortNameRu: 'Львы' },
+    });
+    expect(playerCard(row({ PersonFirstNameRu: 'Иван', PersonLastNameRu: 'Орлов' }))).toMatchObject({
+      rank: '1',
+      name: 'Иван Орлов',
+      line: 'Львы',
+      targetId: 5,
+      eventName: 'Орлов',
+    });
     expect(playerCard(row({ PersonLastNameRu: 'Орлов' })).name).toBe(' Орлов');
     expect(playerCard(row({ PersonFirstNameRu: 'Иван' })).name).toBe('Иван ');
   });

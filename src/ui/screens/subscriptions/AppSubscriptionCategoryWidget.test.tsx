@@ -7,7 +7,12 @@ import { chooseSegment, renderInApp, storeSubscriptions } from './testing/render
 
 vi.mock('../../../api/feedApi', () => ({ FeedApi: { getSubscriptions: vi.fn(), searchSubscriptions: vi.fn() } }));
 
-const men = group('Мужчины', [header('Суперлига'), comp('Суперлига 1', 21), comp('Суперлига 2', 22), group('Резерв', [comp('Молодёжка', 23)])]);
+const men = group('Мужчины', [
+  header('Суперлига'),
+  comp('Суперлига 1', 21),
+  comp('Суперлига 2', 22),
+  group('Резерв', [comp('Молодёжка', 23)]),
+]);
 const women = group('Женщины', [comp('Женская лига', 31)]);
 const catalogue = () => [
   header('Турниры'),

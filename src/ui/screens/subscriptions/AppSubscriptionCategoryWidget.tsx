@@ -37,7 +37,12 @@ export function AppSubscriptionCategoryWidget({ item, parentTitle }: AppSubscrip
       <h1 className="subs-title">{item.title}</h1>
       {switchItems && switchItems.length >= 2 && (
         <div className="subs-panel__switch">
-          <SegmentedControl className="subs-segments" options={switchItems} selected={switchIndex ?? 0} onChange={(key) => key !== undefined && setSwitchIndex(key)} />
+          <SegmentedControl
+            className="subs-segments"
+            options={switchItems}
+            selected={switchIndex ?? 0}
+            onChange={(key) => key !== undefined && setSwitchIndex(key)}
+          />
         </div>
       )}
     </>

@@ -55,12 +55,7 @@ export function AppSubscriptionListItemWidget({ item, parentTitle = null, search
   const _subscribeable = () => {
     const followed = settings.isSubscribed(item);
     return (
-      <button
-        type="button"
-        className="subs-row ion-activatable"
-        aria-pressed={followed}
-        onClick={() => settings.toggleSubscription(item)}
-      >
+      <button type="button" className="subs-row ion-activatable" aria-pressed={followed} onClick={() => settings.toggleSubscription(item)}>
         {item.type === SubscriptionType.competition ? (
           <RssIcon />
         ) : (

@@ -11,7 +11,10 @@ import { chooseSegment, renderInApp, storeSubscriptions } from './testing/render
 import { deferred } from '../../../test/deferred';
 
 vi.mock('../../../api/feedApi', () => ({ FeedApi: { getSubscriptions: vi.fn(), searchSubscriptions: vi.fn() } }));
-vi.mock('../../../utils/messages', () => ({ showError: vi.fn(), hideKeyboard: vi.fn(() => (document.activeElement as HTMLElement | null)?.blur()) }));
+vi.mock('../../../utils/messages', () => ({
+  showError: vi.fn(),
+  hideKeyboard: vi.fn(() => (document.activeElement as HTMLElement | null)?.blur()),
+}));
 
 const leagueA = comp('Лига А', 10);
 const leagueB = comp('Лига Б', 11);
@@ -46,7 +49,6 @@ const field = () => screen.getByRole('textbox', { name: 'Поиск' });
 const fakeClock = () => vi.useFakeTimers({ shouldAdvanceTime: true });
 /** Fires every timer armed since `fakeClock`: a search still waiting goes out now, however long its debounce. */
 const runArmedTimers = () => act(() => vi.runOnlyPendingTimersAsync());
-
 
 describe('AppSubscriptionsWidget catalogue', () => {
   it('shows headers in capitals, categories with counts and followable rows with plus or check', async () => {

@@ -39,7 +39,13 @@ describe('competition lists', () => {
   });
 });
 
-const answer = () => [comp('Суперлига', 1, 1), comp('Высшая лига', 2, null), comp('Женская лига', 3, 2), comp('Кубок', 4, 0), comp('Смешанная', 5, 3)];
+const answer = () => [
+  comp('Суперлига', 1, 1),
+  comp('Высшая лига', 2, null),
+  comp('Женская лига', 3, 2),
+  comp('Кубок', 4, 0),
+  comp('Смешанная', 5, 3),
+];
 
 let onSelected: ReturnType<typeof vi.fn<(comp: AppSubscriptionItem) => void>>;
 let closed: Promise<void>;
@@ -87,7 +93,8 @@ describe('PickSubscribedCompetitionWidget', () => {
     await openPicker(null);
     await waitFor(() => expect(shownTitles()).toHaveLength(3));
     vi.useFakeTimers();
-    for (const typed of ['Л', 'ЛИ', 'ЛИГ', 'ЛИГА']) fireEvent.change(screen.getByRole('textbox', { name: 'Поиск' }), { target: { value: typed } });
+    for (const typed of ['Л', 'ЛИ', 'ЛИГ', 'ЛИГА'])
+      fireEvent.change(screen.getByRole('textbox', { name: 'Поиск' }), { target: { value: typed } });
     await act(() => vi.advanceTimersByTimeAsync(299));
     expect(shownTitles()).toHaveLength(3);
     await act(() => vi.advanceTimersByTimeAsync(1));

@@ -47,17 +47,18 @@ export function TeamProfileWidget({ teamId }: TeamProfileWidgetProps) {
   const navigation = useAppNavigation();
   const [darkIcons, setDarkIcons] = useState(false);
   return (
-    <LoadPage
-      className="team-page"
-      load={state._load}
-      failure="Не удалось загрузить данные команды"
-      onBack={navigation.pop}
-    >
+    <LoadPage className="team-page" load={state._load} failure="Не удалось загрузить данные команды" onBack={navigation.pop}>
       {(page) =>
         landscape ? (
           <TeamLandscape teamId={teamId} state={state} page={page} />
         ) : (
-          <TeamPortrait teamId={teamId} state={state} page={page} darkIcons={darkIcons} onScrollTop={(top) => setDarkIcons(top > headerIconOffset)} />
+          <TeamPortrait
+            teamId={teamId}
+            state={state}
+            page={page}
+            darkIcons={darkIcons}
+            onScrollTop={(top) => setDarkIcons(top > headerIconOffset)}
+          />
         )
       }
     </LoadPage>
@@ -84,12 +85,16 @@ function useSections(teamId: number, state: TeamProfileWidgetState): ProfileTab[
     {
       key: 'stats',
       label: 'Статистика',
-      render: () => <TeamStatsTab stats={state._stats} leaders={state.leaders} games={state._games} results={state.results} openPlayer={openPlayer} />,
+      render: () => (
+        <TeamStatsTab stats={state._stats} leaders={state.leaders} games={state._games} results={state.results} openPlayer={openPlayer} />
+      ),
     },
     {
       key: 'schedule',
       label: 'Календарь',
-      render: () => <TeamScheduleTab teamId={teamId} games={state._games} groups={state.gameGroups} openGame={(id) => navigation.push(gamePath(id))} />,
+      render: () => (
+        <TeamScheduleTab teamId={teamId} games={state._games} groups={state.gameGroups} openGame={(id) => navigation.push(gamePath(id))} />
+      ),
     },
     {
       key: 'roster',
@@ -111,10 +116,16 @@ function CompactTitle({ teamId, state, page }: LayoutProps) {
   const { name, region } = teamName(page);
   return (
     <div className="profile-compact">
-      <NetworkImage className="team-compact__logo" src={MervelApiClient.teamLogo(teamId)} fallback={<span className="team-compact__logo" />} />
+      <NetworkImage
+        className="team-compact__logo"
+        src={MervelApiClient.teamLogo(teamId)}
+        fallback={<span className="team-compact__logo" />}
+      />
       <div className="profile-compact__text">
         <AutoFitText text={region ? `${name} ${region}` : name} maxFontSize={17} minFontSize={12} maxLines={1} />
-        <div className="profile-compact__line team-compact__choice">{choiceLine(state.choice?.season ?? null, state.choice?.comp ?? null)}</div>
+        <div className="profile-compact__line team-compact__choice">
+          {choiceLine(state.choice?.season ?? null, state.choice?.comp ?? null)}
+        </div>
       </div>
     </div>
   );
@@ -134,7 +145,13 @@ function MenuButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-function TeamPortrait({ teamId, state, page, darkIcons, onScrollTop }: LayoutProps & { darkIcons: boolean; onScrollTop: (top: number) => void }) {
+function TeamPortrait({
+  teamId,
+  state,
+  page,
+  darkIcons,
+  onScrollTop,
+}: LayoutProps & { darkIcons: boolean; onScrollTop: (top: number) => void }) {
   const sections = useSections(teamId, state);
   const { name } = teamName(page);
   const choice = choiceLine(state.choice?.season ?? null, state.choice?.comp ?? null);

@@ -35,7 +35,8 @@ function RosterSections({ roster, openPlayer, openCoach }: Omit<TeamRosterTabPro
               const key = `${intOf(row, 'PersonID') ?? 'x'}-${index}`;
               if (section.kind === 'players') return <PersonRow key={key} row={row} kind="player" onTap={() => openPlayer(row)} />;
               const personId = intOf(row, 'PersonID');
-              if (section.kind === 'coaches') return <PersonRow key={key} row={row} kind="coach" onTap={personId === null ? undefined : () => openCoach(personId)} />;
+              if (section.kind === 'coaches')
+                return <PersonRow key={key} row={row} kind="coach" onTap={personId === null ? undefined : () => openCoach(personId)} />;
               return <PersonRow key={key} row={row} kind="staff" />;
             })}
           </ZolvinCard>
@@ -70,12 +71,18 @@ function PersonRow({ row, kind, onTap }: { row: JsonMap; kind: 'player' | 'coach
   const personId = intOf(row, 'PersonID');
   const body = (
     <>
-      <NetworkImage className="team-person__photo" src={personId === null ? null : MervelApiClient.personPhoto(personId)} fallback={<span className="team-person__photo" />} />
+      <NetworkImage
+        className="team-person__photo"
+        src={personId === null ? null : MervelApiClient.personPhoto(personId)}
+        fallback={<span className="team-person__photo" />}
+      />
       <span className="team-person__text">
         <span className="team-person__names">
           <span className="team-person__first">{personFirstName(row)}</span>
           <span className="team-person__last">{personLastName(row)}</span>
-          {kind === 'player' && <span className="team-person__number">{`№${member(row, 'PlayerNumber') === undefined ? '-' : shownText(row, 'PlayerNumber')}`}</span>}
+          {kind === 'player' && (
+            <span className="team-person__number">{`№${member(row, 'PlayerNumber') === undefined ? '-' : shownText(row, 'PlayerNumber')}`}</span>
+          )}
         </span>
         <span className="team-person__values">
           {values(row, kind).map(([label, value], i) => (

@@ -33,7 +33,17 @@ export function TeamScheduleTab({ teamId, games, groups, openGame }: TeamSchedul
   );
 }
 
-function MonthBlocks({ teamId, groups, hideScores, openGame }: { teamId: number; groups: MonthGroup[]; hideScores: boolean; openGame: (gameId: number) => void }) {
+function MonthBlocks({
+  teamId,
+  groups,
+  hideScores,
+  openGame,
+}: {
+  teamId: number;
+  groups: MonthGroup[];
+  hideScores: boolean;
+  openGame: (gameId: number) => void;
+}) {
   const today = new Date();
   return (
     <div className="team-tab team-schedule">
@@ -42,7 +52,13 @@ function MonthBlocks({ teamId, groups, hideScores, openGame }: { teamId: number;
           <div className="team-caption">{monthCaption(new Date(group.year, group.month, 1), today)}</div>
           <div className="team-schedule__block">
             {group.games.map((game, index) => (
-              <GameRow key={`${intOf(game, 'GameID') ?? 'x'}-${index}`} teamId={teamId} game={game} hideScores={hideScores} openGame={openGame} />
+              <GameRow
+                key={`${intOf(game, 'GameID') ?? 'x'}-${index}`}
+                teamId={teamId}
+                game={game}
+                hideScores={hideScores}
+                openGame={openGame}
+              />
             ))}
           </div>
         </Fragment>
@@ -54,7 +70,11 @@ function MonthBlocks({ teamId, groups, hideScores, openGame }: { teamId: number;
 function ResultCell({ game, hideScores }: { game: JsonMap; hideScores: boolean }) {
   switch (intOf(game, 'GameStatus')) {
     case 1:
-      return hideScores ? <span className="team-game__result" /> : <span className="team-game__result team-game__result--score">{`${shownText(game, 'ScoreA')}-${shownText(game, 'ScoreB')}`}</span>;
+      return hideScores ? (
+        <span className="team-game__result" />
+      ) : (
+        <span className="team-game__result team-game__result--score">{`${shownText(game, 'ScoreA')}-${shownText(game, 'ScoreB')}`}</span>
+      );
     case 0:
       return <span className="team-game__result team-game__result--time">{textOf(game, 'GameTime') ?? ''}</span>;
     case 2:
@@ -64,7 +84,17 @@ function ResultCell({ game, hideScores }: { game: JsonMap; hideScores: boolean }
   }
 }
 
-function GameRow({ teamId, game, hideScores, openGame }: { teamId: number; game: JsonMap; hideScores: boolean; openGame: (gameId: number) => void }) {
+function GameRow({
+  teamId,
+  game,
+  hideScores,
+  openGame,
+}: {
+  teamId: number;
+  game: JsonMap;
+  hideScores: boolean;
+  openGame: (gameId: number) => void;
+}) {
   const day = gameDay(game);
   const home = intOf(game, 'TeamAid') === teamId;
   const opponentId = intOf(game, home ? 'TeamBid' : 'TeamAid');
@@ -77,7 +107,11 @@ function GameRow({ teamId, game, hideScores, openGame }: { teamId: number; game:
         <span>{day ? format(day, 'dd') : ''}</span>
       </span>
       <span className="team-game__mark">{home ? 'vs' : '@'}</span>
-      <NetworkImage className="team-game__logo" src={opponentId === null ? null : MervelApiClient.teamLogo(opponentId)} fallback={<span className="team-game__logo" />} />
+      <NetworkImage
+        className="team-game__logo"
+        src={opponentId === null ? null : MervelApiClient.teamLogo(opponentId)}
+        fallback={<span className="team-game__logo" />}
+      />
       <span className="team-game__opponent">{textOf(game, home ? 'ShortTeamNameBru' : 'ShortTeamNameAru') ?? '-'}</span>
       <ResultCell game={game} hideScores={hideScores} />
     </button>

@@ -63,7 +63,11 @@ function LeadersStrip({ leaders, openPlayer }: { leaders: StatsLeaders; openPlay
             <div className="team-leader__title">{title}</div>
             <ZolvinCard radius={4} className="team-leader__card">
               <button type="button" className="team-leader__body ion-activatable" onClick={() => openPlayer(row)}>
-                <NetworkImage className="team-leader__photo" src={personId === null ? null : MervelApiClient.personPhoto(personId)} fallback={<span className="team-leader__photo" />} />
+                <NetworkImage
+                  className="team-leader__photo"
+                  src={personId === null ? null : MervelApiClient.personPhoto(personId)}
+                  fallback={<span className="team-leader__photo" />}
+                />
                 <span className="team-leader__text">
                   <span className="team-leader__name">{leaderName(row)}</span>
                   <span className="team-leader__value">{textOf(row, key) ?? '-'}</span>
@@ -146,7 +150,9 @@ function PlayersTable({ stats, players, openPlayer }: { stats: JsonMap; players:
   ];
   const rows = byPlayerNumber(players).map((row) => [
     <button key="n" type="button" className="team-table__name-cell team-table__player" onClick={() => openPlayer(row)}>
-      <span className="team-table__number team-table__number--value">{member(row, 'PlayerNumber') === undefined ? '' : shownText(row, 'PlayerNumber')}</span>
+      <span className="team-table__number team-table__number--value">
+        {member(row, 'PlayerNumber') === undefined ? '' : shownText(row, 'PlayerNumber')}
+      </span>
       <AutoFitText text={textOf(mapOf(row, 'PersonInfo'), 'PersonLastNameRu') ?? '-'} maxFontSize={14} minFontSize={10} maxLines={1} />
     </button>,
     ...tableKeys.map((key) => shownText(row, key)),

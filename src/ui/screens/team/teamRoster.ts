@@ -10,8 +10,7 @@ const positionTitles: Record<number, string> = {
 };
 
 export type RosterSection =
-  | { kind: 'players'; title: string; rows: JsonMap[] }
-  | { kind: 'coaches' | 'staff'; title: string; rows: JsonMap[] };
+  { kind: 'players'; title: string; rows: JsonMap[] } | { kind: 'coaches' | 'staff'; title: string; rows: JsonMap[] };
 
 /** Positions 1–5 in turn; a position outside them (missing, 0, above 5) goes with position 2, so nobody is left out. */
 function positionGroup(row: JsonMap): number {

@@ -65,11 +65,25 @@ export function useTeamProfileWidgetState(teamId: number) {
   );
 
   const compId = choice ? sectionCompId(choice.season, choice.comp) : null;
-  const forChoice = <T,>(load: (compId: number) => Promise<T>) => () =>
-    compId === null ? Promise.reject(new NoSeasonError('Сезон не выбран')) : load(compId);
-  const _stats = useLoad(forChoice((id) => StatsApi.getTeamStats(teamId, id)), [choice], { showError: true, manual: choice === null });
-  const _games = useLoad(forChoice((id) => StatsApi.getTeamGames(teamId, id)), [choice], { showError: true, manual: choice === null });
-  const _roster = useLoad(forChoice((id) => StatsApi.getTeamRoster(teamId, id)), [choice], { showError: true, manual: choice === null });
+  const forChoice =
+    <T>(load: (compId: number) => Promise<T>) =>
+    () =>
+      compId === null ? Promise.reject(new NoSeasonError('Сезон не выбран')) : load(compId);
+  const _stats = useLoad(
+    forChoice((id) => StatsApi.getTeamStats(teamId, id)),
+    [choice],
+    { showError: true, manual: choice === null },
+  );
+  const _games = useLoad(
+    forChoice((id) => StatsApi.getTeamGames(teamId, id)),
+    [choice],
+    { showError: true, manual: choice === null },
+  );
+  const _roster = useLoad(
+    forChoice((id) => StatsApi.getTeamRoster(teamId, id)),
+    [choice],
+    { showError: true, manual: choice === null },
+  );
 
   const leaders = useMemo(() => getStatsLeaders(listOf(_stats.value, 'Players')), [_stats.value]);
   const results = useMemo(() => countResults(_games.value ?? [], teamId), [_games.value, teamId]);

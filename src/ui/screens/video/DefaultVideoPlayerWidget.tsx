@@ -38,7 +38,19 @@ function snapshot(video: HTMLVideoElement, failed: boolean): PlayerState {
   };
 }
 
-const videoEvents = ['loadedmetadata', 'durationchange', 'timeupdate', 'progress', 'play', 'pause', 'playing', 'waiting', 'ended', 'ratechange', 'resize'];
+const videoEvents = [
+  'loadedmetadata',
+  'durationchange',
+  'timeupdate',
+  'progress',
+  'play',
+  'pause',
+  'playing',
+  'waiting',
+  'ended',
+  'ratechange',
+  'resize',
+];
 
 /** The app's own player: the stream, our controls over it and a progress bar; it never starts by itself. */
 export function DefaultVideoPlayerWidget({ url, onRetry }: DefaultVideoPlayerWidgetProps) {
@@ -78,7 +90,10 @@ export function DefaultVideoPlayerWidget({ url, onRetry }: DefaultVideoPlayerWid
   const controller: VideoController = {
     playing: state.playing,
     playbackRate: state.rate,
-    play: () => void video()?.play().catch(() => undefined),
+    play: () =>
+      void video()
+        ?.play()
+        .catch(() => undefined),
     pause: () => video()?.pause(),
     setPlaybackRate: (rate) => {
       const element = video();

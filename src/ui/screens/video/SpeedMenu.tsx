@@ -39,7 +39,12 @@ export function SpeedMenu({ anchor, current, onPick, onClose }: SpeedMenuProps) 
   return createPortal(
     <div className="video-speed-menu">
       <div className="video-speed-menu__backdrop" data-testid="speed-menu-backdrop" onClick={onClose} />
-      <div ref={menu} className="video-speed-menu__list" role="menu" style={{ top, right: Math.max(margin, window.innerWidth - anchor.right) }}>
+      <div
+        ref={menu}
+        className="video-speed-menu__list"
+        role="menu"
+        style={{ top, right: Math.max(margin, window.innerWidth - anchor.right) }}
+      >
         {playbackSpeeds.map((speed) => (
           <button
             key={speed}

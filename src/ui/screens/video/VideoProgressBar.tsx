@@ -8,7 +8,8 @@ export interface VideoProgressBarProps {
   onSeek: (seconds: number) => void;
 }
 
-const fraction = (value: number, duration: number) => (duration > 0 && Number.isFinite(duration) ? Math.min(Math.max(value / duration, 0), 1) : 0);
+const fraction = (value: number, duration: number) =>
+  duration > 0 && Number.isFinite(duration) ? Math.min(Math.max(value / duration, 0), 1) : 0;
 
 /** Played, buffered and the rest; a tap or a drag along it seeks. */
 export function VideoProgressBar({ duration, position, bufferedEnd, onSeek }: VideoProgressBarProps) {

@@ -4,7 +4,11 @@ import { partnerStreamUrl, schemeOf, webcasterStreamUrl } from './streamAddress'
 
 type Answers = Record<string, RawAnswer | (() => RawAnswer)>;
 
-const json = (body: unknown, status = 200): RawAnswer => ({ status, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+const json = (body: unknown, status = 200): RawAnswer => ({
+  status,
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify(body),
+});
 
 /** A transport that answers by exact address and records what was asked. */
 function serve(answers: Answers) {
@@ -56,8 +60,14 @@ describe('partner stream address', () => {
     ['a tokenizer on another host', { [embedUrl]: json({ playlist_tokenizer: '//evil.test/token' }) }],
     ['a tokenizer text that smuggles another host', { [embedUrl]: json({ playlist_tokenizer: 'evil.test/token' }) }],
     ['a tokenizer with credentials in it', { [embedUrl]: json({ playlist_tokenizer: '//x@evil.test/token' }) }],
-    ['no stream member', { [embedUrl]: json({ playlist_tokenizer: '//video.partner.test/token/5002?t=1' }), [tokenizerUrl]: json({ stream: 'x' }) }],
-    ['a stream text that does not parse', { [embedUrl]: json({ playlist_tokenizer: '//video.partner.test/token/5002?t=1' }), [tokenizerUrl]: json({ url: '//[bad' }) }],
+    [
+      'no stream member',
+      { [embedUrl]: json({ playlist_tokenizer: '//video.partner.test/token/5002?t=1' }), [tokenizerUrl]: json({ stream: 'x' }) },
+    ],
+    [
+      'a stream text that does not parse',
+      { [embedUrl]: json({ playlist_tokenizer: '//video.partner.test/token/5002?t=1' }), [tokenizerUrl]: json({ url: '//[bad' }) },
+    ],
     ['no connection', {}],
   ])('fails on %s, sending the credential nowhere else', async (_name, answers: Answers) => {
     const requests = serve(answers);
@@ -86,7 +96,9 @@ describe('webcaster stream address', () => {
   const webcaster = { baseUrl: 'https://cast.test', league: 'zolvin-league' };
 
   it('asks for the event with its id query-encoded and no headers', async () => {
-    const requests = serve({ 'https://cast.test/api/v4/zolvin-league/event.json?id=a%26b%3Dc+d': json({ m3u8_url: 'https://cdn.cast.test/e.m3u8' }) });
+    const requests = serve({
+      'https://cast.test/api/v4/zolvin-league/event.json?id=a%26b%3Dc+d': json({ m3u8_url: 'https://cdn.cast.test/e.m3u8' }),
+    });
     await expect(webcasterStreamUrl('a&b=c d', webcaster)).resolves.toBe('https://cdn.cast.test/e.m3u8');
     expect(requests[0].headers).toEqual({});
   });
@@ -103,6 +115,8 @@ describe('webcaster stream address', () => {
 
   it('takes an http stream only from a stand-in on this machine', async () => {
     serve({ 'http://127.0.0.1:8804/webcaster/api/v4/l/event.json?id=7': json({ m3u8_url: 'http://127.0.0.1:8804/hls/stream.m3u8' }) });
-    await expect(webcasterStreamUrl('7', { baseUrl: 'http://127.0.0.1:8804/webcaster', league: 'l' })).resolves.toBe('http://127.0.0.1:8804/hls/stream.m3u8');
+    await expect(webcasterStreamUrl('7', { baseUrl: 'http://127.0.0.1:8804/webcaster', league: 'l' })).resolves.toBe(
+      'http://127.0.0.1:8804/hls/stream.m3u8',
+    );
   });
 });

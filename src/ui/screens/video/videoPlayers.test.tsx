@@ -47,7 +47,13 @@ setupIonicReact({ mode: 'md', animated: false });
 function FakePlayer() {
   const [playing, setPlaying] = useState(false);
   const [rate, setRate] = useState(1);
-  const controller: VideoController = { playing, playbackRate: rate, play: () => setPlaying(true), pause: () => setPlaying(false), setPlaybackRate: setRate };
+  const controller: VideoController = {
+    playing,
+    playbackRate: rate,
+    play: () => setPlaying(true),
+    pause: () => setPlaying(false),
+    setPlaybackRate: setRate,
+  };
   return <VideoControlsOverlay controller={controller} />;
 }
 
@@ -68,7 +74,16 @@ describe('VideoControlsOverlay', () => {
     expect(button.textContent).toBe('1.0x');
     fireEvent.click(button);
     const items = screen.getAllByRole('menuitemradio');
-    expect(items.map((item) => item.textContent?.replace('✓', ''))).toEqual(['0.25x', '0.5x', '1.0x', '1.5x', '2.0x', '3.0x', '5.0x', '10.0x']);
+    expect(items.map((item) => item.textContent?.replace('✓', ''))).toEqual([
+      '0.25x',
+      '0.5x',
+      '1.0x',
+      '1.5x',
+      '2.0x',
+      '3.0x',
+      '5.0x',
+      '10.0x',
+    ]);
     expect(items.filter((item) => item.getAttribute('aria-checked') === 'true').map((item) => item.textContent)).toEqual(['✓1.0x']);
     fireEvent.click(items[4]);
     expect(button.textContent).toBe('2.0x');
@@ -133,7 +148,9 @@ describe('DefaultVideoPlayerWidget', () => {
     const { unmount } = render(<DefaultVideoPlayerWidget url="https://cdn.test/live.m3u8" onRetry={vi.fn()} />, { reactStrictMode: true });
     await vi.waitFor(() => expect(hls.instances).toHaveLength(1));
     await act(async () => {});
-    expect(hls.instances.map((player) => [player.source, player.media !== null, player.destroyed])).toEqual([['https://cdn.test/live.m3u8', true, false]]);
+    expect(hls.instances.map((player) => [player.source, player.media !== null, player.destroyed])).toEqual([
+      ['https://cdn.test/live.m3u8', true, false],
+    ]);
     unmount();
     expect(hls.instances[0].destroyed).toBe(true);
   });

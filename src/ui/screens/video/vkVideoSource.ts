@@ -8,7 +8,8 @@ const onVkHost = (host: string) => vkVideoHosts.some((allowed) => host === allow
 /** The player page address with autoplay on, or undefined unless it is an https page on VK's video hosts. */
 export function vkPlayerSource(url: string): string | undefined {
   const parsed = parseUrl(url);
-  if (!parsed || parsed.protocol !== 'https:' || parsed.username || parsed.password || !onVkHost(parsed.hostname.toLowerCase())) return undefined;
+  if (!parsed || parsed.protocol !== 'https:' || parsed.username || parsed.password || !onVkHost(parsed.hostname.toLowerCase()))
+    return undefined;
   const query = new URLSearchParams(parsed.search);
   query.set('autoplay', '1');
   parsed.search = query.toString();

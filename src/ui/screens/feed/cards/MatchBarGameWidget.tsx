@@ -37,7 +37,19 @@ function dotClass(live: LiveGame): string {
   return live.online?.timeIsGo ? 'bar-game__dot bar-game__dot--running' : 'bar-game__dot bar-game__dot--stopped';
 }
 
-function TeamRow({ row, side, score, lead, hideScores }: { row: JsonMap; side: 'A' | 'B'; score: number | null; lead: boolean; hideScores: boolean }) {
+function TeamRow({
+  row,
+  side,
+  score,
+  lead,
+  hideScores,
+}: {
+  row: JsonMap;
+  side: 'A' | 'B';
+  score: number | null;
+  lead: boolean;
+  hideScores: boolean;
+}) {
   return (
     <div className="bar-game__team">
       <NetworkImage className="bar-game__logo" src={textOf(row, `TeamLogo${side}`)} width={20} height={20} />
@@ -60,7 +72,8 @@ export function MatchBarGameWidget({ game, showLeague }: MatchBarGameWidgetProps
   const scoreB = live.isOnline ? (live.online?.scoreB ?? null) : rowScore(game, 'B', true);
   const lead = leadOf(scoreA, scoreB);
   const tap = () => {
-    if (live.open()) startInBackground(Settings.logEvent('matchbar_view_game', { gameId: live.gameId }), 'Не удалось записать событие matchbar_view_game');
+    if (live.open())
+      startInBackground(Settings.logEvent('matchbar_view_game', { gameId: live.gameId }), 'Не удалось записать событие matchbar_view_game');
   };
   return (
     <div className="bar-game">

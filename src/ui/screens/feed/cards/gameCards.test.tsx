@@ -86,8 +86,20 @@ describe('schedule card', () => {
   });
 
   it.each([
-    ['scheduled: the start in the given pattern, device time', { GameStatus: 0, ScoreA: null, ScoreB: null }, 'HH:mm', [format(new Date('2026-01-12T16:30:00Z'), 'HH:mm')], ['--', '--']],
-    ['played: day and month over "завершен"', { GameStatus: 1, ScoreA: 80, ScoreB: 85 }, 'HH:mm', [format(new Date('2026-01-12T16:30:00Z'), 'd MMMM', { locale: ru }), 'завершен'], ['80', '85']],
+    [
+      'scheduled: the start in the given pattern, device time',
+      { GameStatus: 0, ScoreA: null, ScoreB: null },
+      'HH:mm',
+      [format(new Date('2026-01-12T16:30:00Z'), 'HH:mm')],
+      ['--', '--'],
+    ],
+    [
+      'played: day and month over "завершен"',
+      { GameStatus: 1, ScoreA: 80, ScoreB: 85 },
+      'HH:mm',
+      [format(new Date('2026-01-12T16:30:00Z'), 'd MMMM', { locale: ru }), 'завершен'],
+      ['80', '85'],
+    ],
   ])('%s', async (_, fields, pattern, texts, shown) => {
     renderInApp({ page: <ScheduleGameWidget game={row(fields)} dateFormat={pattern} /> });
     for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
@@ -172,8 +184,10 @@ describe('match bar card', () => {
     expect(document.querySelector('.bar-game__caption')?.textContent).toBe('\u00a0\u00a0\u00a0');
   });
 
-  it('shows the lead after the leader\'s score, hides the score group with hideScores, and captions its league', async () => {
-    const view = renderInApp({ page: <MatchBarGameWidget game={row({ GameStatus: 1, ScoreA: '85', ScoreB: 80, LeagueNameRu: null })} showLeague /> });
+  it("shows the lead after the leader's score, hides the score group with hideScores, and captions its league", async () => {
+    const view = renderInApp({
+      page: <MatchBarGameWidget game={row({ GameStatus: 1, ScoreA: '85', ScoreB: 80, LeagueNameRu: null })} showLeague />,
+    });
     await screen.findByText('85');
     expect(screen.getByText('РЕГУЛЯРНЫЙ СЕЗОН')).toBeTruthy();
     const teams = [...document.querySelectorAll('.bar-game__team')];

@@ -62,7 +62,17 @@ export interface KvastLeaderRowProps {
 }
 
 /** One pair of leaders: player blocks at the sides, values, bars and names in the middle. */
-export function KvastLeaderRow({ leftPlayer, leftName, rightPlayer, rightName, value1, total, value2, fmtPrecision = 1, shaded }: KvastLeaderRowProps) {
+export function KvastLeaderRow({
+  leftPlayer,
+  leftName,
+  rightPlayer,
+  rightName,
+  value1,
+  total,
+  value2,
+  fmtPrecision = 1,
+  shaded,
+}: KvastLeaderRowProps) {
   return (
     <div className={shaded ? 'game-results-leader game-results-leader--shaded' : 'game-results-leader'} data-testid="leader-row">
       <div className="game-results-leader__player game-results-leader__player--left">{leftPlayer}</div>
@@ -70,8 +80,22 @@ export function KvastLeaderRow({ leftPlayer, leftName, rightPlayer, rightName, v
         <ValuesRow caption="" value1={value1} value2={value2} fmtPrecision={fmtPrecision} />
         <BarTrack value1={value1} total={total} value2={value2} />
         <div className="game-results-leader__names">
-          <AutoFitText className="game-results-leader__name" text={leftName} maxFontSize={12} minFontSize={8} maxLines={1} lineHeight={1.3} />
-          <AutoFitText className="game-results-leader__name game-results-leader__name--right" text={rightName} maxFontSize={12} minFontSize={8} maxLines={1} lineHeight={1.3} />
+          <AutoFitText
+            className="game-results-leader__name"
+            text={leftName}
+            maxFontSize={12}
+            minFontSize={8}
+            maxLines={1}
+            lineHeight={1.3}
+          />
+          <AutoFitText
+            className="game-results-leader__name game-results-leader__name--right"
+            text={rightName}
+            maxFontSize={12}
+            minFontSize={8}
+            maxLines={1}
+            lineHeight={1.3}
+          />
         </div>
       </div>
       <div className="game-results-leader__player game-results-leader__player--right">{rightPlayer}</div>

@@ -22,7 +22,11 @@ export function GamePreviewBlock({ game, previewLeaderParam, onPreviewLeaderPara
   return (
     <div className="game-results">
       {game.previewElements.map((element, index) => (
-        <div key={index} className={index % 2 === 0 ? 'game-preview-fact game-preview-fact--shaded' : 'game-preview-fact'} data-testid="preview-fact">
+        <div
+          key={index}
+          className={index % 2 === 0 ? 'game-preview-fact game-preview-fact--shaded' : 'game-preview-fact'}
+          data-testid="preview-fact"
+        >
           <span className="game-preview-fact__title">{element.title}</span>
           <span className="game-preview-fact__value">{element.value}</span>
         </div>
@@ -32,7 +36,14 @@ export function GamePreviewBlock({ game, previewLeaderParam, onPreviewLeaderPara
           <div className="game-results-card__caption">СТАТИСТИКА КОМАНД</div>
           <Divider />
           {previewStatRows(previewTeam1, previewTeam2).map((row) => (
-            <CompareRow key={row.caption} caption={row.caption} value1={row.value1} total={row.value1 + row.value2} value2={row.value2} fmtPrecision={1} />
+            <CompareRow
+              key={row.caption}
+              caption={row.caption}
+              value1={row.value1}
+              total={row.value1 + row.value2}
+              value2={row.value2}
+              fmtPrecision={1}
+            />
           ))}
         </div>
       )}

@@ -44,7 +44,14 @@ function ResultsTeamStatsBlock({ game }: { game: Game }) {
       <div className="game-results-card__caption">КОМАНДНАЯ СТАТИСТИКА</div>
       <Divider />
       {teamStatRows(game.team1, game.team2).map((row) => (
-        <CompareRow key={row.caption} caption={row.caption} value1={row.value1} total={row.value1 + row.value2} value2={row.value2} fmtPrecision={0} />
+        <CompareRow
+          key={row.caption}
+          caption={row.caption}
+          value1={row.value1}
+          total={row.value1 + row.value2}
+          value2={row.value2}
+          fmtPrecision={0}
+        />
       ))}
     </div>
   );

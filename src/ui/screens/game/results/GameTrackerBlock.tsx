@@ -77,71 +77,73 @@ export function GameTrackerBlock({ game }: { game: Game }) {
   return (
     <div className="game-results-tracker">
       <div className="game-results-tracker__plot" ref={ref}>
-      <svg width={width} height={height} role="img" aria-label="График счёта">
-        <g className="game-results-tracker__grid">
-          {x.ticks().map((tick) => (
-            <g key={`x${tick}`}>
-              <line x1={x(tick)} x2={x(tick)} y1={top} y2={bottom} />
-              <text x={x(tick)} y={bottom + 14} textAnchor="middle">
-                {tick}
-              </text>
-            </g>
-          ))}
-          {y.ticks().map((tick) => (
-            <g key={`y${tick}`}>
-              <line x1={left} x2={right} y1={y(tick)} y2={y(tick)} />
-              <text x={left - 6} y={y(tick) + 4} textAnchor="end">
-                {tick}
-              </text>
-            </g>
-          ))}
-        </g>
-        {series.map((one, index) => (
-          <path
-            key={index}
-            className="game-results-tracker__line"
-            data-testid={`series-${index + 1}`}
-            d={path(one.points) ?? ''}
-            stroke={one.color}
-            strokeWidth={2}
-            fill="none"
-            pathLength={1}
-          />
-        ))}
-        {series.map((one, s) =>
-          one.points.filter(defined).map((point, p) => (
-            <circle
-              key={`${s}-${p}`}
-              className="game-results-tracker__hit"
-              data-testid="chart-point"
-              cx={x(point.x)}
-              cy={y(point.y)}
-              r={8}
-              onClick={() => setPicked({ series: s, point: p })}
+        <svg width={width} height={height} role="img" aria-label="График счёта">
+          <g className="game-results-tracker__grid">
+            {x.ticks().map((tick) => (
+              <g key={`x${tick}`}>
+                <line x1={x(tick)} x2={x(tick)} y1={top} y2={bottom} />
+                <text x={x(tick)} y={bottom + 14} textAnchor="middle">
+                  {tick}
+                </text>
+              </g>
+            ))}
+            {y.ticks().map((tick) => (
+              <g key={`y${tick}`}>
+                <line x1={left} x2={right} y1={y(tick)} y2={y(tick)} />
+                <text x={left - 6} y={y(tick) + 4} textAnchor="end">
+                  {tick}
+                </text>
+              </g>
+            ))}
+          </g>
+          {series.map((one, index) => (
+            <path
+              key={index}
+              className="game-results-tracker__line"
+              data-testid={`series-${index + 1}`}
+              d={path(one.points) ?? ''}
+              stroke={one.color}
+              strokeWidth={2}
+              fill="none"
+              pathLength={1}
             />
-          )),
+          ))}
+          {series.map((one, s) =>
+            one.points
+              .filter(defined)
+              .map((point, p) => (
+                <circle
+                  key={`${s}-${p}`}
+                  className="game-results-tracker__hit"
+                  data-testid="chart-point"
+                  cx={x(point.x)}
+                  cy={y(point.y)}
+                  r={8}
+                  onClick={() => setPicked({ series: s, point: p })}
+                />
+              )),
+          )}
+          {picked && shown && <circle cx={x(shown.x)} cy={y(shown.y)} r={4} fill={series[picked.series].color} />}
+        </svg>
+        {picked && shown && (
+          <div
+            key={`${picked.series}-${picked.point}`}
+            className="game-results-tracker__tooltip"
+            role="tooltip"
+            style={{
+              left: Math.min(x(shown.x), width - 140),
+              top: Math.max(y(shown.y) - 56, 0),
+            }}
+          >
+            <div className="game-results-tracker__tooltip-name">
+              <span className="game-results-tracker__marker" style={{ background: series[picked.series].color }} />
+              {series[picked.series].name}
+            </div>
+            <div>
+              {tooltipNumber(shown.x)} : {tooltipNumber(shown.y)}
+            </div>
+          </div>
         )}
-        {picked && shown && <circle cx={x(shown.x)} cy={y(shown.y)} r={4} fill={series[picked.series].color} />}
-      </svg>
-      {picked && shown && (
-        <div
-          key={`${picked.series}-${picked.point}`}
-          className="game-results-tracker__tooltip"
-          role="tooltip"
-          style={{
-            left: Math.min(x(shown.x), width - 140),
-            top: Math.max(y(shown.y) - 56, 0),
-          }}
-        >
-          <div className="game-results-tracker__tooltip-name">
-            <span className="game-results-tracker__marker" style={{ background: series[picked.series].color }} />
-            {series[picked.series].name}
-          </div>
-          <div>
-            {tooltipNumber(shown.x)} : {tooltipNumber(shown.y)}
-          </div>
-        </div>
-      )}
       </div>
     </div>
   );

@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GamePeriod, Player, Team } from '../../../../data/local/game';
-import {
-  barShares,
-  matchLeaderKeys,
-  periodCells,
-  periodScore,
-  personName,
-  previewLeaderKeys,
-  shirtText,
-  teamStatRows,
-} from './resultRows';
+import { barShares, matchLeaderKeys, periodCells, periodScore, personName, previewLeaderKeys, shirtText, teamStatRows } from './resultRows';
 
 const periods = (...numbers: number[]) => numbers.map((n) => new GamePeriod(n, 20 + n, 10 + n));
 const shown = (list: GamePeriod[]) => {

@@ -35,7 +35,15 @@ describe('score chart series', () => {
   });
 
   it('keeps an empty series for a team without points and takes the axes from the other', () => {
-    const series = gameTrackerData(gameWith([], [[5, 2], [12, 9]]));
+    const series = gameTrackerData(
+      gameWith(
+        [],
+        [
+          [5, 2],
+          [12, 9],
+        ],
+      ),
+    );
     expect(series[0].points).toEqual([]);
     expect(extentOf(series, 'x')).toEqual([5, 12]);
     expect(extentOf(series, 'y')).toEqual([2, 9]);

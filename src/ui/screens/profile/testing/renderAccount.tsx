@@ -37,7 +37,14 @@ afterEach(async () => {
   }
 });
 
-export const fan = new User({ id: 7, name: 'Анна Смирнова', fullName: 'Смирнова Анна Павловна', picture: null, basketId: null, role: 'Болельщик' });
+export const fan = new User({
+  id: 7,
+  name: 'Анна Смирнова',
+  fullName: 'Смирнова Анна Павловна',
+  picture: null,
+  basketId: null,
+  role: 'Болельщик',
+});
 
 /** A fresh settings record whose saves and events go nowhere. */
 export function freshSettings(fields: ConstructorParameters<typeof SettingsModel>[0] = {}) {
@@ -68,7 +75,9 @@ export function renderAccount(path: string, root: ReactNode = null): AccountApp 
       </IonPage>
     ),
     routes: [...profileRoutes, navigationSettingsRoute, otherPage],
-    wrap: (tree) => <DarkModeSettingsChangeNotification.Provider value={darkModeChanged}>{tree}</DarkModeSettingsChangeNotification.Provider>,
+    wrap: (tree) => (
+      <DarkModeSettingsChangeNotification.Provider value={darkModeChanged}>{tree}</DarkModeSettingsChangeNotification.Provider>
+    ),
   });
   return { notifiers: app.notifiers, darkModeChanged };
 }
