@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 // The picture cache's bookkeeping in SQLite, on OPFS through the pool storage that needs no cross-origin isolation.
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+import { runOrStartAfresh } from './corruptRecovery';
 import type { CacheRecord } from './types';
 import type { WorkerAnswer, WorkerRequest } from './workerProtocol';
 
@@ -19,6 +20,7 @@ CREATE INDEX IF NOT EXISTS cacheObject_touched ON cacheObject (touched);`;
 const columns = 'url, file, validTill, touched, length';
 
 let db: Database | undefined;
+let startAfresh: (() => void) | undefined;
 
 async function open(): Promise<void> {
   const sqlite3 = await sqlite3InitModule({ print: () => undefined, printErr: () => undefined });
@@ -34,12 +36,17 @@ async function open(): Promise<void> {
       throw error;
     }
   };
+  startAfresh = () => {
+    db?.close();
+    db = undefined;
+    pool.unlink(fileName);
+    db = connect();
+  };
   try {
     db = connect();
   } catch {
-    // A corrupt file holds nothing worth keeping: start a fresh one once.
-    pool.unlink(fileName);
-    db = connect();
+    // A file that does not open holds nothing worth keeping: start a fresh one once.
+    startAfresh();
   }
 }
 
@@ -88,7 +95,16 @@ scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
       answer = { id: request.id, ok: true };
     } else {
       const run = operations[request.op] as (...args: unknown[]) => unknown;
-      answer = { id: request.id, ok: true, result: run(...request.args) };
+      const args = request.args;
+      // Damage found later (a page closed mid-write) is treated as at the start: a fresh file.
+      answer = {
+        id: request.id,
+        ok: true,
+        result: runOrStartAfresh(
+          () => run(...args),
+          () => startAfresh?.(),
+        ),
+      };
     }
   } catch (error) {
     answer = { id: request.id, ok: false, error: error instanceof Error ? error.message : String(error) };
