@@ -23,6 +23,7 @@ import { addAppRoutes, preloadPath } from './ui/routes';
 import { shellServices } from './ui/screens/shell/shellServices';
 import { refreshSubscriptions } from './ui/screens/shell/subscriptionRefresh';
 import { prefetchTab, preloadTab } from './ui/tabScreens';
+import { onBoardingScreen } from './ui/screens/startGate/onBoardingScreen';
 import { splash } from './ui/splash';
 import { awaitStartPage } from './ui/startMark';
 import { preloadMessages } from './utils/messages';
@@ -63,7 +64,10 @@ async function main(): Promise<void> {
   const settingsRead = Settings.init((record) => {
     // A fresh install starts with the onboarding: it needs no tab yet.
     firstTab = startTabOf(record);
-    firstPage = Promise.all([preloadPath(window.location.pathname), firstTab && preloadTab(firstTab)]);
+    firstPage = Promise.all([
+      preloadPath(window.location.pathname),
+      record.onBoardingCompleted ? firstTab && preloadTab(firstTab) : onBoardingScreen.preload(),
+    ]);
   });
   // The code of the tab the last run started with (most likely this start's first tab) loads while
   // the settings are read; asked after the reads' own code, it does not hold them up.

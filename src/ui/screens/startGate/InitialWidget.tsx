@@ -4,10 +4,10 @@ import { useNotifiers, useSettingsSelector } from '../../../providers/hooks';
 import type { SettingsProvider } from '../../../providers/settingsProvider';
 import { AppNavigationWidget } from '../shell/AppNavigationWidget';
 import { preloadTab } from '../../tabScreens';
-import { OnBoardingWidget } from '../onboarding/OnBoardingWidget';
 import { splash } from '../../splash';
 import { markStartPageShown } from '../../startMark';
 import { OnBoardingCompleteNotification } from '../../hooks/useOnBoardingComplete';
+import { onBoardingScreen } from './onBoardingScreen';
 
 const selectOnBoardingCompleted = (settings: SettingsProvider) => settings.record.onBoardingCompleted;
 
@@ -32,7 +32,7 @@ export function InitialWidget() {
   return (
     <IonPage>
       <OnBoardingCompleteNotification.Provider value={_onboardingCompleted}>
-        {onBoardingCompleted ? <AppNavigationWidget /> : <OnBoardingWidget />}
+        {onBoardingCompleted ? <AppNavigationWidget /> : <onBoardingScreen.Screen />}
       </OnBoardingCompleteNotification.Provider>
     </IonPage>
   );
