@@ -1,7 +1,7 @@
 // Season figures added up from the played games, so tables, ratings and previews agree with the box scores.
 import { competitionOf } from './league';
 import type { GameInfo } from './schedule';
-import { boxScore, type BoxScore, type Counters } from './simulation';
+import { boxScore, emptyCounters, type BoxScore, type Counters } from './simulation';
 import { finalScore, gameSim, type World } from './world';
 
 const boxes = new Map<string, BoxScore>();
@@ -105,29 +105,6 @@ export function teamRecords(world: World, compId: number): Map<number, TeamRecor
     }
   }
   return records;
-}
-
-export function emptyCounters(): Counters {
-  return {
-    Points: 0,
-    Shot1: 0,
-    Goal1: 0,
-    Shot2: 0,
-    Goal2: 0,
-    Shot3: 0,
-    Goal3: 0,
-    DefRebound: 0,
-    OffRebound: 0,
-    Rebound: 0,
-    Assist: 0,
-    Steal: 0,
-    Blocks: 0,
-    Turnover: 0,
-    Foul: 0,
-    OpponentFoul: 0,
-    Seconds: 0,
-    PlusMinus: 0,
-  };
 }
 
 export function sumCounters(lines: readonly { counters: Counters }[]): Counters {

@@ -217,7 +217,8 @@ export interface BoxScore {
   periods: [number, number][];
 }
 
-const zero = (): Counters => ({
+/** Every counter at nought. */
+export const emptyCounters = (): Counters => ({
   Points: 0,
   Shot1: 0,
   Goal1: 0,
@@ -241,14 +242,14 @@ const zero = (): Counters => ({
 /** Adds the plays up the way the app's live engine does, so a finished game's box score matches its feed. */
 export function boxScore(plays: readonly SimPlay[], periods: number): BoxScore {
   const teams: Record<Side, TeamCounters> = {
-    1: { ...zero(), TeamRebound: 0, TeamSteal: 0, TeamTurnover: 0 },
-    2: { ...zero(), TeamRebound: 0, TeamSteal: 0, TeamTurnover: 0 },
+    1: { ...emptyCounters(), TeamRebound: 0, TeamSteal: 0, TeamTurnover: 0 },
+    2: { ...emptyCounters(), TeamRebound: 0, TeamSteal: 0, TeamTurnover: 0 },
   };
   const players = new Map<number, Counters>();
   const onCourt = new Map<number, { side: Side; since: number }>();
   const byId = new Map(plays.map((p) => [p.id, p]));
   const perPeriod: [number, number][] = Array.from({ length: periods }, () => [0, 0]);
-  const of = (id: number) => players.get(id) ?? players.set(id, zero()).get(id)!;
+  const of = (id: number) => players.get(id) ?? players.set(id, emptyCounters()).get(id)!;
   for (const play of plays) {
     if (play.sysStatus !== 1 || play.side === null) continue;
     const team = teams[play.side];
